@@ -1,0 +1,26 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Opens the app with a fake clock and skips the splash's wait. */
+export async function openHome(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(5_000);
+  await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
+}
+
+/** A fresh start of the app on the same device: the page reloads, the preferences stay. */
+export async function restart(page: Page) {
+  await page.reload();
+  await page.clock.runFor(5_000);
+  await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
+}
+
+export const SECTIONS = [
+  { label: 'القرآن الكريم', title: 'الفهرس' },
+  { label: 'ضيوف الرحمن', title: 'ضيوف الرحمن' },
+  { label: 'الأدعية', title: 'الدعاء' },
+  { label: 'الأذكار', title: 'الأذكار' },
+  { label: 'اتصل بنا', title: 'اتصل بنا' },
+  { label: 'قصص الأنبياء', title: 'قصص الأنبياء' },
+] as const;

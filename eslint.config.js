@@ -1,0 +1,27 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const outsideComponents = [
+  { name: 'firebase', message: 'Use the store from src/platform/cloud.' },
+  { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/preferences.' },
+  { name: 'expo-device', message: 'Use src/platform/device.' },
+  { name: 'expo-asset', message: 'Use src/platform/assets.' },
+  { name: 'expo-file-system', message: 'Use src/platform/assets.' },
+  { name: 'expo-font', message: 'Use src/platform/fonts.' },
+  { name: 'expo-crypto', message: 'Use src/platform.' },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/.out/*', 'bench/.out/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: outsideComponents, patterns: [{ group: ['firebase/*', '@firebase/*', '@expo-google-fonts/*'], message: 'Outside components live behind src/platform.' }] },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,10 @@
+// Builds the web export, then runs the browser journeys against it.
+import { spawnSync } from 'node:child_process';
+
+function run(cmd, args) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

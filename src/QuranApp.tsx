@@ -1,0 +1,68 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Azkar } from './azkar/Azkar';
+import { ContactUs } from './contact/ContactUs';
+import { Doaa } from './doaa/Doaa';
+import { Help } from './help/Help';
+import { Home } from './home/Home';
+import { navigationRef, type ScreenParams } from './navigation';
+import { useAppFonts } from './platform/fonts';
+import { connectWebHistory } from './platform/webHistory';
+import { Note } from './quran/Note';
+import { Sourah } from './quran/Sourah';
+import { SurahPage } from './quran/SurahPage';
+import { SplashScreen } from './SplashScreen';
+import { Stories } from './stories/Stories';
+
+const Stack = createNativeStackNavigator<ScreenParams>();
+
+/** Resolves once the fonts are in, so no text is drawn in a stand-in face. */
+function useFontsReady(): () => Promise<void> {
+  const loaded = useAppFonts();
+  const waiting = useRef<(() => void)[]>([]);
+  const loadedRef = useRef(loaded);
+  useEffect(() => {
+    loadedRef.current = loaded;
+    if (loaded) waiting.current.splice(0).forEach((resume) => resume());
+  }, [loaded]);
+  return useCallback(
+    () => (loadedRef.current ? Promise.resolve() : new Promise<void>((resume) => waiting.current.push(resume))),
+    [],
+  );
+}
+
+/** The root: light theme, left to right, no route names shown anywhere. */
+export function QuranApp() {
+  const fontsReady = useFontsReady();
+  const onDepth = useMemo(() => connectWebHistory(), []);
+  const Splash = useCallback(() => <SplashScreen fontsReady={fontsReady} />, [fontsReady]);
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={DefaultTheme}
+        documentTitle={{ enabled: false }}
+        onStateChange={(state) => onDepth(state?.routes.length ?? 1)}
+      >
+        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashScreen" component={Splash} />
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Sourah" component={Sourah} />
+          <Stack.Screen name="SurahPage" component={SurahPage} />
+          <Stack.Screen name="Note" component={Note} />
+          <Stack.Screen name="Azkar" component={Azkar} />
+          <Stack.Screen name="Doaa" component={Doaa} />
+          <Stack.Screen name="Stories" component={Stories} />
+          <Stack.Screen name="ContactUs" component={ContactUs} />
+          <Stack.Screen name="Help" component={Help} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,51 @@
+import { act, render } from '@testing-library/react-native';
+
+import { replacePage } from './navigation';
+import { resetSplashForTests, SplashScreen } from './SplashScreen';
+import { getUserSettings } from './userSettings';
+
+jest.mock('./navigation', () => ({ replacePage: jest.fn() }));
+jest.mock('./userSettings', () => ({ getUserSettings: jest.fn() }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetSplashForTests();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+const ready = () => Promise.resolve();
+
+describe('the splash screen', () => {
+  test.each([
+    ['finishes at once', () => Promise.resolve()],
+    ['never finishes', () => new Promise<void>(() => {})],
+  ])('hands over to Home after 5 s when the start-up load %s', async (_name, load) => {
+    jest.mocked(getUserSettings).mockImplementation(load);
+    render(<SplashScreen fontsReady={ready} />);
+    expect(getUserSettings).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(4_999));
+    expect(replacePage).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(replacePage).toHaveBeenCalledWith('Home');
+  });
+
+  test('keeps the picture up until the fonts are in', async () => {
+    let fontsIn!: () => void;
+    const fonts = new Promise<void>((resolve) => (fontsIn = resolve));
+    render(<SplashScreen fontsReady={() => fonts} />);
+    await act(() => jest.advanceTimersByTimeAsync(8_000));
+    expect(replacePage).not.toHaveBeenCalled();
+    await act(async () => fontsIn());
+    expect(replacePage).toHaveBeenCalledWith('Home');
+  });
+
+  test('starts the load and the hand-over once per run', async () => {
+    const first = render(<SplashScreen fontsReady={ready} />);
+    first.unmount();
+    render(<SplashScreen fontsReady={ready} />);
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(getUserSettings).toHaveBeenCalledTimes(1);
+    expect(replacePage).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,10 @@
+import { rightsNotice } from './config';
+
+test.each([
+  [undefined, ['© Varelia', 'جميع الحقوق محفوظة']],
+  ['', ['© Varelia', 'جميع الحقوق محفوظة']],
+  ['© 2027 Example | All rights reserved', ['© 2027 Example', 'All rights reserved']],
+  ['Only one line', ['Only one line', '']],
+])('rights notice from %p', (raw, expected) => {
+  expect(rightsNotice(raw)).toEqual(expected);
+});

@@ -1,0 +1,71 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { appState } from '../appState';
+import { goToPage } from '../navigation';
+import { isTablet, runsIos } from '../platform/device';
+import { checkDevice, Home } from './Home';
+
+jest.mock('../navigation', () => ({ goToPage: jest.fn() }));
+jest.mock('../platform/device', () => ({ runsIos: jest.fn(() => false), isTablet: jest.fn(async () => false) }));
+
+beforeEach(() => {
+  appState.isDevicePhone = true;
+  jest.mocked(goToPage).mockClear();
+});
+
+describe('the home screen', () => {
+  test.each([
+    ['القرآن الكريم', 'Sourah'],
+    ['ضيوف الرحمن', 'Help'],
+    ['الأدعية', 'Doaa'],
+    ['الأذكار', 'Azkar'],
+    ['اتصل بنا', 'ContactUs'],
+    ['قصص الأنبياء', 'Stories'],
+  ])('the "%s" picture button pushes %s', async (label, target) => {
+    render(<Home />);
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(goToPage).toHaveBeenCalledWith(target);
+  });
+
+  test('the gear opens the font size sheet', async () => {
+    render(<Home />);
+    fireEvent.press(await screen.findByRole('button', { name: 'الإعدادات' }));
+    expect(await screen.findByText('تغيير حجم الخط')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'خط صغير' })).toBeTruthy();
+  });
+
+  test('the footer shows the rights notice', async () => {
+    render(<Home />);
+    expect(await screen.findByText('© Varelia')).toBeTruthy();
+  });
+});
+
+describe('the device check', () => {
+  test.each([
+    ['an iPad', true, true, false],
+    ['an iPhone', true, false, true],
+    ['an Android tablet', false, true, true],
+    ['an Android phone', false, false, true],
+  ])('on %s the share buttons stay %s', async (_name, ios, tablet, expected) => {
+    jest.mocked(runsIos).mockReturnValue(ios);
+    jest.mocked(isTablet).mockResolvedValue(tablet);
+    const rebuild = jest.fn();
+    await checkDevice(rebuild);
+    expect(appState.isDevicePhone).toBe(expected);
+    expect(rebuild).toHaveBeenCalledTimes(expected ? 0 : 1);
+  });
+
+  test('nothing sets it back to true within a run', async () => {
+    appState.isDevicePhone = false;
+    jest.mocked(runsIos).mockReturnValue(false);
+    await checkDevice(jest.fn());
+    expect(appState.isDevicePhone).toBe(false);
+  });
+
+  test('an iPad found while the screen is shown hides the share buttons', async () => {
+    jest.mocked(runsIos).mockReturnValue(true);
+    jest.mocked(isTablet).mockResolvedValue(true);
+    render(<Home />);
+    await waitFor(() => expect(appState.isDevicePhone).toBe(false));
+  });
+});

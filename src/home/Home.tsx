@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appState } from '../appState';
+import { rightsNotice } from '../config';
+import { goToPage } from '../navigation';
+import { runsIos, isTablet } from '../platform/device';
+import { images } from '../platform/images';
+import { useFontSizeChooser, useRebuild } from '../ui/FontSizeSheet';
+import { IconButton } from '../ui/IconButton';
+import { SECTION_ROWS, type SectionButton } from './sections';
+
+/** The device check: on an iOS tablet the share buttons are hidden for the rest of the run. */
+export async function checkDevice(rebuild: () => void) {
+  if (!runsIos()) return;
+  if (!(await isTablet())) return;
+  appState.isDevicePhone = false;
+  rebuild();
+}
+
+function Section({ picture, label, target }: SectionButton) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`section-${picture}`}
+      onPress={() => goToPage(target)}
+      style={({ pressed }) => [styles.section, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <Image source={images[picture]} resizeMode="stretch" style={styles.section} />
+    </Pressable>
+  );
+}
+
+/** One row of two section buttons, spaced evenly across the width. */
+export function newRow(first: SectionButton, second: SectionButton) {
+  return (
+    <View style={styles.row} key={first.picture}>
+      <Section {...first} />
+      <Section {...second} />
+    </View>
+  );
+}
+
+export function Home() {
+  const rebuild = useRebuild();
+  const chooser = useFontSizeChooser(rebuild);
+  const insets = useSafeAreaInsets();
+  const [line1, line2] = rightsNotice();
+
+  useEffect(() => {
+    void checkDevice(rebuild);
+  }, [rebuild]);
+
+  return (
+    <ImageBackground source={images.Background} resizeMode="stretch" style={styles.screen}>
+      <View style={{ height: 50 + insets.top }} />
+      <View style={styles.settingsRow}>
+        <IconButton icon="settings" label="الإعدادات" onPress={chooser.open} />
+      </View>
+      {SECTION_ROWS.map(([first, second]) => newRow(first, second))}
+      <View style={{ flex: 1 }} />
+      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="footer">
+        <Text style={styles.footerText}>{line1}</Text>
+        <Text style={styles.footerText}>{line2}</Text>
+      </View>
+      {chooser.sheet}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  settingsRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
+  section: { width: 150, height: 100 },
+  footer: { alignItems: 'center' },
+  footerText: { color: '#5C4424', fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Text, View, type TextStyle } from 'react-native';
+
+import { appState } from '../appState';
+
+type Props = {
+  title: string;
+  backgroundColor: string;
+  /** Drawn at the start of the bar: the right-hand side on a right-to-left screen. */
+  start?: ReactNode;
+  end?: ReactNode;
+  titleStyle?: TextStyle;
+  children?: ReactNode;
+};
+
+/** A flat title bar drawn inside the screen, so it follows the screen's direction. */
+export function TitleBar({ title, backgroundColor, start, end, titleStyle, children }: Props) {
+  return (
+    <View style={{ backgroundColor }}>
+      <View style={{ minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
+        {start}
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[{ flex: 1, color: 'black', fontSize: appState.fontSize, marginHorizontal: 12 }, titleStyle]}
+        >
+          {title}
+        </Text>
+        {end}
+      </View>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,33 @@
+// The Quran text assets for Jest, read from the committed files (Jest cannot load asset files).
+//
+// A screen test that lets its screen load assets replaces the loader with this one:
+//   jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets').diskAssets);
+// (the paths relative to the test file). The loads are jest.fn: assert on their calls, or make one
+// fail with diskAssets.loadJsonAsset.mockRejectedValueOnce(new Error('gone')).
+import fs from 'fs';
+import path from 'path';
+
+import { quranAssetModules } from '../platform/quranAssetModules';
+
+const projectRoot = path.resolve(__dirname, '..', '..');
+
+/** The text of an asset, as shipped; throws for a path that the app has no asset at. */
+export function readAssetText(assetPath: string): string {
+  if (!Object.prototype.hasOwnProperty.call(quranAssetModules, assetPath)) throw new Error(`no asset at ${assetPath}`);
+  return fs.readFileSync(path.join(projectRoot, assetPath), 'utf8');
+}
+
+/** A parsed asset, typed as the caller says, e.g. readAssetJson<SurahAsset>(surahPath(2)). */
+export function readAssetJson<T = unknown>(assetPath: string): T {
+  return JSON.parse(readAssetText(assetPath)) as T;
+}
+
+export function surahPath(n: number): string {
+  return `assets/surah/surah_${n}.json`;
+}
+
+/** Stand-in for the module src/platform/assets: same names, same rejections. */
+export const diskAssets = {
+  loadTextAsset: jest.fn(async (assetPath: string): Promise<string> => readAssetText(assetPath)),
+  loadJsonAsset: jest.fn(async (assetPath: string): Promise<unknown> => readAssetJson(assetPath)),
+};

@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
   section: { width: 150, height: 100 },
   footer: { alignItems: 'center' },
-  footerText: { color: '#5C4424', fontSize: 13, textAlign: 'center' },
+  footerText: { color: '#5C4424', fontFamily: 'Almarai', fontSize: 13, textAlign: 'center' },
 });

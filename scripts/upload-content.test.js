@@ -1,0 +1,125 @@
+/** The content upload end to end, against an in-process Firestore emulator on 127.0.0.1. */
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const grpc = require('@grpc/grpc-js');
+const { FirestoreServer } = require('@firestore-emulator/server');
+
+const CONTENT_DIR = path.join(__dirname, '..', 'content');
+
+let server;
+let app;
+let db;
+let upload;
+
+beforeAll(async () => {
+  server = new FirestoreServer();
+  // Bound here rather than through start(), which listens on every interface.
+  const port = await new Promise((resolve, reject) => {
+    server.server.bindAsync('127.0.0.1:0', grpc.ServerCredentials.createInsecure(), (error, bound) =>
+      error ? reject(error) : resolve(bound),
+    );
+  });
+  process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${port}`;
+  const { initializeApp } = require('firebase-admin/app');
+  const { getFirestore } = require('firebase-admin/firestore');
+  upload = require('./upload-content.mjs');
+  app = initializeApp({ projectId: 'demo-varelia' }, 'upload-content-test');
+  db = getFirestore(app);
+});
+
+afterAll(async () => {
+  const { deleteApp } = require('firebase-admin/app');
+  if (app) await deleteApp(app);
+  server?.stop();
+  delete process.env.FIRESTORE_EMULATOR_HOST;
+});
+
+async function readAll(name) {
+  const snapshot = await db.collection(name).get();
+  return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data()]));
+}
+
+const contentOf = (name) => JSON.parse(fs.readFileSync(path.join(CONTENT_DIR, `${name}.json`), 'utf8'));
+
+test('uploading twice neither duplicates documents nor loses the users\' entries', async () => {
+  await upload.uploadContent(db, CONTENT_DIR);
+  for (const name of upload.COLLECTIONS) {
+    expect(await readAll(name)).toEqual(contentOf(name).documents);
+  }
+
+  const zekr = db.collection('Azkar').doc('morning-asbahna');
+  await zekr.update('likes.Abcdefghijklmnopqrstuvw12', true, 'userCount.Abcdefghijklmnopqrstuvw12', 5);
+  await db.collection('Doaa').doc('doaa-huda').update('likes.Abcdefghijklmnopqrstuvw12', true);
+
+  const summaries = await upload.uploadContent(db, CONTENT_DIR);
+  expect(summaries.map((s) => s.created)).toEqual([0, 0, 0]);
+
+  const azkar = await readAll('Azkar');
+  expect(Object.keys(azkar).sort()).toEqual(Object.keys(contentOf('Azkar').documents).sort());
+  expect(azkar['morning-asbahna']).toEqual({
+    ...contentOf('Azkar').documents['morning-asbahna'],
+    likes: { Abcdefghijklmnopqrstuvw12: true },
+    userCount: { Abcdefghijklmnopqrstuvw12: 5 },
+  });
+  expect((await readAll('Doaa'))['doaa-huda'].likes).toEqual({ Abcdefghijklmnopqrstuvw12: true });
+});
+
+describe('changed content', () => {
+  let dir;
+
+  function writeContent(azkar) {
+    fs.writeFileSync(path.join(dir, 'Azkar.json'), JSON.stringify(azkar));
+  }
+
+  beforeEach(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'content-'));
+    for (const name of ['Doaa', 'Stories']) fs.writeFileSync(path.join(dir, `${name}.json`), JSON.stringify({ version: 1, documents: {} }));
+    for (const doc of (await db.collection('Azkar').get()).docs) await doc.ref.delete();
+    writeContent({
+      version: 1,
+      documents: {
+        keep: { arZekr: 'old text', order: 1, likes: {}, userCount: {} },
+        gone: { arZekr: 'removed later', order: 2, likes: {}, userCount: {} },
+      },
+    });
+    await upload.uploadContent(db, dir);
+    await db.collection('Azkar').doc('keep').update('likes.u1', true);
+  });
+
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  test.each([
+    [false, ['fresh', 'gone', 'keep']],
+    [true, ['fresh', 'keep']],
+  ])('with prune %p: edits apply, entries stay, removed documents go only when pruning', async (prune, ids) => {
+    writeContent({
+      version: 2,
+      documents: {
+        keep: { arZekr: 'new text', order: 1, likes: {}, userCount: {} },
+        fresh: { arZekr: 'added', order: 3, likes: {}, userCount: {} },
+      },
+    });
+    const [summary] = await upload.uploadContent(db, dir, { prune });
+    expect(summary).toMatchObject({ created: 1, updated: 1, stale: ['gone'], deleted: prune ? 1 : 0 });
+    const azkar = await readAll('Azkar');
+    expect(Object.keys(azkar).sort()).toEqual(ids);
+    expect(azkar.keep).toEqual({ arZekr: 'new text', order: 1, likes: { u1: true }, userCount: {} });
+  });
+});
+
+test.each([
+  ['not JSON', '{"version": 1,'],
+  ['no version', JSON.stringify({ documents: {} })],
+  ['documents as a list', JSON.stringify({ version: 1, documents: [] })],
+  ['an id with a slash', JSON.stringify({ version: 1, documents: { 'a/b': {} } })],
+])('a content file with %s is refused before anything is written', async (_label, text) => {
+  const file = path.join(os.tmpdir(), `bad-content-${process.pid}.json`);
+  fs.writeFileSync(file, text);
+  try {
+    await expect(upload.readContent(file)).rejects.toThrow();
+  } finally {
+    fs.rmSync(file, { force: true });
+  }
+});

@@ -1,0 +1,204 @@
+import { runStoreContract } from './contract';
+import { createEmbeddedStore, SET_ASIDE_KEY, STORE_KEY, type KeyValuePort } from './embedded';
+import { query, StoreError, Timestamp, where, type StoreDocument } from './store';
+
+function memoryPort(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const port: KeyValuePort & { items: Map<string, string> } = {
+    items,
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+  };
+  return port;
+}
+
+runStoreContract('embedded', async () => {
+  const store = createEmbeddedStore({ persistence: memoryPort() });
+  await store.ready;
+  return { store };
+}, { server: true, skipsUnchangedResults: true });
+
+const content = (version: number, documents: Record<string, Record<string, unknown>>) => ({ version, documents });
+
+const AZKAR_V1 = content(1, {
+  z1: { arZekr: 'one', order: 1, likes: {}, userCount: {} },
+  z2: { arZekr: 'two', order: 2, likes: {}, userCount: {} },
+});
+
+async function open(port: KeyValuePort, contentFiles: Record<string, unknown> = { Azkar: AZKAR_V1 }) {
+  const store = createEmbeddedStore({ persistence: port, content: contentFiles });
+  await store.ready;
+  return store;
+}
+
+describe('embedded store: content and persistence', () => {
+  test('first start seeds the content and saves it in the versioned format', async () => {
+    const port = memoryPort();
+    const store = await open(port);
+    expect((await store.getDocs(store.collection('Azkar'))).map((d) => d.data.arZekr)).toEqual(['one', 'two']);
+    const saved = JSON.parse(port.items.get(STORE_KEY) ?? 'null');
+    expect(saved).toMatchObject({ format: 1, contentVersion: { Azkar: 1 } });
+    expect(Object.keys(saved.collections.Azkar)).toEqual(['z1', 'z2']);
+  });
+
+  test('a restart keeps what was written, timestamps included', async () => {
+    const port = memoryPort();
+    const first = await open(port);
+    const users = first.collection('Users');
+    await first.set(first.doc(users, 'u1'), { userId: 'u1', createdOn: Timestamp.fromMillis(42), visits: 0 });
+    await first.update(first.doc(first.collection('Azkar'), 'z1'), ['likes', 'u1'], true);
+
+    const second = await open(port);
+    const user = await second.get(second.doc(second.collection('Users'), 'u1'));
+    expect((user?.createdOn as Timestamp).millis).toBe(42);
+    expect((await second.get(second.doc(second.collection('Azkar'), 'z1')))?.likes).toEqual({ u1: true });
+  });
+
+  test('new content keeps user entries of surviving documents, drops removed ones, leaves Users alone', async () => {
+    const port = memoryPort();
+    const first = await open(port);
+    const azkar = first.collection('Azkar');
+    await first.update(first.doc(azkar, 'z1'), ['likes', 'u1'], true);
+    await first.update(first.doc(azkar, 'z1'), ['userCount', 'u1'], 7);
+    await first.update(first.doc(azkar, 'z2'), ['likes', 'u1'], true);
+    await first.set(first.doc(first.collection('Users'), 'u1'), { visits: 3 });
+    await first.set(first.doc(first.collection('Messages'), 'm1'), { message: 'hi' });
+
+    const v2 = content(2, {
+      z1: { arZekr: 'one, corrected', order: 1, likes: { seed: false }, userCount: {} },
+      z3: { arZekr: 'three', order: 3, likes: {}, userCount: {} },
+    });
+    const second = await open(port, { Azkar: v2 });
+    const docs = await second.getDocs(second.collection('Azkar'));
+    expect(docs.map((d) => [d.id, d.data])).toEqual([
+      ['z1', { arZekr: 'one, corrected', order: 1, likes: { seed: false, u1: true }, userCount: { u1: 7 } }],
+      ['z3', { arZekr: 'three', order: 3, likes: {}, userCount: {} }],
+    ]);
+    expect(await second.get(second.doc(second.collection('Users'), 'u1'))).toEqual({ visits: 3 });
+    expect(await second.get(second.doc(second.collection('Messages'), 'm1'))).toEqual({ message: 'hi' });
+    expect(JSON.parse(port.items.get(STORE_KEY) ?? '{}').contentVersion).toEqual({ Azkar: 2 });
+  });
+
+  test('the same content version is not seeded again', async () => {
+    const port = memoryPort();
+    const first = await open(port);
+    await first.update(first.doc(first.collection('Azkar'), 'z1'), ['arZekr'], 'kept');
+    const second = await open(port, { Azkar: content(1, { other: { arZekr: 'x' } }) });
+    expect((await second.getDocs(second.collection('Azkar'))).map((d) => d.id)).toEqual(['z1', 'z2']);
+    expect((await second.get(second.doc(second.collection('Azkar'), 'z1')))?.arZekr).toBe('kept');
+  });
+
+  test.each([
+    ['not JSON', '{"format": 1, "collections":'],
+    ['another format', JSON.stringify({ format: 2, contentVersion: {}, collections: {} })],
+    ['no collections', JSON.stringify({ format: 1 })],
+    ['a bare value', '42'],
+  ])('a saved state that is %s is set aside and the store starts from the content', async (_label, raw) => {
+    const port = memoryPort({ [STORE_KEY]: raw });
+    const store = await open(port);
+    expect(port.items.get(SET_ASIDE_KEY)).toBe(raw);
+    expect((await store.getDocs(store.collection('Azkar'))).map((d) => d.id)).toEqual(['z1', 'z2']);
+    expect(JSON.parse(port.items.get(STORE_KEY) ?? '{}').format).toBe(1);
+  });
+
+  test('unreadable fields of a saved document are dropped, the rest kept', async () => {
+    const raw = JSON.stringify({
+      format: 1,
+      contentVersion: { Azkar: 1 },
+      collections: { Users: { u1: { visits: 2, bad: [1, 2], when: { t: 'soon' }, likes: { m: { a: true, b: 'x' } } } } },
+    });
+    const store = await open(memoryPort({ [STORE_KEY]: raw }));
+    expect(await store.get(store.doc(store.collection('Users'), 'u1'))).toEqual({ visits: 2, likes: { a: true } });
+  });
+
+  test('storage that cannot be read still gives a store with the content', async () => {
+    const port: KeyValuePort = { getItem: () => Promise.reject(new Error('locked')), setItem: async () => undefined };
+    const store = await open(port);
+    expect((await store.getDocs(store.collection('Azkar'))).map((d) => d.id)).toEqual(['z1', 'z2']);
+  });
+
+  test.each([
+    ['null', null],
+    ['no version', { documents: { z1: { arZekr: 'a' } } }],
+    ['a version that is not an integer', { version: '2', documents: {} }],
+    ['documents as a list', { version: 1, documents: [{ arZekr: 'a' }] }],
+  ])('content that is %s seeds nothing and breaks nothing', async (_label, raw) => {
+    const store = await open(memoryPort(), { Azkar: raw });
+    expect(await store.getDocs(store.collection('Azkar'))).toEqual([]);
+  });
+
+  test('content fields of unsupported kinds are left out', async () => {
+    const store = await open(memoryPort(), {
+      Azkar: content(1, { z1: { arZekr: 'a', list: [1], none: null, likes: { u: true, bad: 'x' } }, 'a/b': { arZekr: 'b' } }),
+    });
+    const docs = await store.getDocs(store.collection('Azkar'));
+    expect(docs.map((d) => [d.id, d.data])).toEqual([['z1', { arZekr: 'a', likes: { u: true } }]]);
+  });
+});
+
+describe('embedded store: writes and deliveries', () => {
+  test('a write resolves only once it is saved', async () => {
+    const port = memoryPort();
+    const store = await open(port, {});
+    let release: () => void = () => undefined;
+    port.setItem = (key, value) =>
+      new Promise<void>((resolve) => {
+        release = () => {
+          port.items.set(key, value);
+          resolve();
+        };
+      });
+    let done = false;
+    const writing = store.set(store.doc(store.collection('Users'), 'u1'), { visits: 0 }).then(() => {
+      done = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(false);
+    release();
+    await writing;
+    expect(JSON.parse(port.items.get(STORE_KEY) ?? '{}').collections.Users.u1).toEqual({ visits: 0 });
+  });
+
+  test('a write that cannot be saved rejects', async () => {
+    const port = memoryPort();
+    const store = await open(port, {});
+    port.setItem = () => Promise.reject(new Error('disk full'));
+    await expect(store.set(store.doc(store.collection('Users'), 'u1'), { visits: 0 })).rejects.toThrow('disk full');
+  });
+
+  test('deliveries never happen inside the watch or write call', async () => {
+    const store = await open(memoryPort());
+    const azkar = store.collection('Azkar');
+    const seen: StoreDocument[][] = [];
+    const stop = store.watch(query(azkar, [], ['order']), (docs) => seen.push(docs), () => undefined);
+    expect(seen).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toHaveLength(1);
+    const writing = store.update(store.doc(azkar, 'z2'), ['order'], 0);
+    expect(seen).toHaveLength(1);
+    await writing;
+    expect(seen.map((docs) => docs.map((d) => d.id))).toEqual([['z1', 'z2'], ['z2', 'z1']]);
+    stop();
+  });
+
+  test.each([
+    ['undefined', { a: undefined }],
+    ['NaN', { a: Number.NaN }],
+    ['a list', { a: [1] }],
+    ['a nested map', { a: { b: { c: true } } }],
+  ])('a document holding %s is refused', async (_label, data) => {
+    const store = await open(memoryPort(), {});
+    const ref = store.doc(store.collection('Users'), 'u1');
+    await expect(store.set(ref, data as never)).rejects.toBeInstanceOf(StoreError);
+    expect(await store.get(ref)).toBeUndefined();
+  });
+
+  test('a map entry update with a map as value is refused', async () => {
+    const store = await open(memoryPort());
+    const ref = store.doc(store.collection('Azkar'), 'z1');
+    await expect(store.update(ref, ['likes', 'u1'], { x: true })).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect(await store.getDocs(query(store.collection('Azkar'), [where(['likes', 'u1'], true)]))).toEqual([]);
+  });
+});

@@ -105,6 +105,8 @@ async function main() {
   let appOptions;
   if (process.env.FIRESTORE_EMULATOR_HOST) {
     appOptions = { projectId: args.project ?? process.env.GCLOUD_PROJECT ?? 'demo-varelia' };
+    // An emulator needs no token: never probe for a cloud metadata server, which is off this machine.
+    process.env.METADATA_SERVER_DETECTION ??= 'none';
   } else {
     const keyFile = process.env.GOOGLE_APPLICATION_CREDENTIALS;
     if (!keyFile) throw new Error('Set GOOGLE_APPLICATION_CREDENTIALS to a service-account key file (or FIRESTORE_EMULATOR_HOST).');

@@ -22,6 +22,8 @@ beforeAll(async () => {
     );
   });
   process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${port}`;
+  // Never look for a cloud metadata server from a test.
+  process.env.METADATA_SERVER_DETECTION = 'none';
   const { initializeApp } = require('firebase-admin/app');
   const { getFirestore } = require('firebase-admin/firestore');
   upload = require('./upload-content.mjs');

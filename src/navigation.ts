@@ -1,4 +1,5 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 /** A parsed JSON object as the text assets hold them. */
 export type JsonObject = { [key: string]: unknown };
@@ -30,7 +31,45 @@ export function goToPage<T extends ScreenName>(target: T, ...params: ParamArgs<T
 
 /** Replaces the current screen; whatever lies below stays. */
 export function replacePage<T extends ScreenName>(target: T, ...params: ParamArgs<T>) {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(target, params[0]));
+  if (!navigationRef.isReady()) return;
+  const replaced = navigationRef.getCurrentRoute()?.key;
+  if (Platform.OS !== 'web' || replaced === undefined) {
+    navigationRef.dispatch(StackActions.replace(target, params[0]));
+    return;
+  }
+  // On the web, taking the old screen apart in the same frame delays the new one's first paint
+  // (a long list costs tens of milliseconds): show the new screen first, drop the old one right after.
+  navigationRef.dispatch(StackActions.push(target, params[0]));
+  pendingDrops.set(replaced, setTimeout(() => dropRoute(replaced), DROP_DELAY_MS));
+}
+
+/** Replaced screens still on the stack, by route key, with the timer that drops each. */
+const pendingDrops = new Map<string, ReturnType<typeof setTimeout>>();
+
+/** Screens on the stack that are only waiting to be dropped: not part of the user's history. */
+export function screensBeingReplaced(): number {
+  return pendingDrops.size;
+}
+
+/** Drops every replaced screen now, before anything else changes the stack. */
+export function finishReplacing() {
+  for (const [key, timer] of [...pendingDrops]) {
+    clearTimeout(timer);
+    dropRoute(key);
+  }
+}
+
+/** Long enough for the new screen's first frames, short enough that nobody can act in between. */
+const DROP_DELAY_MS = 120;
+
+/** Removes one screen from under the top of the stack, leaving the others as they are. */
+function dropRoute(key: string) {
+  pendingDrops.delete(key);
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const routes = state.routes.filter((route) => route.key !== key);
+  if (routes.length === state.routes.length) return;
+  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
 }
 
 /** The back-to-home action: the current screen gives way to a new home screen. */

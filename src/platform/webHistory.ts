@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { navigationRef, setCloseHook } from '../navigation';
+import { finishReplacing, navigationRef, screensBeingReplaced, setCloseHook } from '../navigation';
 
 type Entry = { varelia: number };
 
@@ -25,7 +25,8 @@ export function connectWebHistory(): (stackDepth: number) => void {
   window.addEventListener('popstate', (event) => {
     const target = depthOf(event.state) ?? 1;
     if (!navigationRef.isReady()) return;
-    const current = navigationRef.getRootState()?.routes.length ?? 1;
+    finishReplacing();
+    const current = (navigationRef.getRootState()?.routes.length ?? 1) - screensBeingReplaced();
     if (target < current) {
       depth = target;
       navigationRef.dispatch(StackActions.pop(current - target));
@@ -37,7 +38,8 @@ export function connectWebHistory(): (stackDepth: number) => void {
 
   setCloseHook(() => history.back());
 
-  return (stackDepth: number) => {
+  return (stackSize: number) => {
+    const stackDepth = stackSize - screensBeingReplaced();
     while (depth < stackDepth) {
       depth += 1;
       history.pushState({ varelia: depth }, '');

@@ -1,9 +1,52 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenParams } from '../navigation';
-import { mainColor } from '../style';
-import { SectionPlaceholder } from '../ui/SectionPlaceholder';
+import { appState } from '../appState';
+import { closePage, replacePage, type ScreenParams } from '../navigation';
+import { mainColor, subColor } from '../style';
+import { IconButton } from '../ui/IconButton';
+import { RtlScreen } from '../ui/RtlScreen';
+import { TitleBar } from '../ui/TitleBar';
+import { textForm } from './surahPaths';
 
-export function Note(_props: NativeStackScreenProps<ScreenParams, 'Note'>) {
-  return <SectionPlaceholder title="علامة" backgroundColor={mainColor} />;
+/** The saved bookmark as one strip; a tap opens its surah. */
+export function Note({ route }: NativeStackScreenProps<ScreenParams, 'Note'>) {
+  const [surah] = useState(route.params.surah);
+  const { width } = useWindowDimensions();
+  const fontSize = appState.fontSize;
+  const title = ' سورة ' + appState.noteTitle;
+
+  return (
+    <RtlScreen backgroundColor={mainColor}>
+      <TitleBar
+        title="علامة"
+        backgroundColor={mainColor}
+        start={<IconButton icon="menu" label="الفهرس" color="black" size={24} onPress={closePage} />}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title.trim()}
+        testID="note-strip"
+        onPress={() => replacePage('SurahPage', { surah, surahTitle: appState.noteTitle })}
+        style={({ pressed }) => ({
+          margin: 8,
+          height: 60,
+          backgroundColor: subColor,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          opacity: pressed ? 0.6 : 1,
+        })}
+      >
+        <View style={{ width: width / 3, paddingStart: 20 }}>
+          <Text style={{ fontSize, color: 'black' }}>{title}</Text>
+        </View>
+        <View style={{ alignItems: 'center' }}>
+          <Text style={{ color: 'black' }}>آياتها</Text>
+          <Text style={{ color: 'black' }}>{textForm(surah.count)}</Text>
+        </View>
+      </Pressable>
+    </RtlScreen>
+  );
 }

@@ -1,9 +1,164 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenParams } from '../navigation';
-import { mainColor } from '../style';
-import { SectionPlaceholder } from '../ui/SectionPlaceholder';
+import { appState } from '../appState';
+import { replacePage, type ScreenParams } from '../navigation';
+import { images } from '../platform/images';
+import { PictureBackground } from '../platform/Picture';
+import { grey, mainColor } from '../style';
+import { AlertDialog } from '../ui/AlertDialog';
+import { BottomBar } from '../ui/BottomBar';
+import { useFontSizeChooser, useRebuild } from '../ui/FontSizeSheet';
+import { RtlScreen } from '../ui/RtlScreen';
+import { saveNewNote } from './bookmark';
+import { loadSurah } from './surahPaths';
+import {
+  firstScreenRows,
+  hasMarker,
+  isDarkRow,
+  verseLabel,
+  verseNumber,
+  verseRows,
+  verseText,
+  withOpacity,
+  type VerseRows,
+} from './verseRows';
 
-export function SurahPage(_props: NativeStackScreenProps<ScreenParams, 'SurahPage'>) {
-  return <SectionPlaceholder title="سورة" backgroundColor={mainColor} />;
+const darkRow = withOpacity(mainColor, 0.8);
+const lightRow = withOpacity(mainColor, 0.2);
+
+type RowProps = { rows: VerseRows; p: number; boxWidth: number; fontSize: number };
+
+const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: RowProps) {
+  const k = verseNumber(rows, p);
+  const text = verseText(rows, k);
+  const marked = hasMarker(p);
+  return (
+    <View
+      testID="verse-row"
+      accessible
+      accessibilityLabel={verseLabel(k, p, text)}
+      style={[styles.row, { backgroundColor: isDarkRow(k) ? darkRow : lightRow }]}
+    >
+      <View style={{ width: boxWidth, flexDirection: 'row', alignSelf: 'stretch' }}>
+        <Text
+          testID="verse-text"
+          numberOfLines={100}
+          ellipsizeMode="tail"
+          style={{ flex: 1, alignSelf: 'center', margin: 12, fontFamily: 'Noon', fontSize, color: 'black' }}
+        >
+          {text}
+        </Text>
+        {/* The line faces the marker, at the box's end edge. */}
+        {marked ? <View testID="verse-side-line" style={styles.sideLine} /> : null}
+      </View>
+      <View testID={marked ? 'verse-marker' : undefined} style={{ flex: 1 }}>
+        {marked ? (
+          <PictureBackground source={images.smallIcon} style={styles.marker}>
+            <Text style={styles.markerNumber}>{k}</Text>
+          </PictureBackground>
+        ) : null}
+      </View>
+      <View style={styles.underline} />
+    </View>
+  );
+});
+
+function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
+  return (
+    <View style={{ backgroundColor: withOpacity(mainColor, 0.2) }}>
+      <PictureBackground source={images.appBar} style={styles.title}>
+        {/* Noon's own line is taller than the bar: a fixed line keeps the title inside it. */}
+        <Text accessibilityRole="header" style={{ fontFamily: 'Noon', fontSize, lineHeight: Math.round(fontSize * 1.5), color: 'black' }}>
+          {'سورة ' + title}
+        </Text>
+      </PictureBackground>
+    </View>
+  );
 }
+
+/** One surah, verse by verse, with the way to its neighbours, the index, the bookmark and the reading size. */
+export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'SurahPage'>) {
+  // Set once: showing another surah always means a new screen.
+  const [{ surah, surahTitle }] = useState(route.params);
+  const rows = useMemo(() => verseRows(surah), [surah]);
+  const data = useMemo(() => Array.from({ length: rows.count }, (_, p) => p), [rows]);
+
+  const rebuild = useRebuild();
+  const chooser = useFontSizeChooser(rebuild);
+  const [asking, setAsking] = useState(false);
+  const { width, height } = useWindowDimensions();
+  const loading = useRef(false);
+
+  // A tap while the neighbour is still loading is ignored; a surah that cannot be loaded changes nothing.
+  const openNeighbour = useCallback((n: number | undefined) => {
+    if (n === undefined || loading.current) return;
+    loading.current = true;
+    loadSurah(n)
+      .then((next) => replacePage('SurahPage', { surah: next, surahTitle: typeof next.name === 'string' ? next.name : '' }))
+      .catch(() => undefined)
+      .finally(() => {
+        loading.current = false;
+      });
+  }, []);
+
+  const save = () => {
+    setAsking(false);
+    if (rows.number !== undefined) void saveNewNote(rows.number, surahTitle, rebuild);
+  };
+
+  const fontSize = appState.fontSize;
+  const boxWidth = width - 40;
+  // Under the 50-high title and the 60-high bar; read at creation only, as FlatList does.
+  const [firstRows] = useState(() => firstScreenRows(rows, fontSize, boxWidth, height - 110));
+  return (
+    <RtlScreen backgroundColor={mainColor}>
+      <SurahTitle title={surahTitle} fontSize={fontSize} />
+      <PictureBackground source={images.Background} style={{ flex: 1 }}>
+        <FlatList
+          testID="verse-list"
+          data={data}
+          extraData={`${fontSize} ${boxWidth}`}
+          keyExtractor={(p) => String(p)}
+          renderItem={({ item }) => <VerseRow rows={rows} p={item} boxWidth={boxWidth} fontSize={fontSize} />}
+          initialNumToRender={firstRows}
+          maxToRenderPerBatch={6}
+          windowSize={3}
+          updateCellsBatchingPeriod={30}
+          removeClippedSubviews
+        />
+      </PictureBackground>
+      <BottomBar
+        backgroundColor={mainColor}
+        entries={[
+          { icon: 'skip-next', caption: 'السابق', onPress: () => openNeighbour(rows.previousSurah) },
+          { icon: 'menu', caption: 'الفهرس', onPress: () => replacePage('Sourah') },
+          { icon: 'note-add', caption: 'حفظ علامة', onPress: () => setAsking(true) },
+          { icon: 'font-download', caption: 'حجم الخط', onPress: chooser.open },
+          { icon: 'skip-previous', caption: 'التالي', onPress: () => openNeighbour(rows.nextSurah) },
+        ]}
+      />
+      <AlertDialog
+        visible={asking}
+        title="حفظ علامة"
+        message="هل ترغب بحفظ علامة هنا ؟ "
+        actions={[
+          { caption: 'حفظ', onPress: save },
+          { caption: 'إلغاء الأمر', onPress: () => setAsking(false) },
+        ]}
+        onDismiss={() => setAsking(false)}
+      />
+      {chooser.sheet}
+    </RtlScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  sideLine: { width: 0.3, backgroundColor: grey },
+  marker: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  markerNumber: { fontSize: 10, fontWeight: '700', color: 'black' },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0.5, backgroundColor: grey },
+  title: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});

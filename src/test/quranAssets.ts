@@ -2,7 +2,8 @@
 //
 // A screen test that lets its screen load assets replaces the loader with this one:
 //   jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets').diskAssets);
-// (the paths relative to the test file). The loads are jest.fn: assert on their calls, or make one
+// (the paths relative to the test file), or the plain module with jest.requireActual('../test/quranAssets')
+// and assetOverrides for broken files. The diskAssets loads are jest.fn: assert on their calls, or make one
 // fail with diskAssets.loadJsonAsset.mockRejectedValueOnce(new Error('gone')).
 import fs from 'fs';
 import path from 'path';
@@ -26,8 +27,24 @@ export function surahPath(n: number): string {
   return `assets/surah/surah_${n}.json`;
 }
 
-/** Stand-in for the module src/platform/assets: same names, same rejections. */
+/** Path → text served instead of the file (a broken or short asset); cleared by resetAssetOverrides. */
+export const assetOverrides = new Map<string, string>();
+
+export function resetAssetOverrides() {
+  assetOverrides.clear();
+}
+
+/** The loader's two functions over the committed files, overrides first. */
+export async function loadTextAsset(assetPath: string): Promise<string> {
+  return assetOverrides.get(assetPath) ?? readAssetText(assetPath);
+}
+
+export async function loadJsonAsset(assetPath: string): Promise<unknown> {
+  return JSON.parse(await loadTextAsset(assetPath)) as unknown;
+}
+
+/** Stand-in for the module src/platform/assets: same names, same rejections, calls recorded. */
 export const diskAssets = {
-  loadTextAsset: jest.fn(async (assetPath: string): Promise<string> => readAssetText(assetPath)),
-  loadJsonAsset: jest.fn(async (assetPath: string): Promise<unknown> => readAssetJson(assetPath)),
+  loadTextAsset: jest.fn(loadTextAsset),
+  loadJsonAsset: jest.fn(loadJsonAsset),
 };

@@ -3,11 +3,13 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { mainTitle, subColor } from '../style';
 import { changeFontSize, FONT_SIZE_CHOICES } from './fontSize';
+import { useOpenedOnce } from './useOpenedOnce';
 
 type Props = { visible: boolean; onClose: () => void; onChoose: (size: number) => void };
 
 /** The font size chooser: a sheet rising from the bottom over a dimmed backdrop. */
 export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
+  if (!useOpenedOnce(visible)) return null;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>

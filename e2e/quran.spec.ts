@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openHome, restart } from './helpers';
+
+const DARK = 'rgba(239, 222, 195, 0.8)';
+const LIGHT = 'rgba(239, 222, 195, 0.2)';
+
+async function openIndex(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'القرآن الكريم' }).click();
+  await expect(page.getByRole('button', { name: 'الفاتحة', exact: true })).toBeVisible();
+}
+
+/** Scrolls the index until the row of the surah is built, then taps it. */
+async function tapSurah(page: Page, name: string) {
+  const row = page.getByRole('button', { name, exact: true });
+  const list = page.getByTestId('surah-list');
+  for (let step = 0; step < 60 && (await row.count()) === 0; step++) {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await page.waitForTimeout(50);
+  }
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+}
+
+async function openSurah(page: Page, name: string) {
+  await openIndex(page);
+  await tapSurah(page, name);
+  await expect(page.getByRole('heading', { name: `سورة ${name}` })).toBeVisible();
+}
+
+const verseRows = (page: Page) => page.getByTestId('verse-row');
+const heading = (page: Page) => page.getByRole('heading', { name: /^سورة / });
+
+test('the index lists the 114 surahs, from "الفاتحة" down to "الناس"', async ({ page }) => {
+  await openIndex(page);
+  await expect(page.getByRole('heading', { name: 'الفهرس' })).toBeVisible();
+  const first = page.getByTestId('surah-row').first();
+  await expect(first).toContainText('الفاتحة');
+  // Al-Fatiha is Meccan: its row carries the Kaaba picture.
+  await expect(first.getByTestId('kaaba')).toHaveCSS('background-image', /kaaba/);
+
+  // Scroll the list to its end: the last row is "الناس", and every row met on the way is distinct.
+  const seen = new Set<string>();
+  const list = page.getByTestId('surah-list');
+  for (let step = 0; step < 60 && !seen.has('الناس'); step++) {
+    for (const label of await page.getByTestId('surah-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''))) {
+      seen.add(label);
+    }
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await page.waitForTimeout(50);
+  }
+  expect(seen.size).toBe(114);
+  await expect(page.getByRole('button', { name: 'الناس', exact: true })).toBeVisible();
+});
+
+test('"البقرة" opens its reading screen: the opening line unnumbered on a dark row, then verse 1', async ({ page }) => {
+  await openSurah(page, 'البقرة');
+  const [first, second] = [verseRows(page).nth(0), verseRows(page).nth(1)];
+  await expect(first).toHaveCSS('background-color', DARK);
+  await expect(first).toContainText('بِسْمِ');
+  await expect(first.getByTestId('verse-marker')).toHaveCount(0);
+  await expect(second).toHaveCSS('background-color', LIGHT);
+  await expect(second.getByTestId('verse-marker')).toHaveText('1');
+  await expect(second.getByTestId('verse-text')).toHaveCSS('font-family', /Noon/);
+  await expect(heading(page)).toHaveCSS('font-size', '28px');
+});
+
+for (const name of ['الفاتحة', 'التوبة']) {
+  test(`"${name}" starts at verse 1 unnumbered on a light row; the second row carries 2`, async ({ page }) => {
+    await openSurah(page, name);
+    await expect(verseRows(page).nth(0)).toHaveCSS('background-color', LIGHT);
+    await expect(verseRows(page).nth(0).getByTestId('verse-marker')).toHaveCount(0);
+    await expect(verseRows(page).nth(1)).toHaveCSS('background-color', DARK);
+    await expect(verseRows(page).nth(1).getByTestId('verse-marker')).toHaveText('2');
+  });
+}
+
+test('previous on the first surah and next on the last do nothing; next and previous title with "name"', async ({ page }) => {
+  await openSurah(page, 'الفاتحة');
+  await page.getByRole('button', { name: 'السابق' }).click();
+  await page.waitForTimeout(300);
+  await expect(heading(page)).toHaveText('سورة الفاتحة');
+
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await expect(heading(page)).toHaveText('سورة البقرة');
+  await expect(verseRows(page).nth(1).getByTestId('verse-marker')).toHaveText('1');
+  await page.getByRole('button', { name: 'السابق' }).click();
+  await expect(heading(page)).toHaveText('سورة الفاتحة');
+
+  await page.getByRole('button', { name: 'الفهرس' }).click();
+  await tapSurah(page, 'الناس');
+  await expect(heading(page)).toHaveText('سورة الناس');
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await page.waitForTimeout(300);
+  await expect(heading(page)).toHaveText('سورة الناس');
+});
+
+test('a bookmark saved on a surah reached with next shows its "name" after a restart', async ({ page }) => {
+  await openSurah(page, 'البقرة');
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await expect(heading(page)).toHaveText(/^سورة آل/);
+  const title = (await heading(page).textContent())!.replace(/^سورة /, '');
+
+  await page.getByRole('button', { name: 'حفظ علامة' }).click();
+  await expect(page.getByText('هل ترغب بحفظ علامة هنا ؟')).toBeVisible();
+  await page.getByRole('button', { name: 'حفظ', exact: true }).click();
+  await expect(page.getByText('هل ترغب بحفظ علامة هنا ؟')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('noteId'))).toBe('3');
+
+  await restart(page);
+  await page.getByRole('button', { name: 'القرآن الكريم' }).click();
+  await page.getByRole('button', { name: 'علامة' }).click();
+  const strip = page.getByTestId('note-strip');
+  await expect(strip).toContainText(`سورة ${title}`);
+  await expect(strip).toContainText('200');
+  await strip.click();
+  await expect(heading(page)).toHaveText(`سورة ${title}`);
+  // Opened from the bookmark, the reading screen stands over the index.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'الفهرس' })).toBeVisible();
+});
+
+test('"إلغاء الأمر" keeps the bookmark as it was', async ({ page }) => {
+  await openSurah(page, 'البقرة');
+  await page.getByRole('button', { name: 'حفظ علامة' }).click();
+  await page.getByRole('button', { name: 'إلغاء الأمر' }).click();
+  await expect(page.getByText('هل ترغب بحفظ علامة هنا ؟')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('noteId'))).toBeNull();
+});
+
+test('"خط صغير" draws the verses at 18 at once and after a restart', async ({ page }) => {
+  await openSurah(page, 'البقرة');
+  await page.getByRole('button', { name: 'حجم الخط' }).click();
+  await page.getByRole('button', { name: 'خط صغير' }).click();
+  await expect(heading(page)).toHaveCSS('font-size', '18px');
+  for (const size of await page.getByTestId('verse-text').evaluateAll((els) => els.map((e) => getComputedStyle(e).fontSize))) {
+    expect(size).toBe('18px');
+  }
+  await expect(verseRows(page).nth(1).getByTestId('verse-marker').getByText('1')).toHaveCSS('font-size', '10px');
+
+  await restart(page);
+  await page.getByRole('button', { name: 'القرآن الكريم' }).click();
+  await page.getByRole('button', { name: 'البقرة', exact: true }).click();
+  await expect(page.getByTestId('verse-text').first()).toHaveCSS('font-size', '18px');
+});
+
+test('back from a surah opened from the index goes home', async ({ page }) => {
+  await openSurah(page, 'البقرة');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'الفهرس' })).toHaveCount(0);
+});

@@ -1,0 +1,44 @@
+import { Asset } from 'expo-asset';
+import type { ReactNode } from 'react';
+import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = {
+  source: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  fit?: 'fill' | 'contain';
+  testID?: string;
+  children?: ReactNode;
+};
+
+function uriOf(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (!Array.isArray(source) && typeof source === 'object' && source !== null && 'uri' in source) return source.uri;
+  return undefined;
+}
+
+/**
+ * On the web a shipped picture is a CSS background: no <img>, no load state and no layout measuring,
+ * which keeps long lists of pictures cheap to build.
+ */
+function pictureStyle(source: ImageSourcePropType, fit: 'fill' | 'contain'): ViewStyle {
+  const uri = uriOf(source);
+  const css = {
+    backgroundImage: uri ? `url("${uri}")` : undefined,
+    backgroundSize: fit === 'fill' ? '100% 100%' : 'contain',
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center',
+  };
+  return css as unknown as ViewStyle;
+}
+
+export function Picture({ source, style, fit = 'fill', testID }: Props) {
+  return <View testID={testID} style={[pictureStyle(source, fit), style]} />;
+}
+
+export function PictureBackground({ source, style, children, testID }: Omit<Props, 'fit'>) {
+  return (
+    <View testID={testID} style={[pictureStyle(source, 'fill'), style]}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,189 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+
+import { appState } from '../appState';
+import { backToHome, closePage, goToPage, replacePage } from '../navigation';
+import { Sourah } from './Sourah';
+import { freshStart } from '../test/freshStart';
+import { assetOverrides, readAssetJson } from '../test/quranAssets';
+
+jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
+jest.mock('../navigation', () => ({
+  goToPage: jest.fn(),
+  replacePage: jest.fn(),
+  backToHome: jest.fn(),
+  closePage: jest.fn(),
+}));
+
+const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+function useIndex(elements: unknown) {
+  assetOverrides.set('assets/surah.json', JSON.stringify(elements));
+}
+
+// The icons' font, loaded up front so no icon redraws after a test has ended.
+beforeAll(() => MaterialIcons.loadFont());
+
+beforeEach(async () => {
+  navigation.forEach((f) => f.mockClear());
+  await freshStart();
+});
+
+const rows = () => screen.queryAllByTestId('surah-row');
+const listData = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+
+
+describe('the index', () => {
+  test('lists the 114 surahs of the index asset, each row a button named after its surah', async () => {
+    render(<Sourah />);
+    const first = await screen.findByRole('button', { name: 'الفاتحة' });
+    expect(listData()).toBe(114);
+    expect(within(first).getByText('آياتها')).toBeTruthy();
+    expect(within(first).getByText('7')).toBeTruthy();
+    expect(within(first).getByText('1')).toBeTruthy();
+    expect(within(first).getByTestId('kaaba')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'البقرة' })).getByTestId('mosque')).toBeTruthy();
+    for (const caption of ['السورة', 'مدنية', 'مكية', 'الآيات', 'ص']) expect(screen.getByText(caption)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'الفهرس' })).toBeTruthy();
+  });
+
+  test.each<[string, string, Record<string, unknown>]>([
+    ['"Makkiyah"', 'kaaba', { type: 'Makkiyah' }],
+    ['"Madaniyah"', 'mosque', { type: 'Madaniyah' }],
+    ['"makkiyah"', 'mosque', { type: 'makkiyah' }],
+    ['"MAKKIYAH"', 'mosque', { type: 'MAKKIYAH' }],
+    ['a missing type', 'mosque', {}],
+  ])('a row whose type is %s shows the %s', async (_name, picture, type) => {
+    useIndex([{ index: '001', titleAr: 'الفاتحة', count: 7, pages: '1', ...type }]);
+    render(<Sourah />);
+    const row = await screen.findByRole('button', { name: 'الفاتحة' });
+    expect(within(row).getByTestId(picture)).toBeTruthy();
+  });
+
+  test('an index with fewer elements shows only the rows it has, whatever they lack', async () => {
+    useIndex([{ index: '001', titleAr: 'الفاتحة', count: '7', pages: '1' }, { titleAr: 'البقرة' }, 42]);
+    render(<Sourah />);
+    await screen.findByRole('button', { name: 'الفاتحة' });
+    expect(rows()).toHaveLength(3);
+    expect(within(rows()[0]!).getByText('7')).toBeTruthy();
+  });
+
+  test.each([
+    ['not valid JSON', '[{"index":"001",'],
+    ['an object', '{"index":"001"}'],
+  ])('an index that is %s leaves the list empty, without a loading indicator', async (_name, text) => {
+    assetOverrides.set('assets/surah.json', text);
+    render(<Sourah />);
+    await settle();
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'الرئيسية' }));
+    expect(backToHome).toHaveBeenCalled();
+  });
+
+  test('choosing a size in the chooser redraws the names at that size at once', async () => {
+    appState.fontSize = 18;
+    render(<Sourah />);
+    expect(await screen.findByText('البقرة')).toHaveStyle({ fontSize: 18 });
+    fireEvent.press(screen.getByRole('button', { name: 'الإعدادات' }));
+    fireEvent.press(screen.getByRole('button', { name: 'خط كبير' }));
+    await waitFor(() => expect(screen.getByText('البقرة')).toHaveStyle({ fontSize: 28 }));
+    expect(await AsyncStorage.getItem('fontSize')).toBe('28');
+  });
+});
+
+describe('opening a surah', () => {
+  test.each([
+    ['الفاتحة', 1],
+    ['البقرة', 2],
+    ['التوبة', 9],
+  ])('a tap on "%s" replaces the index with surah %d, titled with the row\'s name', async (name, n) => {
+    render(<Sourah />);
+    fireEvent.press(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
+    expect(replacePage).toHaveBeenCalledWith('SurahPage', { surah: readAssetJson(`assets/surah/surah_${n}.json`), surahTitle: name });
+    expect(goToPage).not.toHaveBeenCalled();
+  });
+
+  test('the row "010" opens assets/surah/surah_10.json', async () => {
+    useIndex([{ index: '010', titleAr: 'يونس' }]);
+    render(<Sourah />);
+    fireEvent.press(await screen.findByRole('button', { name: 'يونس' }));
+    await waitFor(() => expect(replacePage).toHaveBeenCalled());
+    expect(jest.mocked(replacePage).mock.calls[0]![1]).toMatchObject({ surah: { index: '010' }, surahTitle: 'يونس' });
+  });
+
+  test.each<[string, Record<string, unknown>, string | undefined]>([
+    ['has no asset', { index: '115', titleAr: 'x' }, undefined],
+    ['has no number', { index: 'abc', titleAr: 'x' }, undefined],
+    ['opens invalid JSON', { index: '002', titleAr: 'x' }, '{"index":"002",'],
+  ])('a row that %s leaves the screen as it is', async (_name, element, surahText) => {
+    useIndex([element]);
+    if (surahText) assetOverrides.set('assets/surah/surah_2.json', surahText);
+    render(<Sourah />);
+    fireEvent.press(await screen.findByRole('button', { name: 'x' }));
+    await settle();
+    navigation.forEach((f) => expect(f).not.toHaveBeenCalled());
+    expect(screen.getByRole('button', { name: 'x' })).toBeTruthy();
+  });
+
+  test('a second tap while the first surah still loads is ignored', async () => {
+    render(<Sourah />);
+    fireEvent.press(await screen.findByRole('button', { name: 'البقرة' }));
+    fireEvent.press(screen.getByRole('button', { name: 'الفاتحة' }));
+    await settle();
+    expect(replacePage).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(replacePage).mock.calls[0]![1]).toMatchObject({ surahTitle: 'البقرة' });
+  });
+});
+
+describe('the bottom bar', () => {
+  test('lists its four entries from the right, each a button named by its caption', async () => {
+    render(<Sourah />);
+    const bar = screen.getByTestId('bottom-bar');
+    expect(within(bar).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'الرئيسية',
+      'الفهرس',
+      'علامة',
+      'الإعدادات',
+    ]);
+    expect(within(bar).getByText('الفهرس')).toHaveStyle({ color: 'black' });
+    expect(within(bar).getByText('علامة')).not.toHaveStyle({ color: 'black' });
+    await settle();
+  });
+
+  test.each([
+    [undefined, 1],
+    [2, 2],
+    [114, 114],
+  ])('"علامة" with the bookmark %s pushes the bookmark screen with surah %d', async (noteId, n) => {
+    if (noteId !== undefined) appState.noteId = noteId;
+    render(<Sourah />);
+    fireEvent.press(screen.getByRole('button', { name: 'علامة' }));
+    await waitFor(() => expect(goToPage).toHaveBeenCalledTimes(1));
+    expect(goToPage).toHaveBeenCalledWith('Note', { surah: readAssetJson(`assets/surah/surah_${n}.json`) });
+    expect(replacePage).not.toHaveBeenCalled();
+  });
+
+  test('"علامة" does nothing when the bookmarked surah cannot be loaded', async () => {
+    appState.noteId = 0;
+    render(<Sourah />);
+    fireEvent.press(screen.getByRole('button', { name: 'علامة' }));
+    await settle();
+    expect(goToPage).not.toHaveBeenCalled();
+  });
+
+  test('"الفهرس" does nothing; "الرئيسية" goes back home', async () => {
+    render(<Sourah />);
+    await screen.findByRole('button', { name: 'الفاتحة' });
+    fireEvent.press(screen.getByRole('button', { name: 'الفهرس' }));
+    await settle();
+    navigation.forEach((f) => expect(f).not.toHaveBeenCalled());
+    fireEvent.press(screen.getByRole('button', { name: 'الرئيسية' }));
+    expect(backToHome).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,192 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+
+import { appState } from '../appState';
+import { backToHome, closePage, goToPage, replacePage, type JsonObject, type ScreenParams } from '../navigation';
+import { SurahPage } from './SurahPage';
+import { freshStart } from '../test/freshStart';
+import { assetOverrides, readAssetJson } from '../test/quranAssets';
+
+jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
+jest.mock('../navigation', () => ({
+  goToPage: jest.fn(),
+  replacePage: jest.fn(),
+  backToHome: jest.fn(),
+  closePage: jest.fn(),
+}));
+
+type Props = NativeStackScreenProps<ScreenParams, 'SurahPage'>;
+const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const surahAsset = (n: number) => readAssetJson(`assets/surah/surah_${n}.json`) as JsonObject & { verse: Record<string, string> };
+
+function open(surah: JsonObject, surahTitle: string) {
+  return render(<SurahPage {...({ route: { params: { surah, surahTitle } } } as unknown as Props)} />);
+}
+
+const DARK = 'rgba(239, 222, 195, 0.8)';
+const LIGHT = 'rgba(239, 222, 195, 0.2)';
+
+// The icons' font, loaded up front so no icon redraws after a test has ended.
+beforeAll(() => MaterialIcons.loadFont());
+
+beforeEach(async () => {
+  navigation.forEach((f) => f.mockClear());
+  await freshStart();
+});
+
+
+describe('the verse rows', () => {
+  test.each([
+    // surah, rows, first row's verse and shade, second row's verse and shade
+    [2, 287, 0, DARK, 1, LIGHT],
+    [1, 7, 1, LIGHT, 2, DARK],
+    [9, 129, 1, LIGHT, 2, DARK],
+    [114, 7, 0, DARK, 1, LIGHT],
+  ])('surah %d: %d rows; the first shows verse %d unnumbered on %s, the second verse %d numbered on %s', (n, count, k0, shade0, k1, shade1) => {
+    const surah = surahAsset(n);
+    open(surah, 'x');
+    expect((screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length).toBe(count);
+    const [first, second] = screen.getAllByTestId('verse-row');
+
+    expect(first).toHaveStyle({ backgroundColor: shade0 });
+    expect(within(first!).getByTestId('verse-text')).toHaveTextContent(surah.verse[`verse_${k0}`]!);
+    expect(within(first!).queryByTestId('verse-marker')).toBeNull();
+    expect(within(first!).queryByTestId('verse-side-line')).toBeNull();
+
+    expect(second).toHaveStyle({ backgroundColor: shade1 });
+    expect(within(second!).getByTestId('verse-text')).toHaveTextContent(surah.verse[`verse_${k1}`]!);
+    expect(within(second!).getByTestId('verse-marker')).toHaveTextContent(String(k1));
+    expect(within(second!).getByText(String(k1))).toHaveStyle({ fontSize: 10, fontWeight: '700' });
+    expect(within(second!).getByTestId('verse-side-line')).toHaveStyle({ width: 0.3 });
+    expect(second).toHaveProp('accessibilityLabel', `الآية ${k1}: ${surah.verse[`verse_${k1}`]}`);
+  });
+
+  test('verses are drawn in "Noon" at the reading size, up to 100 lines', () => {
+    appState.fontSize = 22;
+    open(surahAsset(2), 'البقرة');
+    const text = screen.getAllByTestId('verse-text')[1]!;
+    expect(text).toHaveStyle({ fontFamily: 'Noon', fontSize: 22 });
+    expect(text.props).toMatchObject({ numberOfLines: 100, ellipsizeMode: 'tail' });
+    expect(screen.getByRole('header')).toHaveTextContent('سورة البقرة');
+    expect(screen.getByRole('header')).toHaveStyle({ fontFamily: 'Noon', fontSize: 22 });
+  });
+
+  test.each<[string, JsonObject]>([
+    ['no verse member', { index: '002', name: 'x' }],
+    ['a verse array', { index: '002', verse: ['a'] }],
+    ['no index', { verse: { verse_0: 'a', verse_1: 'b' } }],
+  ])('a surah with %s still opens, with what it has', (_name, surah) => {
+    open(surah, 'x');
+    expect(screen.getByRole('header')).toHaveTextContent('سورة x');
+  });
+});
+
+describe('previous and next', () => {
+  test.each([
+    ['التالي', 1, 2],
+    ['السابق', 2, 1],
+    ['التالي', 2, 3],
+    ['السابق', 114, 113],
+  ])('"%s" on surah %d replaces this screen with surah %d, titled with its "name"', async (caption, from, to) => {
+    open(surahAsset(from), 'from the index');
+    fireEvent.press(screen.getByRole('button', { name: caption }));
+    await waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
+    const target = surahAsset(to);
+    expect(replacePage).toHaveBeenCalledWith('SurahPage', { surah: target, surahTitle: target.name });
+  });
+
+  test.each([
+    ['السابق', 1, undefined],
+    ['التالي', 114, undefined],
+    ['التالي', 2, '{"index":"003",'],
+  ])('"%s" on surah %d does nothing when the neighbour cannot be loaded', async (caption, from, text) => {
+    if (text) assetOverrides.set(`assets/surah/surah_${from + 1}.json`, text);
+    open(surahAsset(from), 'x');
+    fireEvent.press(screen.getByRole('button', { name: caption }));
+    await settle();
+    navigation.forEach((f) => expect(f).not.toHaveBeenCalled());
+    expect(screen.getByRole('header')).toHaveTextContent('سورة x');
+  });
+
+  test('a second tap while the neighbour still loads is ignored', async () => {
+    open(surahAsset(2), 'x');
+    fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
+    fireEvent.press(screen.getByRole('button', { name: 'السابق' }));
+    await settle();
+    expect(replacePage).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(replacePage).mock.calls[0]![1]).toMatchObject({ surah: { index: '003' } });
+  });
+});
+
+describe('the bottom bar', () => {
+  test('holds its five entries from the right, each a button named by its caption', () => {
+    open(surahAsset(2), 'x');
+    const bar = screen.getByTestId('bottom-bar');
+    expect(within(bar).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'السابق',
+      'الفهرس',
+      'حفظ علامة',
+      'حجم الخط',
+      'التالي',
+    ]);
+  });
+
+  test('"الفهرس" replaces this screen with a new index', () => {
+    open(surahAsset(2), 'x');
+    fireEvent.press(screen.getByRole('button', { name: 'الفهرس' }));
+    expect(replacePage).toHaveBeenCalledWith('Sourah');
+  });
+
+  test('"حجم الخط" redraws the title and every verse at the chosen size; the markers keep 10', async () => {
+    open(surahAsset(2), 'البقرة');
+    fireEvent.press(screen.getByRole('button', { name: 'حجم الخط' }));
+    fireEvent.press(screen.getByRole('button', { name: 'خط صغير' }));
+    await waitFor(() => expect(screen.getByRole('header')).toHaveStyle({ fontSize: 18 }));
+    for (const text of screen.getAllByTestId('verse-text')) expect(text).toHaveStyle({ fontSize: 18 });
+    expect(within(screen.getAllByTestId('verse-marker')[0]!).getByText('1')).toHaveStyle({ fontSize: 10 });
+    expect(await AsyncStorage.getItem('fontSize')).toBe('18');
+  });
+});
+
+describe('saving the bookmark', () => {
+  const ask = () => fireEvent.press(screen.getByRole('button', { name: 'حفظ علامة' }));
+
+  test('the dialog asks at the reading size, its two actions side by side', () => {
+    appState.fontSize = 22;
+    open(surahAsset(2), 'x');
+    ask();
+    expect(screen.getByText('هل ترغب بحفظ علامة هنا ؟')).toHaveStyle({ fontSize: 22, margin: 8 });
+    const dialog = screen.getByTestId('alert-dialog');
+    expect(within(dialog).getByRole('header')).toHaveTextContent('حفظ علامة');
+    expect(within(dialog).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['حفظ', 'إلغاء الأمر']);
+    expect(within(dialog).getByText('حفظ')).toHaveStyle({ fontSize: 22, color: 'black' });
+  });
+
+  test('"حفظ" closes the dialog and keeps this surah with the title it was opened under', async () => {
+    open(surahAsset(9), 'التوبة');
+    ask();
+    fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    await waitFor(() => expect(appState.noteId).toBe(9));
+    expect(appState.noteTitle).toBe('التوبة');
+    expect(await AsyncStorage.multiGet(['noteId', 'noteTitle'])).toEqual([
+      ['noteId', '9'],
+      ['noteTitle', 'التوبة'],
+    ]);
+  });
+
+  test('"إلغاء الأمر" closes the dialog and changes nothing', async () => {
+    open(surahAsset(9), 'التوبة');
+    ask();
+    fireEvent.press(screen.getByRole('button', { name: 'إلغاء الأمر' }));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    await settle();
+    expect([appState.noteId, appState.noteTitle]).toEqual([1, '']);
+    expect(await AsyncStorage.getItem('noteId')).toBeNull();
+  });
+});

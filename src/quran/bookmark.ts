@@ -1,0 +1,20 @@
+import { appState } from '../appState';
+import { getPreferences } from '../platform/preferences';
+
+/**
+ * Saves the bookmark (a surah's number and the title it was read under), then rebuilds the screen.
+ * When the store cannot be had, the bookmark stays as it was.
+ */
+export async function saveNewNote(number: number, title: string, rebuild: () => void = () => {}): Promise<void> {
+  let prefs;
+  try {
+    prefs = await getPreferences();
+  } catch {
+    return;
+  }
+  void prefs.setInt('noteId', number);
+  void prefs.setString('noteTitle', title);
+  appState.noteId = number;
+  appState.noteTitle = title;
+  rebuild();
+}

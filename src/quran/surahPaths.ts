@@ -1,0 +1,74 @@
+import type { JsonObject } from '../navigation';
+import { loadJsonAsset } from '../platform/assets';
+
+export const INDEX_ASSET = 'assets/surah.json';
+/** The index always asks for this many rows; a shorter array simply has fewer. */
+export const SURAH_COUNT = 114;
+
+/** "assets/surah/surah_" + n + ".json", n without leading zeros. */
+export function surahAssetPath(n: number): string {
+  return `assets/surah/surah_${n}.json`;
+}
+
+const DIGITS = /^\s*[+-]?\d+\s*$/;
+
+/** A surah "index" read as an integer ("009" is 9); anything else has no number. */
+export function surahNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !DIGITS.test(value)) return undefined;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** A count or page as the screens print it: numbers in decimal, texts unchanged, else nothing. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export type IndexEntry = {
+  /** The per-surah asset the row opens; undefined when the element has no usable "index". */
+  number: number | undefined;
+  titleAr: string;
+  meccan: boolean;
+  count: string;
+  pages: string;
+};
+
+function indexEntry(element: unknown): IndexEntry {
+  const e = isJsonObject(element) ? element : {};
+  return {
+    number: surahNumber(e.index),
+    titleAr: typeof e.titleAr === 'string' ? e.titleAr : '',
+    meccan: e.type === 'Makkiyah',
+    count: textForm(e.count),
+    pages: textForm(e.pages),
+  };
+}
+
+/** The rows of the index: at most 114, as many as the array holds; not an array gives none. */
+export function indexEntries(parsed: unknown): IndexEntry[] {
+  if (!Array.isArray(parsed)) return [];
+  return parsed.slice(0, SURAH_COUNT).map(indexEntry);
+}
+
+/** Loads the index; a missing or malformed asset gives an empty list. */
+export async function loadIndex(): Promise<IndexEntry[]> {
+  try {
+    return indexEntries(await loadJsonAsset(INDEX_ASSET));
+  } catch {
+    return [];
+  }
+}
+
+/** Loads one surah's asset as an object; rejects for a missing asset, bad JSON or another JSON type. */
+export async function loadSurah(n: number): Promise<JsonObject> {
+  const parsed = await loadJsonAsset(surahAssetPath(n));
+  if (!isJsonObject(parsed)) throw new Error(`surah ${n} is not an object`);
+  return parsed;
+}

@@ -1,0 +1,92 @@
+import type { JsonObject } from '../navigation';
+import { isJsonObject, surahNumber } from './surahPaths';
+
+/** The two surahs whose assets have no opening line: their rows start at verse 1. */
+const WITHOUT_OPENING = new Set(['001', '009']);
+
+export type VerseRows = {
+  verses: JsonObject;
+  /** One row per member of the verse object. */
+  count: number;
+  /** k - p: 1 in surahs "001" and "009", else 0. */
+  offset: number;
+  /** The surah's own number, for the bookmark; undefined when "index" is not a number. */
+  number: number | undefined;
+  previousSurah: number | undefined;
+  nextSurah: number | undefined;
+};
+
+/** Everything the reading screen derives once from its surah. */
+export function verseRows(surah: JsonObject): VerseRows {
+  const verses = isJsonObject(surah.verse) ? surah.verse : {};
+  const number = surahNumber(surah.index);
+  return {
+    verses,
+    count: Object.keys(verses).length,
+    offset: typeof surah.index === 'string' && WITHOUT_OPENING.has(surah.index) ? 1 : 0,
+    number,
+    previousSurah: number === undefined ? undefined : number - 1,
+    nextSurah: number === undefined ? undefined : number + 1,
+  };
+}
+
+/** The verse number k shown by row p. */
+export function verseNumber(rows: VerseRows, p: number): number {
+  return p + rows.offset;
+}
+
+export function verseKey(k: number): string {
+  return `verse_${k}`;
+}
+
+/** The text of verse k, looked up by its own key; a missing or non-text member shows nothing. */
+export function verseText(rows: VerseRows, k: number): string {
+  const text = rows.verses[verseKey(k)];
+  return typeof text === 'string' ? text : '';
+}
+
+/** Even verses sit on a dark row, odd ones on a light row. */
+export function isDarkRow(k: number): boolean {
+  return k % 2 === 0;
+}
+
+/** Only the first row goes without its number marker and the line beside its box. */
+export function hasMarker(p: number): boolean {
+  return p !== 0;
+}
+
+/** "#RRGGBB" at the given opacity, as an rgba() colour. */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = parseInt(hex.replace('#', ''), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
+/** What a screen reader says for a row: its number, then its text. */
+export function verseLabel(k: number, p: number, text: string): string {
+  return hasMarker(p) ? `الآية ${k}: ${text}` : text;
+}
+
+// Noon (Amiri Quran) measured in Chromium: a line is about 2.45 em high, a character (marks included)
+// about 0.2 em wide. Slightly smaller figures here err towards one row too many, never a gap.
+const LINE_EM = 2.3;
+const CHAR_EM = 0.18;
+const TEXT_MARGIN = 12;
+const MARKER_HEIGHT = 50;
+
+/** A low estimate of a row's height, from its text's length alone. */
+export function estimatedRowHeight(text: string, fontSize: number, boxWidth: number): number {
+  const lineWidth = Math.max(1, boxWidth - 2 * TEXT_MARGIN);
+  const lines = Math.max(1, Math.ceil((text.length * fontSize * CHAR_EM) / lineWidth));
+  return Math.max(MARKER_HEIGHT, lines * fontSize * LINE_EM + 2 * TEXT_MARGIN);
+}
+
+/** How many rows the first screen needs: built before the first paint, the rest on demand. */
+export function firstScreenRows(rows: VerseRows, fontSize: number, boxWidth: number, listHeight: number, most = 20): number {
+  let height = 0;
+  let p = 0;
+  while (p < rows.count && p < most && height < listHeight) {
+    height += estimatedRowHeight(verseText(rows, verseNumber(rows, p)), fontSize, boxWidth);
+    p += 1;
+  }
+  return Math.max(1, p);
+}

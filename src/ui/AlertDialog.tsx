@@ -1,0 +1,63 @@
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { appState } from '../appState';
+import { subColor } from '../style';
+import { RtlScreen } from './RtlScreen';
+import { useOpenedOnce } from './useOpenedOnce';
+
+export type DialogAction = { caption: string; onPress: () => void };
+
+type Props = {
+  visible: boolean;
+  title: string;
+  message: string;
+  /** Side by side, the first at the start (the right-hand end). */
+  actions: DialogAction[];
+  /** A tap outside the dialog or the system back action. */
+  onDismiss: () => void;
+};
+
+/** A modal alert dialog; Alert.alert does nothing on the web, so the app draws its own. */
+export function AlertDialog({ visible, title, message, actions, onDismiss }: Props) {
+  // Read when drawn: the dialog uses the size in effect when it opens.
+  const fontSize = appState.fontSize;
+  if (!useOpenedOnce(visible)) return null;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <RtlScreen backgroundColor="rgba(0, 0, 0, 0.4)">
+        <Pressable
+          testID="dialog-backdrop"
+          importantForAccessibility="no"
+          onPress={onDismiss}
+          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
+        />
+        <View style={{ flex: 1, justifyContent: 'center', padding: 24 }} pointerEvents="box-none">
+          <View
+            accessibilityViewIsModal
+            accessibilityRole="alert"
+            testID="alert-dialog"
+            style={{ backgroundColor: subColor, borderRadius: 12, padding: 16, maxWidth: 480, width: '100%', alignSelf: 'center' }}
+          >
+            <Text accessibilityRole="header" style={{ fontSize, color: 'black', fontWeight: '700' }}>
+              {title}
+            </Text>
+            <Text style={{ fontSize, color: 'black', margin: 8 }}>{message}</Text>
+            <View style={{ flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 }}>
+              {actions.map(({ caption, onPress }) => (
+                <Pressable
+                  key={caption}
+                  accessibilityRole="button"
+                  accessibilityLabel={caption}
+                  onPress={onPress}
+                  style={({ pressed }) => ({ paddingVertical: 6, paddingHorizontal: 12, opacity: pressed ? 0.5 : 1 })}
+                >
+                  <Text style={{ fontSize, color: 'black' }}>{caption}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      </RtlScreen>
+    </Modal>
+  );
+}

@@ -47,6 +47,8 @@ function warm(entry: IndexEntry) {
   if (entry.number !== undefined) loadSurah(entry.number).catch(() => undefined);
 }
 
+const noPressInDelay = { delayPressIn: 0 } as object;
+
 type RowProps = { entry: IndexEntry; width: number; fontSize: number; onOpen: (entry: IndexEntry) => void };
 
 function IndexRow({ entry, width, fontSize, onOpen }: RowProps) {
@@ -55,6 +57,9 @@ function IndexRow({ entry, width, fontSize, onOpen }: RowProps) {
       accessibilityRole="button"
       accessibilityLabel={entry.titleAr}
       testID="surah-row"
+      // react-native-web holds press-in back 50 ms unless told; the asset should start loading as the
+      // finger lands, well before it lifts.
+      {...noPressInDelay}
       onPressIn={() => warm(entry)}
       onPress={() => onOpen(entry)}
       style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}

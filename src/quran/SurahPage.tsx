@@ -41,19 +41,19 @@ const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: RowProp
       accessibilityLabel={verseLabel(k, p, text)}
       style={[styles.row, { backgroundColor: isDarkRow(k) ? darkRow : lightRow }]}
     >
-      <View style={{ width: boxWidth, flexDirection: 'row', alignSelf: 'stretch' }}>
+      <View style={[styles.box, { width: boxWidth }]}>
         <Text
           testID="verse-text"
           numberOfLines={100}
           ellipsizeMode="tail"
-          style={{ flex: 1, alignSelf: 'center', margin: 12, fontFamily: 'Noon', fontSize, color: 'black' }}
+          style={[styles.verse, { fontSize }]}
         >
           {text}
         </Text>
         {/* The line faces the marker, at the box's end edge. */}
         {marked ? <View testID="verse-side-line" style={styles.sideLine} /> : null}
       </View>
-      <View testID={marked ? 'verse-marker' : undefined} style={{ flex: 1 }}>
+      <View testID={marked ? 'verse-marker' : undefined} style={styles.markerCell}>
         {marked ? (
           <PictureBackground source={images.smallIcon} style={styles.marker}>
             <Text style={styles.markerNumber}>{k}</Text>
@@ -155,7 +155,11 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
 }
 
 const styles = StyleSheet.create({
+  // Static parts of the row's styles live here: they are compiled once, not at every build.
   row: { flexDirection: 'row', alignItems: 'center' },
+  box: { flexDirection: 'row', alignSelf: 'stretch' },
+  verse: { flex: 1, alignSelf: 'center', margin: 12, fontFamily: 'Noon', color: 'black' },
+  markerCell: { flex: 1 },
   sideLine: { width: 0.3, backgroundColor: grey },
   marker: { height: 50, alignItems: 'center', justifyContent: 'center' },
   markerNumber: { fontSize: 10, fontWeight: '700', color: 'black' },

@@ -1,5 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BarButton } from './BarButton';
 
 import type { IconName } from './IconButton';
 
@@ -18,24 +20,22 @@ export function BottomBar({ entries, backgroundColor }: { entries: BottomBarEntr
   return (
     <View
       testID="bottom-bar"
-      style={{ height: 60, padding: 8, backgroundColor, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' }}
+      style={[styles.bar, { backgroundColor }]}
     >
       {entries.map(({ icon, caption, onPress, active }) => {
         const color = active ? 'black' : DEFAULT_COLOR;
         return (
-          <Pressable
-            key={caption}
-            accessibilityRole="button"
-            accessibilityLabel={caption}
-            accessibilityState={active ? { selected: true } : undefined}
-            onPress={onPress}
-            style={({ pressed }) => ({ alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, opacity: pressed ? 0.5 : 1 })}
-          >
+          <BarButton key={caption} label={caption} onPress={onPress} selected={active}>
             <MaterialIcons name={icon} size={24} color={color} />
-            <Text style={{ color, fontSize: 12 }}>{caption}</Text>
-          </Pressable>
+            <Text style={[styles.caption, { color }]}>{caption}</Text>
+          </BarButton>
         );
       })}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { height: 60, padding: 8, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  caption: { fontSize: 12 },
+});

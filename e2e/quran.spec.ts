@@ -151,3 +151,14 @@ test('back from a surah opened from the index goes home', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'الفهرس' })).toHaveCount(0);
 });
+
+test('the bottom bar answers the keyboard: Enter on "علامة" opens the bookmark, back returns', async ({ page }) => {
+  await openIndex(page);
+  const bookmark = page.getByRole('button', { name: 'علامة', exact: true });
+  await bookmark.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'علامة' })).toBeVisible();
+  await expect(page.getByTestId('note-strip')).toContainText('آياتها');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'الفهرس' })).toBeVisible();
+});

@@ -7,7 +7,7 @@ import { FlatList } from 'react-native';
 import { appState } from '../appState';
 import { backToHome, closePage, goToPage, replacePage } from '../navigation';
 import { Sourah } from './Sourah';
-import { freshStart } from '../test/freshStart';
+import { freshStart, settleLists } from '../test/freshStart';
 import { assetOverrides, readAssetJson } from '../test/quranAssets';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
@@ -32,6 +32,8 @@ beforeEach(async () => {
   navigation.forEach((f) => f.mockClear());
   await freshStart();
 });
+afterEach(settleLists);
+
 
 const rows = () => screen.queryAllByTestId('surah-row');
 const listData = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;

@@ -8,7 +8,7 @@ import { FlatList } from 'react-native';
 import { appState } from '../appState';
 import { backToHome, closePage, goToPage, replacePage, type JsonObject, type ScreenParams } from '../navigation';
 import { SurahPage } from './SurahPage';
-import { freshStart } from '../test/freshStart';
+import { freshStart, settleLists } from '../test/freshStart';
 import { assetOverrides, readAssetJson } from '../test/quranAssets';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
@@ -38,6 +38,7 @@ beforeEach(async () => {
   navigation.forEach((f) => f.mockClear());
   await freshStart();
 });
+afterEach(settleLists);
 
 
 describe('the verse rows', () => {

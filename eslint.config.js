@@ -10,6 +10,7 @@ const outsideComponents = [
   { name: 'expo-file-system', message: 'Use src/platform/assets.' },
   { name: 'expo-font', message: 'Use src/platform/fonts.' },
   { name: 'expo-crypto', message: 'Use src/platform.' },
+  { name: 'expo-image', message: 'Use src/platform/Picture.' },
 ];
 
 module.exports = defineConfig([

@@ -18,8 +18,7 @@ function depthOf(state: unknown): number | undefined {
 export function connectWebHistory(): (stackDepth: number) => void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return () => {};
   const { history } = window;
-  let depth = depthOf(history.state) ?? 1;
-  if (depth !== 1) depth = 1; // a reload starts a fresh stack
+  let depth = 1; // a reload starts a fresh stack, whatever the history held
   history.replaceState({ ...(history.state as object | null), varelia: 1 }, '');
 
   window.addEventListener('popstate', (event) => {

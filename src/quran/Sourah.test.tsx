@@ -11,12 +11,7 @@ import { freshStart, settleLists } from '../test/freshStart';
 import { assetOverrides, readAssetJson } from '../test/quranAssets';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../navigation', () => ({
-  goToPage: jest.fn(),
-  replacePage: jest.fn(),
-  backToHome: jest.fn(),
-  closePage: jest.fn(),
-}));
+jest.mock('../navigation', () => jest.requireActual('../test/navigationMock').navigationMock);
 
 const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));

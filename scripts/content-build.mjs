@@ -1,0 +1,56 @@
+#!/usr/bin/env node
+/**
+ * Builds content/Azkar.json, Doaa.json and Stories.json from the copied sources under content/sources/
+ * and the hand-kept selections beside them: `npm run content:build [-- azkar doaa stories] [-- --check]`.
+ * --check only verifies that the committed files are what the build makes.
+ */
+import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Each builder module exports build(root) -> {version, documents} and its output file name. */
+export const BUILDERS = {
+  azkar: { file: 'content/Azkar.json', module: './content/azkar.mjs' },
+  doaa: { file: 'content/Doaa.json', module: './content/doaa.mjs' },
+  stories: { file: 'content/Stories.json', module: './content/stories.mjs' },
+};
+
+export const serialise = (content) => `${JSON.stringify(content, null, 2)}\n`;
+
+export async function buildOne(name) {
+  const builder = BUILDERS[name];
+  const modulePath = path.join(path.dirname(fileURLToPath(import.meta.url)), builder.module);
+  if (!existsSync(modulePath)) return undefined;
+  const { build } = await import(builder.module);
+  return { file: path.join(root, builder.file), text: serialise(await build(root)) };
+}
+
+async function main(args) {
+  const check = args.includes('--check');
+  const names = args.filter((a) => !a.startsWith('--'));
+  let stale = false;
+  for (const name of names.length ? names : Object.keys(BUILDERS)) {
+    if (!BUILDERS[name]) throw new Error(`unknown collection ${name}`);
+    const built = await buildOne(name);
+    if (!built) continue;
+    const current = existsSync(built.file) ? readFileSync(built.file, 'utf8') : '';
+    if (current === built.text) continue;
+    if (check) {
+      console.error(`${path.relative(root, built.file)} differs from what the build makes`);
+      stale = true;
+    } else {
+      writeFileSync(built.file, built.text);
+      console.log(`wrote ${path.relative(root, built.file)}`);
+    }
+  }
+  if (stale) process.exit(1);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  main(process.argv.slice(2)).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

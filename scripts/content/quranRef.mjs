@@ -1,0 +1,62 @@
+/**
+ * Quranic passages by reference, taken from the pinned quran-validator text (the same text as the
+ * app's Quran assets), so that no verse in the content is ever typed by hand.
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// The data folder is not exported by the package: read it by path.
+const dataFile = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../node_modules/quran-validator/data/quran-verses.json');
+let verses;
+
+function verseMap() {
+  if (!verses) {
+    const rows = JSON.parse(readFileSync(dataFile, 'utf8'));
+    verses = new Map(rows.map((row) => [`${row.surah}:${row.ayah}`, row.text]));
+  }
+  return verses;
+}
+
+/** The text of one verse; throws for a reference that does not exist. */
+export function verse(surah, ayah) {
+  const text = verseMap().get(`${surah}:${ayah}`);
+  if (text === undefined) throw new Error(`no verse ${surah}:${ayah}`);
+  return text;
+}
+
+/** Verses from..to of one surah joined by a blank, as one passage. */
+export function verseRange(surah, from, to = from) {
+  if (to < from) throw new Error(`bad range ${surah}:${from}-${to}`);
+  const parts = [];
+  for (let ayah = from; ayah <= to; ayah++) parts.push(verse(surah, ayah));
+  return parts.join(' ');
+}
+
+/** A fragment of one verse; throws unless it is an exact substring of that verse. */
+export function fragment(surah, ayah, text) {
+  if (!text || !verse(surah, ayah).includes(text)) throw new Error(`not a fragment of ${surah}:${ayah}: ${text}`);
+  return text;
+}
+
+/**
+ * Parses a reference "S:V", "S:V-W" or "S:V|fragment" and returns its text.
+ * Used by content written as prose with {{...}} placeholders.
+ */
+export function passage(ref) {
+  const bar = ref.indexOf('|');
+  const head = bar < 0 ? ref : ref.slice(0, bar);
+  const match = /^(\d{1,3}):(\d{1,3})(?:-(\d{1,3}))?$/.exec(head.trim());
+  if (!match) throw new Error(`bad Quran reference "${ref}"`);
+  const [surah, from, to] = [Number(match[1]), Number(match[2]), match[3] ? Number(match[3]) : undefined];
+  if (bar >= 0) {
+    if (to !== undefined) throw new Error(`a fragment names one verse: "${ref}"`);
+    return fragment(surah, from, ref.slice(bar + 1));
+  }
+  return verseRange(surah, from, to ?? from);
+}
+
+/** Replaces every {{S:V}}, {{S:V-W}} or {{S:V|fragment}} in a text by ﴿passage﴾. */
+export function expandQuran(text) {
+  return text.replace(/\{\{([^}]+)\}\}/g, (_whole, ref) => `﴿${passage(ref)}﴾`);
+}

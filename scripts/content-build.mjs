@@ -6,9 +6,9 @@
  */
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// Run from the repository's root (npm run); no import.meta, so that Jest can import the helpers.
+const root = process.cwd();
 
 /** Each builder module exports build(root) -> {version, documents} and its output file name. */
 export const BUILDERS = {
@@ -21,9 +21,9 @@ export const serialise = (content) => `${JSON.stringify(content, null, 2)}\n`;
 
 export async function buildOne(name) {
   const builder = BUILDERS[name];
-  const modulePath = path.join(path.dirname(fileURLToPath(import.meta.url)), builder.module);
+  const modulePath = path.join(root, 'scripts', builder.module);
   if (!existsSync(modulePath)) return undefined;
-  const { build } = await import(builder.module);
+  const { build } = await import(modulePath);
   return { file: path.join(root, builder.file), text: serialise(await build(root)) };
 }
 
@@ -48,7 +48,7 @@ async function main(args) {
   if (stale) process.exit(1);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+if (path.basename(process.argv[1] ?? '') === 'content-build.mjs') {
   main(process.argv.slice(2)).catch((error) => {
     console.error(error.message);
     process.exit(1);

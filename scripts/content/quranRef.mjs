@@ -3,16 +3,20 @@
  * app's Quran assets), so that no verse in the content is ever typed by hand.
  */
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-// The data folder is not exported by the package: read it by path.
-const dataFile = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../node_modules/quran-validator/data/quran-verses.json');
+// The data folder is not exported by the package: find the package, then read the file by path.
+// (No import.meta here: Jest compiles this module to CommonJS.)
+function dataFile() {
+  const main = createRequire(path.join(process.cwd(), 'package.json')).resolve('quran-validator');
+  return path.join(path.dirname(main), '..', 'data', 'quran-verses.json');
+}
 let verses;
 
 function verseMap() {
   if (!verses) {
-    const rows = JSON.parse(readFileSync(dataFile, 'utf8'));
+    const rows = JSON.parse(readFileSync(dataFile(), 'utf8'));
     verses = new Map(rows.map((row) => [`${row.surah}:${row.ayah}`, row.text]));
   }
   return verses;

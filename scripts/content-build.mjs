@@ -19,6 +19,9 @@ export const BUILDERS = {
 
 export const serialise = (content) => `${JSON.stringify(content, null, 2)}\n`;
 
+/** The byte-identical copy the app ships as an asset file (Metro would compile a required .json into the bundle). */
+export const shippedCopy = (file) => file.replace(/\.json$/, '.jsonasset');
+
 export async function buildOne(name) {
   const builder = BUILDERS[name];
   const modulePath = path.join(root, 'scripts', builder.module);
@@ -35,14 +38,16 @@ async function main(args) {
     if (!BUILDERS[name]) throw new Error(`unknown collection ${name}`);
     const built = await buildOne(name);
     if (!built) continue;
-    const current = existsSync(built.file) ? readFileSync(built.file, 'utf8') : '';
-    if (current === built.text) continue;
-    if (check) {
-      console.error(`${path.relative(root, built.file)} differs from what the build makes`);
-      stale = true;
-    } else {
-      writeFileSync(built.file, built.text);
-      console.log(`wrote ${path.relative(root, built.file)}`);
+    for (const file of [built.file, shippedCopy(built.file)]) {
+      const current = existsSync(file) ? readFileSync(file, 'utf8') : '';
+      if (current === built.text) continue;
+      if (check) {
+        console.error(`${path.relative(root, file)} differs from what the build makes`);
+        stale = true;
+      } else {
+        writeFileSync(file, built.text);
+        console.log(`wrote ${path.relative(root, file)}`);
+      }
     }
   }
   if (stale) process.exit(1);

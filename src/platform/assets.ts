@@ -2,7 +2,10 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { contentAssetModules } from './contentAssetModules';
 import { quranAssetModules } from './quranAssetModules';
+
+const assetModules: Readonly<Record<string, () => number>> = { ...quranAssetModules, ...contentAssetModules };
 
 /** Reads the whole text of one asset module; rejects when it cannot. */
 async function readAssetModule(assetModule: number): Promise<string> {
@@ -26,8 +29,8 @@ const texts = new Map<string, Promise<string>>();
 export async function loadTextAsset(path: string): Promise<string> {
   const cached = texts.get(path);
   if (cached) return cached;
-  if (!Object.prototype.hasOwnProperty.call(quranAssetModules, path)) throw new Error(`no asset at ${path}`);
-  const assetModule = quranAssetModules[path];
+  if (!Object.prototype.hasOwnProperty.call(assetModules, path)) throw new Error(`no asset at ${path}`);
+  const assetModule = assetModules[path];
   if (!assetModule) throw new Error(`no asset at ${path}`);
 
   const loading = Promise.resolve()

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 
 // Shipped with the app, never fetched: Almarai for the interface, Amiri Quran as "Noon" for the text.

@@ -9,6 +9,7 @@ import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser, useRebuild } from '../ui/FontSizeSheet';
 import { RtlScreen } from '../ui/RtlScreen';
+import { longListProps } from '../ui/listSettings';
 import { TitleBar } from '../ui/TitleBar';
 import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
 
@@ -134,10 +135,8 @@ export function Sourah() {
         extraData={fontSize}
         keyExtractor={(_entry, i) => String(i)}
         renderItem={({ item }) => <IndexRow entry={item} width={width} fontSize={fontSize} onOpen={open} />}
+        {...longListProps}
         initialNumToRender={20}
-        maxToRenderPerBatch={10}
-        windowSize={3}
-        removeClippedSubviews
       />
       <BottomBar
         backgroundColor={appBarColor}

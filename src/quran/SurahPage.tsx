@@ -10,6 +10,7 @@ import { grey, mainColor } from '../style';
 import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser, useRebuild } from '../ui/FontSizeSheet';
+import { longListProps } from '../ui/listSettings';
 import { RtlScreen } from '../ui/RtlScreen';
 import { saveNewNote } from './bookmark';
 import { loadSurah } from './surahPaths';
@@ -122,11 +123,8 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
           extraData={`${fontSize} ${boxWidth}`}
           keyExtractor={(p) => String(p)}
           renderItem={({ item }) => <VerseRow rows={rows} p={item} boxWidth={boxWidth} fontSize={fontSize} />}
+          {...longListProps}
           initialNumToRender={firstRows}
-          maxToRenderPerBatch={6}
-          windowSize={3}
-          updateCellsBatchingPeriod={30}
-          removeClippedSubviews
         />
       </PictureBackground>
       <BottomBar

@@ -16,5 +16,5 @@ export async function freshStart() {
 
 /** Lists render their rows in batches on a timer: lets the last batch land inside the test. */
 export function settleLists() {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
 }

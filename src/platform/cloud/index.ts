@@ -1,18 +1,17 @@
 /**
  * The one way into the cloud document store. With a Firebase project configured (EXPO_PUBLIC_FIREBASE_*)
- * the store is Firestore; without one it is the embedded store seeded from content/.
+ * the store is Firestore, its SDK loaded only then; without one it is the embedded store seeded from the
+ * content files, shipped as assets.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import azkarContent from '../../../content/Azkar.json';
-import doaaContent from '../../../content/Doaa.json';
-import storiesContent from '../../../content/Stories.json';
+import { loadJsonAsset } from '../assets';
 import { randomString } from '../random';
-import { chooseCloud, type CloudEnv } from './config';
-import { createEmbeddedStore, type KeyValuePort } from './embedded';
-import { createFirestoreStore, openFirestore } from './firestore';
-import { unavailableStore, type Store } from './store';
+import { type CloudEnv } from './config';
+import { type KeyValuePort } from './embedded';
+import { openCloud, type OpenedCloud } from './open';
+import { type Store } from './store';
 
 export * from './store';
 
@@ -34,34 +33,32 @@ const asyncStoragePort: KeyValuePort = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
 };
 
-let current: { store: Store; ready: Promise<void> } | undefined;
+export const CONTENT_COLLECTIONS = ['Azkar', 'Doaa', 'Stories'] as const;
+
+/** The embedded store's content, read from the shipped files; a file that cannot be read is left out. */
+async function loadContent(): Promise<Record<string, unknown>> {
+  const entries = await Promise.all(
+    CONTENT_COLLECTIONS.map(async (name) => [name, await loadJsonAsset(`content/${name}.json`).catch(() => undefined)] as const),
+  );
+  return Object.fromEntries(entries.filter(([, content]) => content !== undefined));
+}
+
+let current: OpenedCloud | undefined;
 
 function warnOnce(message: string) {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn(`[cloud] ${message}`);
 }
 
-function open(): { store: Store; ready: Promise<void> } {
-  const choice = chooseCloud(readEnv());
-  if (choice.kind === 'invalid') {
-    warnOnce(choice.reason);
-    return { store: unavailableStore(choice.reason), ready: Promise.resolve() };
-  }
-  if (choice.kind === 'firestore') {
-    try {
-      const db = openFirestore(choice.config, { persistentCache: Platform.OS === 'web', emulator: choice.emulator });
-      return { store: createFirestoreStore(db), ready: Promise.resolve() };
-    } catch (error) {
-      const reason = `Firebase could not start: ${error instanceof Error ? error.message : String(error)}`;
-      warnOnce(reason);
-      return { store: unavailableStore(reason), ready: Promise.resolve() };
-    }
-  }
-  const store = createEmbeddedStore({
+function open(): OpenedCloud {
+  return openCloud(readEnv(), {
+    // Its own chunk on the web: builds without a project never fetch the Firebase SDK.
+    loadFirestore: () => import('./firestore'),
+    loadContent,
     persistence: asyncStoragePort,
-    content: { Azkar: azkarContent, Doaa: doaaContent, Stories: storiesContent },
     makeId: () => randomString(20),
+    persistentCache: Platform.OS === 'web',
+    warn: warnOnce,
   });
-  return { store, ready: store.ready };
 }
 
 /** Prepares the store; start-up waits for it. Never rejects. */

@@ -14,17 +14,29 @@ export function prepareCloud(): Promise<void> {
   return cloudReady;
 }
 
-/** Shows the splash picture until the cloud client is initialised, then runs the app. */
+// Longest wait for the splash picture before the app runs anyway.
+const PICTURE_WAIT_MS = 1000;
+
+/**
+ * Shows the splash picture until the cloud client is initialised and the picture is drawn, then runs the
+ * app: its splash screen then finds the picture loaded and draws it in its first frame, without a gap.
+ */
 export function Root() {
   const [ready, setReady] = useState(false);
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     let live = true;
     void prepareCloud().then(() => live && setReady(true));
+    const cap = setTimeout(() => live && setDrawn(true), PICTURE_WAIT_MS);
     return () => {
       live = false;
+      clearTimeout(cap);
     };
   }, []);
-  if (!ready) return <Image source={images.splash} resizeMode="stretch" style={{ flex: 1, width: '100%' }} />;
+  if (!ready || !drawn) {
+    const settle = () => setDrawn(true);
+    return <Image source={images.splash} resizeMode="stretch" style={{ flex: 1, width: '100%' }} onLoad={settle} onError={settle} />;
+  }
   return <QuranApp />;
 }
 

@@ -1,8 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
+import { Platform, type ImageSourcePropType } from 'react-native';
 
 /** Every picture the app ships, by its name under assets/images/. */
 export const images = {
-  splash: require('../../assets/images/splash.png'),
+  // On the web the page itself shows this file from its first frame (public/): the app draws the same one.
+  splash: Platform.OS === 'web' ? { uri: '/splash.png' } : require('../../assets/images/splash.png'),
   Background: require('../../assets/images/Background.png'),
   quran: require('../../assets/images/quran.png'),
   guest: require('../../assets/images/guest.png'),

@@ -167,9 +167,10 @@ const percentile = (xs, p) => {
 };
 
 /** Counts the notches after which the position stood still for STALL_MS, before the end was reached. */
-function passFigures(steps, samples) {
+function passFigures(steps, samples, reachedEnd) {
   const final = samples.length ? Math.max(...samples.map(([, top]) => top)) : 0;
-  const endAt = samples.find(([, top]) => top >= final - 1)?.[0] ?? Infinity;
+  // A list stuck short of its end stalls on every notch from there on.
+  const endAt = reachedEnd ? (samples.find(([, top]) => top >= final - 1)?.[0] ?? Infinity) : Infinity;
   let stalls = 0;
   for (const t of steps) {
     if (t + STALL_MS > endAt) break;
@@ -177,7 +178,7 @@ function passFigures(steps, samples) {
     const moved = samples.some(([at, top]) => at > t && at <= t + STALL_MS && top !== before);
     if (!moved) stalls++;
   }
-  return { stalls, seconds: (endAt - steps[0]) / 1000 };
+  return { stalls, seconds: (Math.min(endAt, Date.now()) - steps[0]) / 1000 };
 }
 
 /** Wheels the list from where it is to its end at reading pace, on the real clock. */
@@ -202,7 +203,7 @@ async function wheelPass(page, { list, rows, lastMarker }) {
   });
   const reachedEnd = await page.evaluate(atListEnd, { list, lastMarker });
   return {
-    ...passFigures(steps, pass.samples),
+    ...passFigures(steps, pass.samples, reachedEnd),
     reachedEnd,
     steps: steps.length,
     mostRows: pass.mostRows,

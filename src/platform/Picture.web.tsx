@@ -20,7 +20,18 @@ function uriOf(source: ImageSourcePropType): string | undefined {
  * On the web a shipped picture is a CSS background: no <img>, no load state and no layout measuring,
  * which keeps long lists of pictures cheap to build.
  */
+const shipped = new Map<string, ViewStyle>();
+
 function pictureStyle(source: ImageSourcePropType, fit: 'fill' | 'contain'): ViewStyle {
+  // A shipped picture's style is made once: list rows share one object instead of resolving a new one each.
+  if (typeof source !== 'number') return makeStyle(source, fit);
+  const key = `${source} ${fit}`;
+  let style = shipped.get(key);
+  if (!style) shipped.set(key, (style = makeStyle(source, fit)));
+  return style;
+}
+
+function makeStyle(source: ImageSourcePropType, fit: 'fill' | 'contain'): ViewStyle {
   const uri = uriOf(source);
   const css = {
     backgroundImage: uri ? `url("${uri}")` : undefined,

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appState } from '../appState';
 import { backToHome, goToPage, replacePage } from '../navigation';
@@ -8,6 +8,7 @@ import { Picture } from '../platform/Picture';
 import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser, useRebuild } from '../ui/FontSizeSheet';
+import { RowButton } from '../ui/RowButton';
 import { RtlScreen } from '../ui/RtlScreen';
 import { longListProps } from '../ui/listSettings';
 import { TitleBar } from '../ui/TitleBar';
@@ -48,43 +49,37 @@ function warm(entry: IndexEntry) {
   if (entry.number !== undefined) loadSurah(entry.number).catch(() => undefined);
 }
 
-const noPressInDelay = { delayPressIn: 0 } as object;
+type RowProps = {
+  entry: IndexEntry;
+  nameBox: ViewStyle;
+  name: TextStyle;
+  onOpen: (entry: IndexEntry) => void;
+};
 
-type RowProps = { entry: IndexEntry; width: number; fontSize: number; onOpen: (entry: IndexEntry) => void };
-
-function IndexRow({ entry, width, fontSize, onOpen }: RowProps) {
+// Cheap to build: a long list mounts these in batches while it scrolls.
+const IndexRow = memo(function IndexRow({ entry, nameBox, name, onOpen }: RowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.titleAr}
-      testID="surah-row"
-      // react-native-web holds press-in back 50 ms unless told; the asset should start loading as the
-      // finger lands, well before it lifts.
-      {...noPressInDelay}
-      onPressIn={() => warm(entry)}
-      onPress={() => onOpen(entry)}
-      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
-    >
+    <RowButton label={entry.titleAr} testID="surah-row" onPressIn={() => warm(entry)} onPress={() => onOpen(entry)}>
       <View style={styles.spread}>
-        <View style={{ width: width / 3, paddingStart: 20 }}>
-          <Text style={{ fontSize, color: 'black' }}>{entry.titleAr}</Text>
+        <View style={nameBox}>
+          <Text style={name}>{entry.titleAr}</Text>
         </View>
         <Picture
           testID={entry.meccan ? 'kaaba' : 'mosque'}
           source={entry.meccan ? images.kaaba : images.mosque}
           fit="contain"
-          style={{ height: 20, width: 20 }}
+          style={styles.picture}
         />
         <View style={styles.centred}>
           <Text style={styles.cell}>آياتها</Text>
           <Text style={styles.cell}>{entry.count}</Text>
         </View>
-        <Text style={[styles.cell, { margin: 8 }]}>{entry.pages}</Text>
+        <Text style={[styles.cell, styles.page]}>{entry.pages}</Text>
       </View>
       <View style={styles.divider} />
-    </Pressable>
+    </RowButton>
   );
-}
+});
 
 /** The index of the 114 surahs. */
 export function Sourah() {
@@ -123,6 +118,9 @@ export function Sourah() {
     });
 
   const fontSize = appState.fontSize;
+  // One style object for every row, so that a row's build does not resolve them anew.
+  const nameBox = useMemo(() => ({ width: width / 3, paddingStart: 20 }), [width]);
+  const name = useMemo(() => ({ fontSize, color: 'black' }), [fontSize]);
   return (
     <RtlScreen backgroundColor={mainColor}>
       <TitleBar title="الفهرس" backgroundColor={mainColor}>
@@ -134,7 +132,7 @@ export function Sourah() {
         data={entries}
         extraData={fontSize}
         keyExtractor={(_entry, i) => String(i)}
-        renderItem={({ item }) => <IndexRow entry={item} width={width} fontSize={fontSize} onOpen={open} />}
+        renderItem={({ item }) => <IndexRow entry={item} nameBox={nameBox} name={name} onOpen={open} />}
         {...longListProps}
         initialNumToRender={20}
       />
@@ -157,5 +155,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   caption: { color: 'black', fontSize: 14 },
   cell: { color: 'black', fontSize: 14 },
+  page: { margin: 8 },
+  picture: { height: 20, width: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
 });

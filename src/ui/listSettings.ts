@@ -1,4 +1,4 @@
-import type { FlatListProps } from "react-native";
+import type { FlatListProps } from 'react-native';
 
 /**
  * The virtualisation settings of every long list (the surah index and text, the live lists). A window of 7
@@ -8,7 +8,7 @@ import type { FlatListProps } from "react-native";
  */
 export const longListProps = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 8,
+  maxToRenderPerBatch: 5,
   windowSize: 7,
   updateCellsBatchingPeriod: 30,
   removeClippedSubviews: true,

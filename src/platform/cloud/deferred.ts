@@ -1,9 +1,4 @@
-import {
-  collectionRef,
-  documentRef,
-  type Store,
-  type Unsubscribe,
-} from "./store";
+import { collectionRef, documentRef, type Store, type Unsubscribe } from './store';
 
 /**
  * A store that stands in for one still being loaded (the Firestore adapter is fetched on demand, the
@@ -15,16 +10,14 @@ export function deferredStore(pending: Promise<Store>): Store {
   void pending.then((store) => {
     loaded = store;
   });
-  const later = <T>(call: (store: Store) => Promise<T>): Promise<T> =>
-    loaded ? call(loaded) : pending.then(call);
+  const later = <T>(call: (store: Store) => Promise<T>): Promise<T> => (loaded ? call(loaded) : pending.then(call));
 
   return {
     collection: collectionRef,
     doc: documentRef,
     set: (ref, data) => later((store) => store.set(ref, data)),
     get: (ref) => later((store) => store.get(ref)),
-    update: (ref, path, value) =>
-      later((store) => store.update(ref, path, value)),
+    update: (ref, path, value) => later((store) => store.update(ref, path, value)),
     add: (collection, data) => later((store) => store.add(collection, data)),
     getDocs: (source) => later((store) => store.getDocs(source)),
     watch(q, onNext, onError): Unsubscribe {

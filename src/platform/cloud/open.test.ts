@@ -1,14 +1,14 @@
-import type { CloudEnv } from "./config";
-import type { KeyValuePort } from "./embedded";
-import { openCloud, type CloudDeps } from "./open";
-import { StoreError, unavailableStore, type Store } from "./store";
+import type { CloudEnv } from './config';
+import type { KeyValuePort } from './embedded';
+import { openCloud, type CloudDeps } from './open';
+import { StoreError, unavailableStore, type Store } from './store';
 
 const PROJECT: CloudEnv = {
-  projectId: "demo-varelia",
-  apiKey: "key",
-  appId: "app",
+  projectId: 'demo-varelia',
+  apiKey: 'key',
+  appId: 'app',
 };
-const AZKAR = { version: 1, documents: { z1: { arZekr: "one", order: 1 } } };
+const AZKAR = { version: 1, documents: { z1: { arZekr: 'one', order: 1 } } };
 
 function memoryPort(): KeyValuePort {
   const items = new Map<string, string>();
@@ -24,7 +24,7 @@ function memoryPort(): KeyValuePort {
 function fakeFirestore() {
   const calls: string[] = [];
   const inner: Store = {
-    ...unavailableStore("fake"),
+    ...unavailableStore('fake'),
     get: async (ref) => {
       calls.push(`get ${ref.collection.id}/${ref.id}`);
       return { visits: 3 };
@@ -40,7 +40,7 @@ function fakeFirestore() {
   return {
     calls,
     openFirestore,
-    module: module as unknown as typeof import("./firestore"),
+    module: module as unknown as typeof import('./firestore'),
   };
 }
 
@@ -50,7 +50,7 @@ function deps(overrides: Partial<CloudDeps> = {}) {
     loadFirestore: jest.fn(async () => firestore.module),
     loadContent: jest.fn(async () => ({ Azkar: AZKAR })),
     persistence: memoryPort(),
-    makeId: () => "id",
+    makeId: () => 'id',
     persistentCache: true,
     warn: jest.fn(),
     ...overrides,
@@ -58,26 +58,14 @@ function deps(overrides: Partial<CloudDeps> = {}) {
   return { deps: all, firestore };
 }
 
-describe("openCloud: which store is loaded", () => {
+describe('openCloud: which store is loaded', () => {
   test.each([
-    ["no project", {}, { firestore: 0, content: 1 }],
-    [
-      "a blank project id",
-      { projectId: "  ", apiKey: "key", appId: "app" },
-      { firestore: 0, content: 1 },
-    ],
-    ["a project with its keys", PROJECT, { firestore: 1, content: 0 }],
-    [
-      "the emulator without keys",
-      { projectId: "demo", emulatorHost: "127.0.0.1:8080" },
-      { firestore: 1, content: 0 },
-    ],
-    [
-      "a project missing its keys",
-      { projectId: "demo" },
-      { firestore: 0, content: 0 },
-    ],
-  ])("%s", async (_name, env: CloudEnv, asked) => {
+    ['no project', {}, { firestore: 0, content: 1 }],
+    ['a blank project id', { projectId: '  ', apiKey: 'key', appId: 'app' }, { firestore: 0, content: 1 }],
+    ['a project with its keys', PROJECT, { firestore: 1, content: 0 }],
+    ['the emulator without keys', { projectId: 'demo', emulatorHost: '127.0.0.1:8080' }, { firestore: 1, content: 0 }],
+    ['a project missing its keys', { projectId: 'demo' }, { firestore: 0, content: 0 }],
+  ])('%s', async (_name, env: CloudEnv, asked) => {
     const { deps: d } = deps();
     await openCloud(env, d).ready;
     expect(d.loadFirestore).toHaveBeenCalledTimes(asked.firestore);
@@ -85,111 +73,85 @@ describe("openCloud: which store is loaded", () => {
   });
 });
 
-describe("openCloud: the store it gives", () => {
-  test("without a project, the embedded store is seeded from the loaded content", async () => {
+describe('openCloud: the store it gives', () => {
+  test('without a project, the embedded store is seeded from the loaded content', async () => {
     const { deps: d } = deps();
     const { store, ready } = openCloud({}, d);
-    const docs = store.getDocs(store.collection("Azkar")); // asked before the content is in
+    const docs = store.getDocs(store.collection('Azkar')); // asked before the content is in
     await ready;
-    expect((await docs).map((doc) => doc.data.arZekr)).toEqual(["one"]);
+    expect((await docs).map((doc) => doc.data.arZekr)).toEqual(['one']);
   });
 
-  test("content that cannot be loaded leaves a working, empty store", async () => {
+  test('content that cannot be loaded leaves a working, empty store', async () => {
     const { deps: d } = deps({
-      loadContent: jest.fn(async () => Promise.reject(new Error("gone"))),
+      loadContent: jest.fn(async () => Promise.reject(new Error('gone'))),
     });
     const { store, ready } = openCloud({}, d);
     await ready;
-    expect(await store.getDocs(store.collection("Azkar"))).toEqual([]);
-    await store.set(store.doc(store.collection("Users"), "u1"), { visits: 1 });
-    expect(await store.get(store.doc(store.collection("Users"), "u1"))).toEqual(
-      { visits: 1 },
-    );
+    expect(await store.getDocs(store.collection('Azkar'))).toEqual([]);
+    await store.set(store.doc(store.collection('Users'), 'u1'), { visits: 1 });
+    expect(await store.get(store.doc(store.collection('Users'), 'u1'))).toEqual({ visits: 1 });
   });
 
-  test("with a project, calls made before the adapter is in reach it once it is", async () => {
+  test('with a project, calls made before the adapter is in reach it once it is', async () => {
     const { deps: d, firestore } = deps();
     const { store, ready } = openCloud(PROJECT, d);
-    const read = store.get(store.doc(store.collection("Users"), "u1"));
+    const read = store.get(store.doc(store.collection('Users'), 'u1'));
     const deliveries: unknown[] = [];
-    const stop = store.watch(
-      { collection: store.collection("Azkar"), filters: [] },
-      (docs) => deliveries.push(docs),
-      jest.fn(),
-    );
+    const stop = store.watch({ collection: store.collection('Azkar'), filters: [] }, (docs) => deliveries.push(docs), jest.fn());
     await ready;
     expect(await read).toEqual({ visits: 3 });
     expect(deliveries).toEqual([[]]);
     stop();
-    expect(firestore.calls).toEqual([
-      "get Users/u1",
-      "watch Azkar",
-      "unwatch Azkar",
-    ]);
-    expect(firestore.openFirestore).toHaveBeenCalledWith(
-      expect.objectContaining({ projectId: "demo-varelia" }),
-      {
-        persistentCache: true,
-        emulator: undefined,
-      },
-    );
+    expect(firestore.calls).toEqual(['get Users/u1', 'watch Azkar', 'unwatch Azkar']);
+    expect(firestore.openFirestore).toHaveBeenCalledWith(expect.objectContaining({ projectId: 'demo-varelia' }), {
+      persistentCache: true,
+      emulator: undefined,
+    });
   });
 
-  test("a live query stopped before the adapter is in never starts", async () => {
+  test('a live query stopped before the adapter is in never starts', async () => {
     const { deps: d, firestore } = deps();
     const { store, ready } = openCloud(PROJECT, d);
-    store.watch(
-      { collection: store.collection("Azkar"), filters: [] },
-      jest.fn(),
-      jest.fn(),
-    )();
+    store.watch({ collection: store.collection('Azkar'), filters: [] }, jest.fn(), jest.fn())();
     await ready;
     expect(firestore.calls).toEqual([]);
   });
 
   test.each([
     [
-      "the adapter cannot be fetched",
+      'the adapter cannot be fetched',
       {
-        loadFirestore: jest.fn(async () =>
-          Promise.reject(new Error("offline")),
-        ),
+        loadFirestore: jest.fn(async () => Promise.reject(new Error('offline'))),
       },
     ],
     [
-      "the SDK refuses the configuration",
+      'the SDK refuses the configuration',
       {
         loadFirestore: jest.fn(async () => {
           const { module } = fakeFirestore();
           return {
             ...module,
             openFirestore: () => {
-              throw new Error("bad options");
+              throw new Error('bad options');
             },
           } as typeof module;
         }),
       },
     ],
-  ])(
-    "%s: start-up goes on, and every call fails as not configured",
-    async (_name, overrides) => {
-      const { deps: d } = deps(overrides);
-      const { store, ready } = openCloud(PROJECT, d);
-      await expect(ready).resolves.toBeUndefined();
-      await expect(
-        store.get(store.doc(store.collection("Users"), "u1")),
-      ).rejects.toEqual(expect.objectContaining({ code: "not-configured" }));
-      expect(d.warn).toHaveBeenCalledWith(
-        expect.stringContaining("Firebase could not start"),
-      );
-    },
-  );
+  ])('%s: start-up goes on, and every call fails as not configured', async (_name, overrides) => {
+    const { deps: d } = deps(overrides);
+    const { store, ready } = openCloud(PROJECT, d);
+    await expect(ready).resolves.toBeUndefined();
+    await expect(store.get(store.doc(store.collection('Users'), 'u1'))).rejects.toEqual(
+      expect.objectContaining({ code: 'not-configured' }),
+    );
+    expect(d.warn).toHaveBeenCalledWith(expect.stringContaining('Firebase could not start'));
+  });
 
-  test("a broken configuration fails every call without loading anything", async () => {
+  test('a broken configuration fails every call without loading anything', async () => {
     const { deps: d } = deps();
-    const { store } = openCloud({ projectId: "demo" }, d);
-    await expect(
-      store.getDocs(store.collection("Azkar")),
-    ).rejects.toBeInstanceOf(StoreError);
+    const { store } = openCloud({ projectId: 'demo' }, d);
+    await expect(store.getDocs(store.collection('Azkar'))).rejects.toBeInstanceOf(StoreError);
   });
 });

@@ -1,9 +1,9 @@
-import { chooseCloud, type CloudEnv } from "./config";
-import { deferredStore } from "./deferred";
-import { createEmbeddedStore, type KeyValuePort } from "./embedded";
-import { unavailableStore, type Store } from "./store";
+import { chooseCloud, type CloudEnv } from './config';
+import { deferredStore } from './deferred';
+import { createEmbeddedStore, type KeyValuePort } from './embedded';
+import { unavailableStore, type Store } from './store';
 
-type FirestoreModule = typeof import("./firestore");
+type FirestoreModule = typeof import('./firestore');
 
 export interface CloudDeps {
   /** Fetches the Firestore adapter; only asked for when a project is configured. */
@@ -31,11 +31,11 @@ function failed(deps: CloudDeps, error: unknown): Store {
 /** Opens the store the deployment's settings call for. */
 export function openCloud(env: CloudEnv, deps: CloudDeps): OpenedCloud {
   const choice = chooseCloud(env);
-  if (choice.kind === "invalid") {
+  if (choice.kind === 'invalid') {
     deps.warn(choice.reason);
     return { store: unavailableStore(choice.reason), ready: Promise.resolve() };
   }
-  if (choice.kind === "firestore") {
+  if (choice.kind === 'firestore') {
     const loading = deps.loadFirestore().then(
       ({ createFirestoreStore, openFirestore }) => {
         try {

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+export type RowButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** As the finger lands, well before it lifts. */
+  onPressIn?: () => void;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** A whole list row as one button, dimmed while pressed. */
+export function RowButton({ label, onPress, onPressIn, testID, children }: RowButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPressIn={onPressIn}
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -28,3 +28,18 @@ test('the page shows the splash picture before its script has run', async ({ pag
   const background = await page.locator('#root').evaluate((el) => getComputedStyle(el).backgroundImage);
   expect(background).toContain('/splash.png');
 });
+
+test('the app splash takes over the page picture without a visible change', async ({ page, context }) => {
+  const bare = await context.newPage();
+  await bare.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  const picture = bare.waitForResponse((response) => new URL(response.url()).pathname === '/splash.png');
+  await bare.goto('/');
+  await picture;
+  await bare.waitForTimeout(300);
+  const before = await bare.screenshot();
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect((await page.screenshot()).equals(before)).toBe(true);
+});

@@ -1,7 +1,7 @@
-import { useState, type KeyboardEvent } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BarButtonProps } from './BarButton';
+import { usePlainPress } from './usePlainPress';
 
 /**
  * The web's bar button: a plain element with click and key handlers. Pressable's responder
@@ -9,19 +9,7 @@ import type { BarButtonProps } from './BarButton';
  * anew for every surah, on the path to the first verse.
  */
 export function BarButton({ label, onPress, selected, children }: BarButtonProps) {
-  const [pressed, setPressed] = useState(false);
-  const events = {
-    onClick: () => onPress?.(),
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
-      onPress?.();
-    },
-    onPointerDown: () => setPressed(true),
-    onPointerUp: () => setPressed(false),
-    onPointerLeave: () => setPressed(false),
-    onPointerCancel: () => setPressed(false),
-  } as unknown as ViewProps;
+  const { pressed, events } = usePlainPress(onPress);
   return (
     <View
       accessibilityRole="button"

@@ -1,31 +1,15 @@
-import { useState, type KeyboardEvent } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RowButtonProps } from './RowButton';
+import { usePlainPress } from './usePlainPress';
 
 /**
- * The web's row button: a plain element with pointer, click and key handlers. Pressable's responder
- * machinery made each row of a long list several milliseconds to build, the cost of a dropped frame
- * for every batch of rows mounted while scrolling on a slow phone. Press-in fires as the pointer goes
- * down, without the 50 ms that react-native-web's Pressable holds it back.
+ * The web's row button: a plain element. Pressable made each row of a long list several milliseconds to
+ * build, a dropped frame for every batch of rows mounted while scrolling on a slow phone. Press-in fires
+ * as the pointer goes down, without the 50 ms that react-native-web's Pressable holds it back.
  */
 export function RowButton({ label, onPress, onPressIn, testID, children }: RowButtonProps) {
-  const [pressed, setPressed] = useState(false);
-  const events = {
-    onClick: () => onPress(),
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
-      onPress();
-    },
-    onPointerDown: () => {
-      onPressIn?.();
-      setPressed(true);
-    },
-    onPointerUp: () => setPressed(false),
-    onPointerLeave: () => setPressed(false),
-    onPointerCancel: () => setPressed(false),
-  } as unknown as ViewProps;
+  const { pressed, events } = usePlainPress(onPress, onPressIn);
   return (
     <View
       accessibilityRole="button"

@@ -4,10 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { closePage } from '../navigation';
 import { appBarColor, mainColor } from '../style';
 import { AlertDialog } from '../ui/AlertDialog';
-import { HomeButton } from '../ui/IconButton';
 import { quranTextField } from '../ui/QuranTextField';
-import { RtlScreen } from '../ui/RtlScreen';
-import { TitleBar } from '../ui/TitleBar';
+import { SectionScreen } from '../ui/SectionScreen';
 import { canSend, sendMessage } from './message';
 import { MESSAGE_LIMITS } from './messageLimits';
 
@@ -36,13 +34,7 @@ export function ContactUs() {
   };
 
   return (
-    <RtlScreen backgroundColor={mainColor}>
-      <TitleBar
-        title="اتصل بنا"
-        backgroundColor={mainColor}
-        titleStyle={{ fontSize: TITLE_SIZE }}
-        start={<HomeButton onPress={closePage} />}
-      />
+    <SectionScreen title="اتصل بنا" backgroundColor={mainColor} onHome={closePage} titleStyle={{ fontSize: TITLE_SIZE }}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {quranTextField(name, 'الاسم', 1, { maxLength: MESSAGE_LIMITS.name, testID: 'contact-name' })}
         {quranTextField(mobile, 'رقم الجوال', 1, {
@@ -74,7 +66,7 @@ export function ContactUs() {
         // Only the button closes it.
         onDismiss={() => undefined}
       />
-    </RtlScreen>
+    </SectionScreen>
   );
 }
 

@@ -1,16 +1,12 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { backToHome } from '../navigation';
 import { mainTitle, paragraph, subColor } from '../style';
-import { HomeButton } from '../ui/IconButton';
-import { RtlScreen } from '../ui/RtlScreen';
-import { TitleBar } from '../ui/TitleBar';
+import { SectionScreen } from '../ui/SectionScreen';
 import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
 export function Help() {
   return (
-    <RtlScreen backgroundColor={subColor}>
-      <TitleBar title="ضيوف الرحمن" backgroundColor={subColor} start={<HomeButton onPress={backToHome} />} />
+    <SectionScreen title="ضيوف الرحمن" backgroundColor={subColor}>
       <ScrollView contentContainerStyle={styles.body}>
         <Text accessibilityRole="header" style={[mainTitle(), styles.heading]}>
           {HELP_HEADING}
@@ -21,7 +17,7 @@ export function Help() {
           </Text>
         ))}
       </ScrollView>
-    </RtlScreen>
+    </SectionScreen>
   );
 }
 

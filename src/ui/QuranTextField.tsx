@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type PressableProps, type TextInputProps } from 'react-native';
 
 import { grey } from '../style';
+import { Icon } from './IconButton';
 
 /** A text input's value and its setter, as useState hands them out. */
 export type TextInputState = readonly [string, (text: string) => void];
@@ -49,7 +49,7 @@ export function QuranTextField({ input: [value, setValue], placeholder, lines, .
           hitSlop={8}
           style={({ pressed }) => ({ padding: 6, opacity: pressed ? 0.5 : 1 })}
         >
-          <MaterialIcons name="cancel" size={18} color={grey} />
+          <Icon name="cancel" size={18} color={grey} />
         </Pressable>
       )}
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { getStore, type Query, type StoreDocument } from '../platform/cloud';
+import { sameData } from '../platform/cloud/values';
 
 export type LiveResult =
   | { readonly kind: 'idle' }
@@ -18,6 +19,27 @@ export function queryKey(query: Query): string {
 }
 
 /**
+ * A delivery with the previous delivery's objects kept for documents that did not change, so that
+ * only the changed items draw again.
+ */
+export function reuseUnchanged(previous: readonly StoreDocument[], next: readonly StoreDocument[]): readonly StoreDocument[] {
+  if (previous.length === 0) return next;
+  const byId = new Map(previous.map((doc) => [doc.id, doc]));
+  let reused = 0;
+  const merged = next.map((doc) => {
+    const old = byId.get(doc.id);
+    if (old && sameData(old.data, doc.data)) {
+      reused++;
+      return old;
+    }
+    return doc;
+  });
+  return reused === next.length && next.length === previous.length && merged.every((doc, i) => doc === previous[i])
+    ? previous
+    : merged;
+}
+
+/**
  * Follows one live query of the store. A new query shows 'loading' at once (never the previous
  * query's documents); no query ('undefined') subscribes to nothing.
  */
@@ -30,8 +52,14 @@ export function useLiveQuery(query: Query | undefined): LiveResult {
   useEffect(() => {
     if (!current || key === undefined) return;
     let live = true;
+    let last: readonly StoreDocument[] = [];
     const deliver = (result: LiveResult) => {
-      if (live) setState({ key, result });
+      if (!live) return;
+      if (result.kind === 'ready') {
+        last = reuseUnchanged(last, result.docs);
+        result = { kind: 'ready', docs: last };
+      }
+      setState({ key, result });
     };
     let unsubscribe: (() => void) | undefined;
     try {

@@ -142,7 +142,7 @@ describe('embedded store: writes and deliveries', () => {
   test('a write resolves only once it is saved', async () => {
     const port = memoryPort();
     const store = await open(port, {});
-    let release: () => void = () => undefined;
+    let release: (() => void) | undefined;
     port.setItem = (key, value) =>
       new Promise<void>((resolve) => {
         release = () => {
@@ -154,7 +154,9 @@ describe('embedded store: writes and deliveries', () => {
     const writing = store.set(store.doc(store.collection('Users'), 'u1'), { visits: 0 }).then(() => {
       done = true;
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The save starts a moment later; until it is confirmed the write stays pending.
+    while (!release) await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 5));
     expect(done).toBe(false);
     release();
     await writing;

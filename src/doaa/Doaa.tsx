@@ -14,7 +14,7 @@ import { LOADING, useLiveQuery } from '../ui/useLiveQuery';
 import { useUserId } from '../ui/useUserId';
 import { doaaCard } from './DoaaCard';
 import { doaaQuery } from './doaaQuery';
-import { DOAA_CAPTIONS, doaaBody, type FixedSection } from './doaaSections';
+import { DOAA_CAPTIONS, doaaBody, lineParts, type FixedSection } from './doaaSections';
 import { DoaaSheet } from './DoaaSheet';
 
 /** The supplications: a live list with likes and sharing, beside three fixed pages and an introduction. */
@@ -74,7 +74,15 @@ function FixedPage({ section }: { section: FixedSection }) {
       </Text>
       {section.lines.map((text, i) => (
         <Text key={i} style={line}>
-          {text}
+          {lineParts(text).map((part, j) =>
+            part.quran ? (
+              <Text key={j} style={styles.quran}>
+                {part.text}
+              </Text>
+            ) : (
+              part.text
+            ),
+          )}
         </Text>
       ))}
     </ScrollView>
@@ -84,4 +92,5 @@ function FixedPage({ section }: { section: FixedSection }) {
 const styles = StyleSheet.create({
   page: { margin: 12 },
   heading: { color: 'black' },
+  quran: { fontFamily: 'Noon' },
 });

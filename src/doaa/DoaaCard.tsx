@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { appState } from '../appState';
 import type { StoreDocument } from '../platform/cloud';
 import { appBarColor } from '../style';
+import { selectedState } from '../ui/a11y';
 import { Icon } from '../ui/IconButton';
 import { alignStart } from '../ui/textAlign';
 import { isLiked } from '../userEntries';
@@ -26,7 +27,7 @@ function DoaaCardView({ doc, userId, onOpen, fontSize }: Props) {
       testID="doaa-card"
       accessibilityRole="button"
       accessibilityLabel={zekr}
-      accessibilityState={{ selected: liked }}
+      {...selectedState(liked)}
       onPress={() => onOpen(doc)}
       style={styles.card}
     >

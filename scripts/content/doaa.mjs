@@ -1,12 +1,14 @@
 /**
  * content/Doaa.json from content/sources/doaa-selection.json: Quranic supplications by reference (their
  * text from the pinned Quran package), prophetic ones from Hisn al-Muslim or a cited hadith, each
- * with a short source in "arReference". The card shows "zekr" alone.
+ * with a short source in "arReference" that must agree with the book's citation. The card shows
+ * "zekr" alone.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { passage } from './quranRef.mjs';
+import { sourceReader } from './sources.mjs';
 
 const SOURCES = 'content/sources';
 
@@ -73,36 +75,28 @@ function checkSource(id, source, citation) {
   }
 }
 
-function hisnDocument(item, hisn) {
-  const entry = hisn[item.hisn.chapter]?.Adhkar?.[item.hisn.entry];
-  if (!entry) throw new Error(`${item.id}: no entry ${item.hisn.entry} in chapter ${item.hisn.chapter}`);
-  checkSource(item.id, item.source, entry.Reference);
-  return { zekr: entry.Text.replace(/\s+/g, ' ').trim(), arReference: item.source };
-}
-
-function hadithDocument(item, hadith) {
-  const record = hadith[item.hadith];
-  if (!record || !record.text.includes(item.text)) throw new Error(`${item.id}: not a passage of ${item.hadith}`);
-  const collection = record.collection.replace(/^صحيح /, '');
-  if (item.source !== `رواه ${collection} (${record.number})`) throw new Error(`${item.id}: source ${item.source}`);
-  return { zekr: item.text, arReference: item.source };
+/** A prophetic supplication: a whole Hisn al-Muslim entry, or a passage copied from a cited hadith. */
+function propheticDocument(item, entry) {
+  const [text, citation] = entry(item.from);
+  if (item.from.startsWith('bukhari:')) {
+    if (!item.text || !text.includes(item.text)) throw new Error(`${item.id}: not a passage of ${item.from}`);
+    checkSource(item.id, item.source, `البخاري ${item.from.slice('bukhari:'.length)}`);
+    return { zekr: item.text, arReference: item.source };
+  }
+  checkSource(item.id, item.source, citation ?? '');
+  return { zekr: text.replace(/\s+/g, ' ').trim(), arReference: item.source };
 }
 
 export async function build(root) {
   const selection = readJson(root, 'doaa-selection.json');
   const titles = JSON.parse(readFileSync(path.join(root, 'assets/surah.json'), 'utf8')).map((s) => s.titleAr);
   const listed = listedRanges(root, titles);
-  const hisn = readJson(root, 'hisn-full/hisn.json');
-  const hadith = readJson(root, 'hadith/bukhari.json');
+  const entry = sourceReader(root);
 
   const documents = {};
   selection.documents.forEach((item, index) => {
     if (documents[item.id]) throw new Error(`duplicate id ${item.id}`);
-    const made = item.quran
-      ? quranDocument(item, titles, listed)
-      : item.hisn
-        ? hisnDocument(item, hisn)
-        : hadithDocument(item, hadith);
+    const made = item.quran ? quranDocument(item, titles, listed) : propheticDocument(item, entry);
     documents[item.id] = {
       zekr: made.zekr,
       isActive: item.isActive ?? true,

@@ -84,7 +84,8 @@ for (const { label, title } of SECTIONS) {
   test(`"${label}" opens its section, whose home button returns to a new home screen`, async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: label, exact: true }).click();
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    // The title bar's heading comes first; a section's page may repeat it.
+    await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
     await page.getByRole('button', { name: 'الرئيسية' }).first().click();
     await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
     // Two home screens now: the new one over the one the section was opened from.

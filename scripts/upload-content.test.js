@@ -54,7 +54,8 @@ test('uploading twice neither duplicates documents nor loses the users\' entries
   const [zekrId] = Object.keys(contentOf('Azkar').documents);
   const zekr = db.collection('Azkar').doc(zekrId);
   await zekr.update('likes.Abcdefghijklmnopqrstuvw12', true, 'userCount.Abcdefghijklmnopqrstuvw12', 5);
-  await db.collection('Doaa').doc('doaa-huda').update('likes.Abcdefghijklmnopqrstuvw12', true);
+  const doaaId = Object.keys(contentOf('Doaa').documents)[0];
+  await db.collection('Doaa').doc(doaaId).update('likes.Abcdefghijklmnopqrstuvw12', true);
 
   const summaries = await upload.uploadContent(db, CONTENT_DIR);
   expect(summaries.map((s) => s.created)).toEqual([0, 0, 0]);
@@ -66,7 +67,7 @@ test('uploading twice neither duplicates documents nor loses the users\' entries
     likes: { Abcdefghijklmnopqrstuvw12: true },
     userCount: { Abcdefghijklmnopqrstuvw12: 5 },
   });
-  expect((await readAll('Doaa'))['doaa-huda'].likes).toEqual({ Abcdefghijklmnopqrstuvw12: true });
+  expect((await readAll('Doaa'))[doaaId].likes).toEqual({ Abcdefghijklmnopqrstuvw12: true });
 });
 
 describe('changed content', () => {

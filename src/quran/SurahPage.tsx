@@ -11,6 +11,7 @@ import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser, useRebuild } from '../ui/FontSizeSheet';
 import { RtlScreen } from '../ui/RtlScreen';
+import { useStillShown } from '../ui/useStillShown';
 import { saveNewNote } from './bookmark';
 import { loadSurah } from './surahPaths';
 import {
@@ -90,18 +91,22 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
   const [asking, setAsking] = useState(false);
   const { width, height } = useWindowDimensions();
   const loading = useRef(false);
+  const stillShown = useStillShown();
 
-  // A tap while the neighbour is still loading is ignored; a surah that cannot be loaded changes nothing.
+  // A tap while the neighbour is still loading is ignored; a surah that cannot be loaded changes nothing,
+  // nor does one that arrives after the user left this screen.
   const openNeighbour = useCallback((n: number | undefined) => {
     if (n === undefined || loading.current) return;
     loading.current = true;
     loadSurah(n)
-      .then((next) => replacePage('SurahPage', { surah: next, surahTitle: typeof next.name === 'string' ? next.name : '' }))
+      .then((next) => {
+        if (stillShown()) replacePage('SurahPage', { surah: next, surahTitle: typeof next.name === 'string' ? next.name : '' });
+      })
       .catch(() => undefined)
       .finally(() => {
         loading.current = false;
       });
-  }, []);
+  }, [stillShown]);
 
   const save = () => {
     setAsking(false);

@@ -17,6 +17,9 @@ export const storiesRef = () => (stories ??= getStore().collection('Stories'));
 /** Taken anew at each send. */
 export const messagesRef = () => getStore().collection('Messages');
 
+/** The most entries the rules let a shared document's per-user map hold (firebase/firestore.rules). */
+export const PER_USER_MAP_LIMIT = 20_000;
+
 /** The user's entry in a document's "likes" map. */
 export const likesPath = (userId: string): FieldPath => ['likes', userId];
 /** The user's entry in a remembrance's "userCount" map. */

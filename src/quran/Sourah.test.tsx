@@ -49,6 +49,13 @@ describe('the index', () => {
     expect(screen.getByRole('header', { name: 'الفهرس' })).toBeTruthy();
   });
 
+  test('the title keeps the bar\'s own size whatever the reading size', async () => {
+    appState.fontSize = 18;
+    render(<Sourah />);
+    expect(screen.getByRole('header', { name: 'الفهرس' })).toHaveStyle({ fontSize: 20, color: 'black' });
+    expect(await screen.findByText('البقرة')).toHaveStyle({ fontSize: 18 });
+  });
+
   test.each<[string, string, Record<string, unknown>]>([
     ['"Makkiyah"', 'kaaba', { type: 'Makkiyah' }],
     ['"Madaniyah"', 'mosque', { type: 'Madaniyah' }],

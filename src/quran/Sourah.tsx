@@ -7,9 +7,10 @@ import { images } from '../platform/images';
 import { Picture } from '../platform/Picture';
 import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
+import { FittedText } from '../ui/FittedText';
 import { useFontSizeChooser, useRebuild } from '../ui/FontSizeSheet';
 import { RtlScreen } from '../ui/RtlScreen';
-import { TitleBar } from '../ui/TitleBar';
+import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
 import { useStillShown } from '../ui/useStillShown';
 import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
 
@@ -88,7 +89,7 @@ function IndexRow({ entry, width, fontSize, working, onOpen }: RowProps) {
     >
       <View style={styles.spread}>
         <View style={{ width: width / 3, paddingStart: 20 }}>
-          <Text style={{ fontSize, color: 'black' }}>{entry.titleAr}</Text>
+          <FittedText style={{ fontSize, color: 'black' }}>{entry.titleAr}</FittedText>
         </View>
         <Picture
           testID={entry.meccan ? 'kaaba' : 'mosque'}
@@ -146,7 +147,7 @@ export function Sourah() {
   const fontSize = appState.fontSize;
   return (
     <RtlScreen backgroundColor={mainColor}>
-      <TitleBar title="الفهرس" backgroundColor={mainColor}>
+      <TitleBar title="الفهرس" backgroundColor={mainColor} titleSize={BAR_TITLE_SIZE}>
         <Header width={width} />
       </TitleBar>
       <FlatList

@@ -179,6 +179,9 @@ describe('saving the bookmark', () => {
     expect(screen.getByText('هل ترغب بحفظ علامة هنا ؟')).toHaveStyle({ fontSize: 22, margin: 8 });
     const dialog = screen.getByTestId('alert-dialog');
     expect(within(dialog).getByRole('header')).toHaveTextContent('حفظ علامة');
+    expect(within(dialog).getByRole('header')).not.toHaveStyle({ fontWeight: '700' });
+    // "؟" stays on the line of the word before it at every size.
+    expect(screen.getByText('هل ترغب بحفظ علامة هنا ؟').props.children).toBe('هل ترغب بحفظ علامة هنا\u00A0؟ ');
     expect(within(dialog).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['حفظ', 'إلغاء الأمر']);
     expect(within(dialog).getByText('حفظ')).toHaveStyle({ fontSize: 22, color: 'black' });
   });

@@ -147,7 +147,8 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
       <AlertDialog
         visible={asking}
         title="حفظ علامة"
-        message="هل ترغب بحفظ علامة هنا ؟ "
+        // A no-break space keeps "؟" on the line of the word before it.
+        message={'هل ترغب بحفظ علامة هنا\u00A0؟ '}
         actions={[
           { caption: 'حفظ', onPress: save },
           { caption: 'إلغاء الأمر', onPress: () => setAsking(false) },

@@ -41,7 +41,9 @@ export function Note({ route }: NativeStackScreenProps<ScreenParams, 'Note'>) {
         })}
       >
         <View style={{ width: width / 3, paddingStart: 20 }}>
-          <FittedText style={{ fontSize, color: 'black' }}>{title}</FittedText>
+          <FittedText testID="note-title" style={{ fontSize, color: 'black' }}>
+            {title}
+          </FittedText>
         </View>
         <View style={{ alignItems: 'center' }}>
           <Text style={{ color: 'black' }}>آياتها</Text>

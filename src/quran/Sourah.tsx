@@ -77,7 +77,7 @@ function IndexRow({ entry, width, fontSize, working, onOpen }: RowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.titleAr}
-      accessibilityState={{ busy: working }}
+      aria-busy={working}
       testID="surah-row"
       // react-native-web holds press-in back 50 ms unless told; the asset should start loading as the
       // finger lands, well before it lifts.
@@ -89,7 +89,9 @@ function IndexRow({ entry, width, fontSize, working, onOpen }: RowProps) {
     >
       <View style={styles.spread}>
         <View style={{ width: width / 3, paddingStart: 20 }}>
-          <FittedText style={{ fontSize, color: 'black' }}>{entry.titleAr}</FittedText>
+          <FittedText testID="surah-name" style={{ fontSize, color: 'black' }}>
+            {entry.titleAr}
+          </FittedText>
         </View>
         <Picture
           testID={entry.meccan ? 'kaaba' : 'mosque'}

@@ -14,8 +14,12 @@ async function openIndex(page: Page) {
   await expect(row(page, 'البقرة')).toBeVisible();
 }
 
-/** Holds every request for surah 2 until release() is called; each one then goes on as usual. */
-async function holdSurah2(page: Page) {
+/**
+ * On the index, holds every request for surah 2 until release() is called (each then goes on as
+ * usual) and taps its row, returning once the request is out.
+ */
+async function tapHeldSurah2(page: Page) {
+  await openIndex(page);
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
     release = resolve;
@@ -24,15 +28,14 @@ async function holdSurah2(page: Page) {
     await gate;
     await route.continue().catch(() => undefined); // the page may have given the request up
   });
+  const asked = page.waitForRequest(SURAH_2);
+  await row(page, 'البقرة').click();
+  await asked;
   return release;
 }
 
 test('a surah that never answers gives up after its timeout: the index answers taps again', async ({ page }) => {
-  await openIndex(page);
-  const release = await holdSurah2(page);
-  const asked = page.waitForRequest(SURAH_2);
-  await row(page, 'البقرة').click();
-  await asked;
+  const release = await tapHeldSurah2(page);
   // While it hangs the row shows that it is working, and other taps are ignored.
   await page.clock.runFor(1_000);
   await expect(row(page, 'البقرة')).toHaveAttribute('aria-busy', 'true');
@@ -49,11 +52,7 @@ test('a surah that never answers gives up after its timeout: the index answers t
 });
 
 test('a surah that arrives after the user left opens nothing over the screen now shown', async ({ page }) => {
-  await openIndex(page);
-  const release = await holdSurah2(page);
-  const asked = page.waitForRequest(SURAH_2);
-  await row(page, 'البقرة').click();
-  await asked;
+  const release = await tapHeldSurah2(page);
 
   await page.getByRole('button', { name: 'الرئيسية' }).click();
   await page.getByRole('button', { name: 'اتصل بنا' }).click();

@@ -41,7 +41,7 @@ async function seed() {
   });
 }
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 const cards = () => screen.queryAllByTestId('zekr-card');
 const texts = () => cards().map((card) => within(card).queryAllByText(/^ذكر /).map((n) => n.props.children).join());
 const entry = async (id: string, field: 'likes' | 'userCount') => {

@@ -26,7 +26,7 @@ const doaa = (zekr: string, order: number, extra: Record<string, unknown> = {}) 
 
 const LIST = 'أدعية من القرآن والسنة';
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 const button = (name: string) => screen.getByRole('button', { name });
 const cards = () => screen.queryAllByTestId('doaa-card');
 const texts = () => cards().map((card) => card.props.accessibilityLabel as string);

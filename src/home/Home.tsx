@@ -74,7 +74,7 @@ export function Home() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   settingsRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   section: { width: 150, height: 100 },
   footer: { alignItems: 'center' },
   footerText: { color: '#5C4424', fontFamily: 'Almarai', fontSize: 13, textAlign: 'center' },

@@ -7,24 +7,45 @@ import { images } from '../platform/images';
 import { Picture } from '../platform/Picture';
 import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
+import { FittedText } from '../ui/FittedText';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { useRebuild } from '../ui/useRebuild';
 import { RtlScreen } from '../ui/RtlScreen';
-import { TitleBar } from '../ui/TitleBar';
+import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
+import { useStillShown } from '../ui/useStillShown';
 import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
 
-/** Runs one load at a time: a tap while a surah is still loading is ignored. */
+/** How long a load may take before its row shows that it is working. */
+const SLOW_LOAD_MS = 250;
+
+/**
+ * Runs one load at a time: a tap while a surah is still loading is ignored. `slow` names the row whose
+ * load has taken longer than a moment; the guard is released however the load ends.
+ */
 function useOneAtATime() {
   const busy = useRef(false);
-  return useCallback((work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    work()
-      .catch(() => undefined) // a surah that cannot be loaded leaves the screen as it is
-      .finally(() => {
-        busy.current = false;
-      });
-  }, []);
+  const stillShown = useStillShown();
+  const [slow, setSlow] = useState<number | undefined>();
+  const run = useCallback(
+    (work: () => Promise<() => void>, row?: number) => {
+      if (busy.current) return;
+      busy.current = true;
+      const timer = row === undefined ? undefined : setTimeout(() => setSlow(row), SLOW_LOAD_MS);
+      work()
+        // Only the screen that asked, still shown, may move on; a load that ends later is dropped.
+        .then((go) => {
+          if (stillShown()) go();
+        })
+        .catch(() => undefined) // a surah that cannot be loaded leaves the screen as it is
+        .finally(() => {
+          busy.current = false;
+          clearTimeout(timer);
+          setSlow(undefined);
+        });
+    },
+    [stillShown],
+  );
+  return { run, slow };
 }
 
 function Header({ width }: { width: number }) {
@@ -50,24 +71,28 @@ function warm(entry: IndexEntry) {
 
 const noPressInDelay = { delayPressIn: 0 } as object;
 
-type RowProps = { entry: IndexEntry; width: number; fontSize: number; onOpen: (entry: IndexEntry) => void };
+type RowProps = { entry: IndexEntry; width: number; fontSize: number; working: boolean; onOpen: (entry: IndexEntry) => void };
 
-function IndexRow({ entry, width, fontSize, onOpen }: RowProps) {
+function IndexRow({ entry, width, fontSize, working, onOpen }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.titleAr}
+      aria-busy={working}
       testID="surah-row"
       // react-native-web holds press-in back 50 ms unless told; the asset should start loading as the
       // finger lands, well before it lifts.
       {...noPressInDelay}
       onPressIn={() => warm(entry)}
       onPress={() => onOpen(entry)}
-      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+      // A slow load keeps the pressed look, so the row does not seem dead.
+      style={({ pressed }) => ({ opacity: pressed || working ? 0.6 : 1 })}
     >
       <View style={styles.spread}>
         <View style={{ width: width / 3, paddingStart: 20 }}>
-          <Text style={{ fontSize, color: 'black' }}>{entry.titleAr}</Text>
+          <FittedText testID="surah-name" style={{ fontSize, color: 'black' }}>
+            {entry.titleAr}
+          </FittedText>
         </View>
         <Picture
           testID={entry.meccan ? 'kaaba' : 'mosque'}
@@ -92,7 +117,7 @@ export function Sourah() {
   const chooser = useFontSizeChooser(rebuild);
   const { width } = useWindowDimensions();
   const [entries, setEntries] = useState<IndexEntry[]>([]);
-  const oneAtATime = useOneAtATime();
+  const { run: oneAtATime, slow } = useOneAtATime();
 
   useEffect(() => {
     let shown = true;
@@ -110,8 +135,8 @@ export function Sourah() {
       if (n === undefined) return;
       oneAtATime(async () => {
         const surah = await loadSurah(n);
-        replacePage('SurahPage', { surah, surahTitle: entry.titleAr });
-      });
+        return () => replacePage('SurahPage', { surah, surahTitle: entry.titleAr });
+      }, n);
     },
     [oneAtATime],
   );
@@ -119,22 +144,24 @@ export function Sourah() {
   const openBookmark = () =>
     oneAtATime(async () => {
       const surah = await loadSurah(appState.noteId);
-      goToPage('Note', { surah });
+      return () => goToPage('Note', { surah });
     });
 
   const fontSize = appState.fontSize;
   return (
     <RtlScreen backgroundColor={mainColor}>
-      <TitleBar title="الفهرس" backgroundColor={mainColor}>
+      <TitleBar title="الفهرس" backgroundColor={mainColor} titleSize={BAR_TITLE_SIZE}>
         <Header width={width} />
       </TitleBar>
       <FlatList
         testID="surah-list"
         style={{ flex: 1 }}
         data={entries}
-        extraData={fontSize}
+        extraData={`${fontSize} ${slow}`}
         keyExtractor={(_entry, i) => String(i)}
-        renderItem={({ item }) => <IndexRow entry={item} width={width} fontSize={fontSize} onOpen={open} />}
+        renderItem={({ item }) => (
+          <IndexRow entry={item} width={width} fontSize={fontSize} working={item.number !== undefined && item.number === slow} onOpen={open} />
+        )}
         initialNumToRender={20}
         maxToRenderPerBatch={10}
         windowSize={3}

@@ -38,7 +38,7 @@ export function AlertDialog({ visible, title, message, actions, onDismiss }: Pro
             testID="alert-dialog"
             style={{ backgroundColor: subColor, borderRadius: 12, padding: 16, maxWidth: 480, width: '100%', alignSelf: 'center' }}
           >
-            <Text accessibilityRole="header" style={{ fontSize, color: 'black', fontWeight: '700' }}>
+            <Text accessibilityRole="header" style={{ fontSize, color: 'black' }}>
               {title}
             </Text>
             <Text style={{ fontSize, color: 'black', margin: 8 }}>{message}</Text>

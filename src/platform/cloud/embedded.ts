@@ -100,7 +100,8 @@ function seed(collections: Collections, versions: Record<string, number>, conten
   let changed = false;
   for (const name of Object.keys(content)) {
     const parsed = parseContent(content[name]);
-    if (!parsed || versions[name] === parsed.version) continue;
+    // The same version is seeded again only when its collection is missing from the saved state.
+    if (!parsed || (versions[name] === parsed.version && collections.has(name))) continue;
     const previous = collections.get(name) ?? new Map<string, DocumentData>();
     const next = new Map<string, DocumentData>();
     for (const [id, fields] of parsed.documents) {
@@ -174,6 +175,8 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     }
     return copy;
   }
+  /** An unreadable saved state that could not be set aside yet: nothing may overwrite it before. */
+  let unsavedAside: string | undefined;
 
   function serialize(): string {
     const out: Record<string, Record<string, unknown>> = {};
@@ -192,9 +195,14 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     const save = lastSave
       .catch(() => undefined)
       .then(() => new Promise<void>((resolve) => setTimeout(resolve, SAVE_DELAY_MS)))
-      .then(() => {
+      .then(async () => {
         queuedSave = undefined;
-        return persistence.setItem(STORE_KEY, serialize());
+        const state = serialize();
+        if (unsavedAside !== undefined) {
+          await persistence.setItem(SET_ASIDE_KEY, unsavedAside);
+          unsavedAside = undefined;
+        }
+        return persistence.setItem(STORE_KEY, state);
       });
     queuedSave = save;
     lastSave = save;
@@ -219,7 +227,8 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
         try {
           await persistence.setItem(SET_ASIDE_KEY, raw);
         } catch {
-          // nothing more can be done; the content still gives a working store
+          // The content still gives a working store; every save tries again to set the state aside first.
+          unsavedAside = raw;
         }
       }
     }

@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { mainTitle, subColor } from '../style';
@@ -59,12 +59,6 @@ export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
       </View>
     </Modal>
   );
-}
-
-/** A screen's rebuild: reading the app-wide values again at the next render. */
-export function useRebuild(): () => void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  return bump;
 }
 
 /** Wires the chooser to the screen that opens it; render `sheet` and call `open`. */

@@ -75,5 +75,5 @@ export function image(address: unknown, props: Omit<Props, 'address'> = {}) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  progress: { ...StyleSheet.absoluteFillObject, justifyContent: 'center' },
+  progress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
 });

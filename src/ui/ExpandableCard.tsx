@@ -61,6 +61,8 @@ export function ExpandableCard({ leading, title, titleStyle, closedColor, openCo
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
+        // react-native-web reads the ARIA prop only.
+        aria-expanded={open}
         onPress={toggle}
         style={styles.header}
       >

@@ -51,7 +51,8 @@ test('uploading twice neither duplicates documents nor loses the users\' entries
     expect(await readAll(name)).toEqual(contentOf(name).documents);
   }
 
-  const zekr = db.collection('Azkar').doc('morning-asbahna');
+  const [zekrId] = Object.keys(contentOf('Azkar').documents);
+  const zekr = db.collection('Azkar').doc(zekrId);
   await zekr.update('likes.Abcdefghijklmnopqrstuvw12', true, 'userCount.Abcdefghijklmnopqrstuvw12', 5);
   await db.collection('Doaa').doc('doaa-huda').update('likes.Abcdefghijklmnopqrstuvw12', true);
 
@@ -60,8 +61,8 @@ test('uploading twice neither duplicates documents nor loses the users\' entries
 
   const azkar = await readAll('Azkar');
   expect(Object.keys(azkar).sort()).toEqual(Object.keys(contentOf('Azkar').documents).sort());
-  expect(azkar['morning-asbahna']).toEqual({
-    ...contentOf('Azkar').documents['morning-asbahna'],
+  expect(azkar[zekrId]).toEqual({
+    ...contentOf('Azkar').documents[zekrId],
     likes: { Abcdefghijklmnopqrstuvw12: true },
     userCount: { Abcdefghijklmnopqrstuvw12: 5 },
   });

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appBarColor, grey } from '../style';
+import { selectedState } from './a11y';
 
 type Props = {
   captions: readonly string[];
@@ -16,7 +17,7 @@ function CategoryButton({ caption, selected, onSelect }: { caption: string; sele
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ selected }}
+      {...selectedState(selected)}
       onPress={() => onSelect(caption)}
       style={({ pressed }) => [styles.button, { backgroundColor: selected ? appBarColor : grey, opacity: pressed ? 0.7 : 1 }]}
     >

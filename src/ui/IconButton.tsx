@@ -2,6 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
+import { selectedState } from './a11y';
+
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type Props = {
@@ -20,7 +22,7 @@ export function IconButton({ icon, label, onPress, color = 'black', size = 24, s
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(selected === undefined ? {} : selectedState(selected))}
       testID={testID}
       onPress={onPress}
       hitSlop={12}

@@ -40,36 +40,18 @@ export function parseStory(text, file = 'story') {
   }
 }
 
-function readPrevious(file) {
-  try {
-    return JSON.parse(readFileSync(file, 'utf8')).documents ?? {};
-  } catch {
-    return {};
-  }
-}
-
-/**
- * {version, documents} for content/Stories.json. A slug whose text is not written yet keeps the
- * document the committed file already has, or is left out; both are reported in `pending`.
- */
+/** {version, documents} for content/Stories.json: every story of the grid, each from its text file. */
 export async function build(root) {
-  const previous = readPrevious(path.join(root, 'content', 'Stories.json'));
   const documents = {};
-  const pending = [];
   STORY_SLUGS.forEach((slug, index) => {
     const id = `story-${slug}`;
     const file = path.join(root, 'content', 'stories', `${slug}.txt`);
-    if (!existsSync(file)) {
-      pending.push(slug);
-      if (previous[id]) documents[id] = { ...previous[id], order: index + 1 };
-      return;
-    }
+    if (!existsSync(file)) throw new Error(`${id}: no text at ${path.relative(root, file)}`);
     const { arTitle, arStory } = parseStory(readFileSync(file, 'utf8'), path.relative(root, file));
     for (const picture of [iconOf(slug), photoOf(slug)]) {
       if (!existsSync(path.join(root, 'content', picture))) throw new Error(`${id}: missing picture content/${picture} (npm run images)`);
     }
     documents[id] = { isActive: true, order: index + 1, arTitle, arStory, icon: iconOf(slug), mainPhoto: photoOf(slug) };
   });
-  if (pending.length) console.warn(`stories: no text yet for ${pending.join(', ')} (kept as committed, or left out)`);
   return { version: VERSION, documents };
 }

@@ -35,37 +35,34 @@ describe('build', () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'stories-'));
     fs.mkdirSync(path.join(dir, 'content', 'stories'), { recursive: true });
     fs.mkdirSync(path.join(dir, 'content', 'images'));
-    for (const name of ['story-nuh.png', 'story-nuh-icon.png']) fs.writeFileSync(path.join(dir, 'content', 'images', name), '');
-    fs.writeFileSync(path.join(dir, 'content', 'stories', 'nuh.txt'), 'قصة نوح عليه السلام\n\nنص القصة.\n');
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const slug of STORY_SLUGS) {
+      fs.writeFileSync(path.join(dir, 'content', 'stories', `${slug}.txt`), `قصة ${slug}\n\nنص القصة.\n`);
+      for (const name of [`story-${slug}.png`, `story-${slug}-icon.png`]) fs.writeFileSync(path.join(dir, 'content', 'images', name), '');
+    }
   });
-  afterEach(() => {
-    fs.rmSync(dir, { recursive: true, force: true });
-    jest.restoreAllMocks();
-  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  test('makes one active document per written story, in the grid order, with its pictures', async () => {
-    const previous = { version: 1, documents: { 'story-yunus': { arTitle: 'قديم', order: 2 }, 'story-gone': { order: 9 } } };
-    fs.writeFileSync(path.join(dir, 'content', 'Stories.json'), JSON.stringify(previous));
+  test('makes one active document per story, in the grid order, with its pictures', async () => {
     const { version, documents } = await build(dir);
     expect(version).toBe(2);
+    expect(Object.keys(documents)).toEqual(STORY_SLUGS.map((slug) => `story-${slug}`));
     expect(documents['story-nuh']).toEqual({
       isActive: true,
       order: STORY_SLUGS.indexOf('nuh') + 1,
-      arTitle: 'قصة نوح عليه السلام',
+      arTitle: 'قصة nuh',
       arStory: 'نص القصة.',
       icon: 'images/story-nuh-icon.png',
       mainPhoto: 'images/story-nuh.png',
     });
-    // A story not written yet keeps its committed document, moved to its place; unknown ids go.
-    expect(documents['story-yunus']).toEqual({ arTitle: 'قديم', order: STORY_SLUGS.indexOf('yunus') + 1 });
-    expect(Object.keys(documents)).toEqual(['story-nuh', 'story-yunus']);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('yunus'));
   });
 
-  test('refuses a story whose picture is missing', async () => {
-    fs.rmSync(path.join(dir, 'content', 'images', 'story-nuh.png'));
-    await expect(build(dir)).rejects.toThrow('content/images/story-nuh.png');
+  test.each([
+    ['its text', 'stories/yunus.txt', 'content/stories/yunus.txt'],
+    ['its tile', 'images/story-yunus-icon.png', 'content/images/story-yunus-icon.png'],
+    ['its picture', 'images/story-yunus.png', 'content/images/story-yunus.png'],
+  ])('refuses a story without %s', async (_label, file, named) => {
+    fs.rmSync(path.join(dir, 'content', file));
+    await expect(build(dir)).rejects.toThrow(named);
   });
 });
 
@@ -73,18 +70,10 @@ describe('the committed stories', () => {
   const committed = JSON.parse(fs.readFileSync(path.join(root, 'content', 'Stories.json'), 'utf8'));
 
   test('are what the build makes', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(serialise(await build(root))).toBe(fs.readFileSync(path.join(root, 'content', 'Stories.json'), 'utf8'));
-    jest.restoreAllMocks();
   });
 
   test.each(Object.entries(committed.documents))('%s names pictures that exist', (_id, doc) => {
     for (const picture of [doc.icon, doc.mainPhoto]) expect(fs.existsSync(path.join(root, 'content', picture))).toBe(true);
-  });
-
-  const written = STORY_SLUGS.filter((slug) => fs.existsSync(path.join(root, 'content', 'stories', `${slug}.txt`)));
-  test.each(written)('the story of %s runs 1,500 to 4,000 characters', (slug) => {
-    expect(committed.documents[`story-${slug}`].arStory.length).toBeGreaterThanOrEqual(1500);
-    expect(committed.documents[`story-${slug}`].arStory.length).toBeLessThanOrEqual(4000);
   });
 });

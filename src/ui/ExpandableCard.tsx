@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
+import { expandedState } from './a11y';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 export const EXPAND_MS = 200;
@@ -60,9 +61,7 @@ export function ExpandableCard({ leading, title, titleStyle, closedColor, openCo
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
-        // react-native-web reads the ARIA prop only.
-        aria-expanded={open}
+        {...expandedState(open)}
         onPress={toggle}
         style={styles.header}
       >

@@ -44,7 +44,7 @@ test('introduction, grid, a story and back, then the biography with a card openi
   await page.getByRole('button', { name: NUH }).click();
   await expect(page.getByRole('heading', { name: NUH })).toBeVisible();
   await expect(page.getByText('بسم الله الرحمن الرحيم')).toBeVisible();
-  await expect(page.getByText(/فبعث الله نوحا/)).toBeVisible();
+  await expect(page.getByTestId('story-body')).toContainText('السفينة');
   await page.getByRole('button', { name: 'إغلاق' }).click();
   await expect(page.getByRole('button', { name: ADAM })).toBeVisible();
   await expect(section(page, 'قصص الأنبياء')).toHaveCSS('background-color', 'rgb(209, 175, 115)');

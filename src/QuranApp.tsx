@@ -16,7 +16,9 @@ import { Note } from './quran/Note';
 import { Sourah } from './quran/Sourah';
 import { SurahPage } from './quran/SurahPage';
 import { SplashScreen } from './SplashScreen';
+import { FinalStory } from './stories/FinalStory';
 import { Stories } from './stories/Stories';
+import { Story } from './stories/Story';
 import { ShareNotice } from './ui/ShareNotice';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
@@ -60,6 +62,8 @@ export function QuranApp() {
           <Stack.Screen name="Azkar" component={Azkar} />
           <Stack.Screen name="Doaa" component={Doaa} />
           <Stack.Screen name="Stories" component={Stories} />
+          <Stack.Screen name="Story" component={Story} />
+          <Stack.Screen name="FinalStory" component={FinalStory} />
           <Stack.Screen name="ContactUs" component={ContactUs} />
           <Stack.Screen name="Help" component={Help} />
         </Stack.Navigator>

@@ -5,12 +5,12 @@ import { Share } from 'react-native';
 import { appState } from '../appState';
 import { setUserId } from '../collections';
 import { backToHome } from '../navigation';
-import { settleLists } from '../test/freshStart';
+import { settle } from '../test/screen';
 import { currentStore, openTestStore, overrideStore } from '../test/testStore';
 import { Azkar } from './Azkar';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../navigation', () => jest.requireActual('../test/navigationMock').navigationMock);
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const ME = 'm'.repeat(25);
 const OTHER = 'o'.repeat(25);
@@ -41,7 +41,7 @@ async function seed() {
   });
 }
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+const flush = () => settle();
 const cards = () => screen.queryAllByTestId('zekr-card');
 const texts = () => cards().map((card) => within(card).queryAllByText(/^ذكر /).map((n) => n.props.children).join());
 const entry = async (id: string, field: 'likes' | 'userCount') => {
@@ -62,7 +62,7 @@ beforeEach(async () => {
   setUserId(ME);
   await seed();
 });
-afterEach(settleLists);
+afterEach(settle);
 
 describe('first opening', () => {
   test('the morning remembrances, active ones only, in ascending order; both toggles off', async () => {

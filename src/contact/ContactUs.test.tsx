@@ -9,7 +9,7 @@ import { getStore, type StoreDocument } from '../platform/cloud';
 import { ContactUs } from './ContactUs';
 import { MESSAGE_LIMITS } from './messageLimits';
 
-jest.mock('../navigation', () => jest.requireActual('../test/navigationMock').navigationMock);
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const USER_ID = 'Zyx987Wvu654Tsr321Qpo0Nml';
 const MESSAGE_FIELDS = ['createdOn', 'userId', 'name', 'mobile', 'email', 'message', 'isActive', 'replay', 'admin'];

@@ -5,12 +5,12 @@ import { Modal, Share } from 'react-native';
 import { appState } from '../appState';
 import { setUserId } from '../collections';
 import { backToHome } from '../navigation';
-import { settleLists } from '../test/freshStart';
+import { settle } from '../test/screen';
 import { currentStore, openTestStore, overrideStore } from '../test/testStore';
 import { Doaa } from './Doaa';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../navigation', () => jest.requireActual('../test/navigationMock').navigationMock);
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const ME = 'm'.repeat(25);
 const OTHER = 'o'.repeat(25);
@@ -26,7 +26,7 @@ const doaa = (zekr: string, order: number, extra: Record<string, unknown> = {}) 
 
 const LIST = 'أدعية من القرآن والسنة';
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+const flush = () => settle();
 const button = (name: string) => screen.getByRole('button', { name });
 const cards = () => screen.queryAllByTestId('doaa-card');
 const texts = () => cards().map((card) => card.props.accessibilityLabel as string);
@@ -56,7 +56,7 @@ beforeEach(async () => {
     },
   });
 });
-afterEach(settleLists);
+afterEach(settle);
 
 describe('first opening', () => {
   test('no category highlighted, the introduction, a filled heart in the title bar', () => {

@@ -8,7 +8,7 @@ import { changeFontSize } from '../ui/fontSize';
 import { Help } from './Help';
 import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
-jest.mock('../navigation', () => jest.requireActual('../test/navigationMock').navigationMock);
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(freshStart);

@@ -8,14 +8,14 @@ import { FlatList } from 'react-native';
 import { appState } from '../appState';
 import { backToHome, closePage, goToPage, replacePage } from '../navigation';
 import { Sourah } from './Sourah';
-import { freshStart, settleLists } from '../test/freshStart';
+import { freshStart } from '../test/freshStart';
+import { settle } from '../test/screen';
 import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../navigation', () => jest.requireActual('../test/navigationMock').navigationMock);
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 function useIndex(elements: unknown) {
   assetOverrides.set('assets/surah.json', JSON.stringify(elements));
@@ -28,7 +28,7 @@ beforeEach(async () => {
   navigation.forEach((f) => f.mockClear());
   await freshStart();
 });
-afterEach(settleLists);
+afterEach(settle);
 
 
 const rows = () => screen.queryAllByTestId('surah-row');

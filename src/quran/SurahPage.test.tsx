@@ -1,22 +1,22 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 
 import { appState } from '../appState';
 import { backToHome, closePage, goToPage, replacePage, type JsonObject, type ScreenParams } from '../navigation';
 import { SurahPage } from './SurahPage';
-import { freshStart, settleLists } from '../test/freshStart';
+import { freshStart } from '../test/freshStart';
+import { settle } from '../test/screen';
 import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../navigation', () => jest.requireActual('../test/navigationMock').navigationMock);
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 type Props = NativeStackScreenProps<ScreenParams, 'SurahPage'>;
 const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const surahAsset = (n: number) => readAssetJson(`assets/surah/surah_${n}.json`) as JsonObject & { verse: Record<string, string> };
 
 function open(surah: JsonObject, surahTitle: string) {
@@ -33,7 +33,7 @@ beforeEach(async () => {
   navigation.forEach((f) => f.mockClear());
   await freshStart();
 });
-afterEach(settleLists);
+afterEach(settle);
 
 
 describe('the verse rows', () => {

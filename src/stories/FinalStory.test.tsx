@@ -8,7 +8,7 @@ import { EXPAND_MS } from '../ui/ExpandableCard';
 import { biography } from './biography';
 import { FinalStory } from './FinalStory';
 
-jest.mock('../navigation', () => jest.requireActual('../test/navigationMock').navigationMock);
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const header = (n: number) => within(screen.getByTestId(`card-${n}`)).getByRole('button');
 const body = (n: number) => biography[n - 1]!.body;

@@ -5,13 +5,13 @@ import { StyleSheet } from 'react-native';
 import { appState } from '../appState';
 import { goToPage } from '../navigation';
 import { LIVE_LIST_ERROR } from '../ui/LiveList';
-import { settleLists } from '../test/freshStart';
+import { settle } from '../test/screen';
 import { currentStore, openTestStore, overrideStore } from '../test/testStore';
 import { Stories } from './Stories';
 import { storiesIntro } from './storiesIntro';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../navigation', () => jest.requireActual('../test/navigationMock').navigationMock);
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const story = (n: number, extra: Record<string, unknown> = {}) => ({
   isActive: true,
@@ -23,7 +23,7 @@ const story = (n: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+const flush = () => settle();
 const button = (name: string) => screen.getByRole('button', { name });
 const tiles = () => screen.queryAllByTestId('story-tile').map((tile) => tile.props.accessibilityLabel);
 
@@ -47,7 +47,7 @@ beforeEach(async () => {
     },
   });
 });
-afterEach(settleLists);
+afterEach(settle);
 
 test('each opening starts on the introduction, without the grid or the biography strip', () => {
   render(<Stories />);

@@ -10,7 +10,7 @@ import { currentStore, openTestStore } from '../test/testStore';
 import { Story } from './Story';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../navigation', () => jest.requireActual('../test/navigationMock').navigationMock);
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 type Props = ComponentProps<typeof Story>;
 const open = (story: unknown) => render(<Story {...({ route: { params: { story } } } as unknown as Props)} />);

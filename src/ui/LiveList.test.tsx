@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { query, where, type Query } from '../platform/cloud';
-import { settleLists } from '../test/freshStart';
+import { settle } from '../test/screen';
 import { openTestStore, overrideStore } from '../test/testStore';
 import { CategoryStrip } from './CategoryStrip';
 import { LiveList } from './LiveList';
@@ -10,7 +10,7 @@ import { useLiveQuery, type LiveResult } from './useLiveQuery';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
 
-afterEach(settleLists);
+afterEach(settle);
 
 const doc = (id: string, title: string) => ({
   id,
@@ -35,7 +35,7 @@ describe('LiveList: one state at a time', () => {
   test('a long result mounts only what is on screen', async () => {
     const docs = Array.from({ length: 500 }, (_, i) => doc(String(i).padStart(3, '0'), `t${i}`));
     render(<LiveList result={{ kind: 'ready', docs }} renderItem={(d) => <Text testID="item">{String(d.data.title)}</Text>} />);
-    await settleLists();
+    await settle();
     expect(screen.queryAllByTestId('item').length).toBeLessThanOrEqual(40);
   });
 });

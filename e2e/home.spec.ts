@@ -50,7 +50,6 @@ test('home lays out its six pictures in rows of two, the gear top right, the foo
   const footer = await page.getByTestId('footer').boundingBox();
   expect(footer!.y + footer!.height).toBeGreaterThan(viewport.height - 40);
   await expect(page.getByText('© Varelia')).toBeVisible();
-  await page.screenshot({ path: 'docs/home.png' });
 });
 
 test('the chosen reading size survives a reload, and close changes nothing', async ({ page }) => {

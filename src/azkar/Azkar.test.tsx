@@ -6,7 +6,7 @@ import { appState } from '../appState';
 import { setUserId } from '../collections';
 import { backToHome } from '../navigation';
 import { settle } from '../test/screen';
-import { currentStore, openTestStore, overrideStore } from '../test/testStore';
+import { currentStore, openTestStore, overrideStore, failLiveQueries } from '../test/testStore';
 import { Azkar } from './Azkar';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
@@ -203,17 +203,11 @@ describe('leaving, sharing, failures', () => {
   });
 
   test('a failing live query shows the message; the strip still starts a new query', async () => {
-    const watch = currentStore().watch;
-    overrideStore({
-      watch: (_q, _next, onError) => {
-        setTimeout(() => onError(new Error('denied')), 0);
-        return () => {};
-      },
-    });
+    const restore = failLiveQueries();
     render(<Azkar />);
     await flush();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    overrideStore({ watch });
+    restore();
     fireEvent.press(button('المساء'));
     await flush();
     expect(texts()).toEqual(['ذكر المساء 1']);

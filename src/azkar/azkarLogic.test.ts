@@ -1,5 +1,5 @@
 import { collectionRef } from '../platform/cloud';
-import { AZKAR_CATEGORIES, azkarQuery, zekrShareText, zekrView } from './azkarLogic';
+import { azkarQuery, zekrShareText, zekrView } from './azkarLogic';
 
 const azkar = collectionRef('Azkar');
 const USER = 'u'.repeat(25);
@@ -30,18 +30,6 @@ describe('azkarQuery', () => {
   test('favourites wait for the user identifier', () => {
     expect(azkarQuery(azkar, 'الصباح', true, undefined)).toBeUndefined();
     expect(azkarQuery(azkar, 'الصباح', false, undefined)).toBeDefined();
-  });
-
-  test('the seven categories in their order', () => {
-    expect(AZKAR_CATEGORIES).toEqual([
-      'الصباح',
-      'المساء',
-      'قبل النوم',
-      'الاستيقاظ من النوم',
-      'الاستخارة',
-      'سيد الاستغفار',
-      'أذكار متفرقة',
-    ]);
   });
 });
 

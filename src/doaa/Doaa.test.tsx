@@ -6,7 +6,7 @@ import { appState } from '../appState';
 import { setUserId } from '../collections';
 import { backToHome } from '../navigation';
 import { settle } from '../test/screen';
-import { currentStore, openTestStore, overrideStore } from '../test/testStore';
+import { currentStore, openTestStore, overrideStore, failLiveQueries } from '../test/testStore';
 import { Doaa } from './Doaa';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
@@ -229,13 +229,7 @@ describe('the action sheet', () => {
 });
 
 test('a failing live query shows the message; the strip still works', async () => {
-  const watch = currentStore().watch;
-  overrideStore({
-    watch: (_q, _next, onError) => {
-      setTimeout(() => onError(new Error('denied')), 0);
-      return () => {};
-    },
-  });
+  const restore = failLiveQueries();
   render(<Doaa />);
   fireEvent.press(button(LIST));
   await flush();
@@ -243,7 +237,7 @@ test('a failing live query shows the message; the strip still works', async () =
   expect(button('المفضلة')).toBeTruthy();
   fireEvent.press(button('فضل الدعاء'));
   expect(screen.getByRole('header', { name: 'فضل الدعاء' })).toBeTruthy();
-  overrideStore({ watch });
+  restore();
   fireEvent.press(button(LIST));
   await flush();
   expect(texts()).toEqual(['دعاء أول', 'دعاء ثان', 'دعاء ثالث']);

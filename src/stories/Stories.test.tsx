@@ -6,7 +6,7 @@ import { appState } from '../appState';
 import { goToPage } from '../navigation';
 import { LIVE_LIST_ERROR } from '../ui/LiveList';
 import { settle } from '../test/screen';
-import { currentStore, openTestStore, overrideStore } from '../test/testStore';
+import { currentStore, openTestStore, failLiveQueries } from '../test/testStore';
 import { Stories } from './Stories';
 import { storiesIntro } from './storiesIntro';
 
@@ -114,12 +114,7 @@ test('without an active story the grid is blank and the strip stays', async () =
 });
 
 test('a query error replaces only the grid', async () => {
-  overrideStore({
-    watch: (_query, _onNext, onError) => {
-      setTimeout(() => onError(new Error('denied')), 0);
-      return () => {};
-    },
-  });
+  failLiveQueries();
   await openGrid();
   expect(screen.getByText(LIVE_LIST_ERROR)).toBeTruthy();
   expect(tiles()).toEqual([]);

@@ -31,6 +31,18 @@ export function overrideStore(overrides: Partial<Store>) {
   current = { ...current, ...overrides };
 }
 
+/** Makes every new live query fail; returns the way back to the working store's queries. */
+export function failLiveQueries(): () => void {
+  const { watch } = currentStore();
+  overrideStore({
+    watch: (_query, _onNext, onError) => {
+      const timer = setTimeout(() => onError(new Error('denied')), 0);
+      return () => clearTimeout(timer);
+    },
+  });
+  return () => overrideStore({ watch });
+}
+
 export function currentStore(): Store {
   if (!current) throw new Error('open a test store first');
   return current;

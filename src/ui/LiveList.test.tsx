@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { query, where, type Query } from '../platform/cloud';
 import { settle } from '../test/screen';
-import { openTestStore, overrideStore } from '../test/testStore';
+import { openTestStore, overrideStore, failLiveQueries } from '../test/testStore';
 import { CategoryStrip } from './CategoryStrip';
 import { LiveList } from './LiveList';
 import { useLiveQuery, type LiveResult } from './useLiveQuery';
@@ -85,12 +85,7 @@ describe('useLiveQuery', () => {
   });
 
   test('a failing query, or a store that throws, reports an error', async () => {
-    overrideStore({
-      watch: (_q, _next, onError) => {
-        setTimeout(() => onError(new Error('denied')), 0);
-        return () => {};
-      },
-    });
+    failLiveQueries();
     const { rerender } = render(<Probe q={query(C, [])} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(shown()).toBe('error');

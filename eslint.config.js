@@ -11,7 +11,19 @@ const outsideComponents = [
   { name: 'expo-font', message: 'Use src/platform/fonts.' },
   { name: 'expo-crypto', message: 'Use src/platform.' },
   { name: 'expo-image', message: 'Use src/platform/Picture.' },
+  { name: 'expo-clipboard', message: 'Use src/platform/share.' },
+  { name: 'react-native', importNames: ['Share', 'Clipboard'], message: 'Use src/platform/share.' },
 ];
+
+const iconPackages = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Icons come from src/ui/IconButton.',
+};
+const safeArea = { name: 'react-native-safe-area-context', message: 'Use src/ui/RtlScreen.' };
+const behindPlatform = {
+  group: ['firebase/*', '@firebase/*', '@expo-google-fonts/*'],
+  message: 'Outside components live behind src/platform.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,11 +39,35 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     // Tests may reach the outside components' mocks directly.
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    ignores: ['src/platform/**', 'src/ui/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: outsideComponents, patterns: [{ group: ['firebase/*', '@firebase/*', '@expo-google-fonts/*'], message: 'Outside components live behind src/platform.' }] },
+        { paths: [...outsideComponents, safeArea], patterns: [behindPlatform, iconPackages] },
+      ],
+    },
+  },
+  {
+    // The shared components draw icons and read the safe area, and nothing else from outside.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: outsideComponents, patterns: [behindPlatform] }] },
+  },
+  {
+    // The platform layer is the bottom one: it imports nothing of the app above it.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/navigation', '**/appState', '**/collections', '**/style', '**/ui/*', '**/webHistory', '**/{home,quran,azkar,doaa,stories,contact,help}/*'],
+              message: 'The platform layer imports nothing above it.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -21,6 +21,7 @@ export const SECTIONS = [
   { label: 'ضيوف الرحمن', title: 'ضيوف الرحمن' },
   { label: 'الأدعية', title: 'الدعاء' },
   { label: 'الأذكار', title: 'الأذكار' },
-  { label: 'اتصل بنا', title: 'اتصل بنا' },
+  // The contact form's home button closes the form instead of opening a new home screen.
+  { label: 'اتصل بنا', title: 'اتصل بنا', homeCloses: true },
   { label: 'قصص الأنبياء', title: 'قصص الأنبياء' },
 ] as const;

@@ -50,7 +50,6 @@ test('home lays out its six pictures in rows of two, the gear top right, the foo
   const footer = await page.getByTestId('footer').boundingBox();
   expect(footer!.y + footer!.height).toBeGreaterThan(viewport.height - 40);
   await expect(page.getByText('© Varelia')).toBeVisible();
-  await page.screenshot({ path: 'docs/home.png' });
 });
 
 test('the chosen reading size survives a reload, and close changes nothing', async ({ page }) => {
@@ -80,13 +79,20 @@ test('a tap on the dimmed backdrop closes the sheet without a change', async ({ 
   expect(await page.evaluate(() => localStorage.getItem('fontSize'))).not.toBe('18');
 });
 
-for (const { label, title } of SECTIONS) {
-  test(`"${label}" opens its section, whose home button returns to a new home screen`, async ({ page }) => {
+for (const section of SECTIONS) {
+  const { label, title } = section;
+  const closes = 'homeCloses' in section;
+  test(`"${label}" opens its section, whose home button returns home`, async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: label, exact: true }).click();
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    // The title bar's heading comes first; a section's page may repeat it.
+    await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
     await page.getByRole('button', { name: 'الرئيسية' }).first().click();
     await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+    if (closes) {
+      await expect(page.getByRole('button', { name: 'الإعدادات', includeHidden: true })).toHaveCount(1);
+      return;
+    }
     // Two home screens now: the new one over the one the section was opened from.
     await expect(page.getByRole('button', { name: 'الإعدادات', includeHidden: true })).toHaveCount(2);
     await page.goBack();

@@ -6,5 +6,6 @@ function run(cmd, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+// --clear: a cached bundle would keep the EXPO_PUBLIC_* values of an earlier export.
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

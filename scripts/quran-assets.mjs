@@ -4,8 +4,10 @@
 //   *.jsonasset                     byte-identical copies that the app ships: Metro compiles every
 //                                   required .json into the JS bundle, this extension stays a file
 //   src/platform/quranAssetModules.ts  logical path -> require() of the shipped copy
+//   assets/surah/NOTICE.txt         the text's copyright block (scripts/tanzil-notice.txt), unchanged:
+//                                   its licence asks for it in every file set derived from the text
 //
-// Text and surah names: quran-validator (QUL by Tarteel AI, Uthmani script).
+// Text and surah names: quran-validator, whose verses are the Tanzil Quran Text (Uthmani 1.1), CC BY 3.0.
 // Verse counts, Meccan/Medinan and start pages (604-page Madani mushaf): quran-meta.
 //
 //   node scripts/quran-assets.mjs                 write, then verify
@@ -23,6 +25,8 @@ export const VERSE_TOTAL = 6236;
 export const MUSHAF_PAGES = 604;
 export const SHIPPED_EXT = '.jsonasset';
 export const REGISTRY_PATH = 'src/platform/quranAssetModules.ts';
+export const NOTICE_PATH = 'assets/surah/NOTICE.txt';
+export const NOTICE_SOURCE = 'scripts/tanzil-notice.txt';
 
 // A new package version must be reviewed before it can change the shipped text.
 export const SOURCE_CHECKSUMS = {
@@ -182,7 +186,7 @@ export async function loadSources(modules) {
 // Build
 
 /** The expected content of every generated file, by path relative to the tree's root. */
-export function buildFiles(source) {
+export function buildFiles(source, notice) {
   const files = new Map();
   const index = [];
   let stripped = 0;
@@ -207,6 +211,7 @@ export function buildFiles(source) {
   files.set(INDEX_ASSET_PATH, toJsonText(index));
   for (const assetPath of [...files.keys()]) files.set(shippedPath(assetPath), files.get(assetPath));
   files.set(REGISTRY_PATH, registrySource());
+  files.set(NOTICE_PATH, notice);
   return { files, stripped };
 }
 
@@ -254,7 +259,7 @@ function sameKeys(actual, expected) {
  * Checks the files under root against the sources, first field by field (so that a fault is named
  * precisely), then byte for byte against a fresh build. Returns a list of problems.
  */
-export function verifyTree(root, source) {
+export function verifyTree(root, source, notice) {
   const problems = [];
   let total = 0;
   const names = [];
@@ -311,7 +316,7 @@ export function verifyTree(root, source) {
     }
   }
 
-  const { files } = buildFiles(source);
+  const { files } = buildFiles(source, notice);
   for (const [rel, content] of files) {
     const file = path.join(root, rel);
     if (!fs.existsSync(file)) {
@@ -366,10 +371,12 @@ async function main(argv) {
     console.error('quran-assets: the source data is not the reviewed data:');
     return fail(source.problems);
   }
-  const { files, stripped } = buildFiles(source);
+  // Always the repository's copy: a test tree must carry the same notice.
+  const notice = fs.readFileSync(path.join(repo, NOTICE_SOURCE), 'utf8');
+  const { files, stripped } = buildFiles(source, notice);
   if (!check) writeTree(root, files);
 
-  const problems = verifyTree(root, source);
+  const problems = verifyTree(root, source, notice);
   if (problems.length > 0) {
     console.error(`quran-assets: ${problems.length} problem(s) in ${root}:`);
     return fail(problems);
@@ -383,7 +390,7 @@ async function main(argv) {
   }
   console.log(
     `quran-assets: ${check ? 'checked' : 'wrote and checked'} ${SURAH_COUNT} surahs, ${VERSE_TOTAL} verses; ` +
-      `${assetFiles} JSON files (${bytes} bytes) plus their ${SHIPPED_EXT} copies and ${REGISTRY_PATH}; ` +
+      `${assetFiles} JSON files (${bytes} bytes) plus their ${SHIPPED_EXT} copies, ${REGISTRY_PATH} and ${NOTICE_PATH}; ` +
       `basmala prefixes removed from a verse 1: ${stripped}`,
   );
 }

@@ -105,6 +105,24 @@ describe('generated files', () => {
     expect(fs.existsSync(out)).toBe(false);
   });
 
+  test('the notice beside the assets is the Tanzil copyright block, unchanged', () => {
+    const notice = fs.readFileSync(path.join(root, 'assets/surah/NOTICE.txt'));
+    expect(notice.equals(fs.readFileSync(path.join(__dirname, 'tanzil-notice.txt')))).toBe(true);
+    expect(notice.toString('utf8')).toContain('Tanzil Quran Text (Uthmani, Version 1.1)');
+  });
+
+  test.each([
+    ['missing', (file) => fs.rmSync(file), 'assets/surah/NOTICE.txt: missing'],
+    ['shortened', (file) => fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(/^# PLEASE.*\n/, '')), 'assets/surah/NOTICE.txt: differs'],
+    ['with its trailing spaces trimmed', (file) => fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(/ +$/gm, '')), 'assets/surah/NOTICE.txt: differs'],
+  ])('fails when the notice is %s', (_fault, alter, message) => {
+    copyCommitted(tmp);
+    alter(path.join(tmp, 'assets/surah/NOTICE.txt'));
+    const result = run('--check', '--root', tmp);
+    expect(result.status).not.toBe(0);
+    expect(result.stderr).toContain(message);
+  });
+
   test('fails on a file that the build does not make', () => {
     copyCommitted(tmp);
     fs.copyFileSync(path.join(tmp, 'assets/surah/surah_114.json'), path.join(tmp, 'assets/surah/surah_115.json'));

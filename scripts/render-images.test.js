@@ -112,3 +112,13 @@ describe('pictures the app names', () => {
     expect(readPngSize(fs.readFileSync(path.join(imagesDir, 'icon.png')))).toEqual({ width: 1024, height: 1024 });
   });
 });
+
+test('the app ships every content picture under the address the documents use', () => {
+  const registry = fs.readFileSync(path.join(root, 'src', 'platform', 'contentImageModules.ts'), 'utf8');
+  const listed = [...registry.matchAll(/'(images\/[^']+)': require\('\.\.\/\.\.\/content\/([^']+)'\)/g)].map((m) => {
+    expect(m[2]).toBe(m[1]);
+    return m[1];
+  });
+  const rendered = fs.readdirSync(path.join(root, 'content', 'images')).filter((name) => name.endsWith('.png'));
+  expect(listed).toEqual(rendered.sort().map((name) => `images/${name}`));
+});

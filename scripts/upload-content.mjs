@@ -4,12 +4,18 @@
  *
  *   GOOGLE_APPLICATION_CREDENTIALS=key.json npm run content:upload [-- --project ID] [-- --prune]
  *   FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 npm run content:upload -- --project demo-varelia
+ *   ... npm run content:upload -- --images-base https://HOST/content --images-out dist/content
  *
  * Documents keep their ids, so uploading again updates them instead of adding copies. The users'
  * own map entries ("likes", "userCount") are never overwritten. --prune deletes documents that the
  * content no longer has.
+ *
+ * Pictures: documents address them relative to content/ ("images/story-nuh.png"), which the app
+ * resolves to the copy it ships. With --images-base (or CONTENT_IMAGES_BASE) the uploaded documents
+ * hold full URLs under that base instead, and --images-out copies the pictures to the folder that
+ * the hosting serves there (the web export), so that a deployment can fetch pictures it never shipped.
  */
-import { readFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { cert, deleteApp, initializeApp } from 'firebase-admin/app';
@@ -17,6 +23,8 @@ import { FieldValue, getFirestore } from 'firebase-admin/firestore';
 
 export const COLLECTIONS = ['Azkar', 'Doaa', 'Stories'];
 export const USER_MAP_FIELDS = ['likes', 'userCount'];
+/** Fields holding a picture address. */
+export const PICTURE_FIELDS = ['icon', 'mainPhoto'];
 const BATCH_LIMIT = 400;
 
 const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -81,20 +89,79 @@ export async function uploadCollection(db, name, content, { prune = false } = {}
   return summary;
 }
 
-export async function uploadContent(db, contentDir, options = {}) {
-  const summaries = [];
-  for (const name of COLLECTIONS) {
-    const content = await readContent(path.join(contentDir, `${name}.json`));
-    summaries.push(await uploadCollection(db, name, content, options));
+const isRelativePicture = (value) => typeof value === 'string' && value !== '' && !/^[a-z][a-z0-9+.-]*:/i.test(value);
+
+/** Checks a base address: https, or http on this machine (an emulator's hosting). */
+export function checkImagesBase(base) {
+  let url;
+  try {
+    url = new URL(base);
+  } catch {
+    throw new Error(`--images-base is not an address: ${base}`);
   }
+  const local = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) throw new Error(`--images-base must be https: ${base}`);
+  return url.href.replace(/\/+$/, '');
+}
+
+/**
+ * The content with its relative picture addresses made full URLs under `imagesBase` (unchanged
+ * without one), and the pictures it names. Throws, before anything is written, for a named
+ * picture that content/ does not hold or an address that climbs out of it.
+ */
+export async function publishPictures(content, contentDir, imagesBase) {
+  const files = new Set();
+  const documents = {};
+  for (const [id, fields] of Object.entries(content.documents)) {
+    const out = { ...fields };
+    for (const field of PICTURE_FIELDS) {
+      const value = fields[field];
+      if (!isRelativePicture(value)) continue;
+      const relative = path.posix.normalize(value.replace(/^\.\//, ''));
+      if (relative.startsWith('../') || path.posix.isAbsolute(relative)) throw new Error(`${id}: picture outside content/: ${value}`);
+      const file = path.join(contentDir, relative);
+      const found = await stat(file).then((s) => s.isFile(), () => false);
+      if (!found) throw new Error(`${id}: no picture at content/${relative}`);
+      files.add(relative);
+      if (imagesBase) out[field] = `${imagesBase}/${relative.split('/').map(encodeURIComponent).join('/')}`;
+    }
+    documents[id] = out;
+  }
+  return { content: { ...content, documents }, pictures: [...files].sort() };
+}
+
+/** Copies the named pictures under `outDir`, keeping their paths relative to content/. */
+export async function copyPictures(contentDir, pictures, outDir) {
+  for (const relative of pictures) {
+    const target = path.join(outDir, relative);
+    await mkdir(path.dirname(target), { recursive: true });
+    await copyFile(path.join(contentDir, relative), target);
+  }
+}
+
+export async function uploadContent(db, contentDir, options = {}) {
+  const imagesBase = options.imagesBase ? checkImagesBase(options.imagesBase) : undefined;
+  const prepared = [];
+  const pictures = new Set();
+  // Every file is read and every picture checked before the first write.
+  for (const name of COLLECTIONS) {
+    const published = await publishPictures(await readContent(path.join(contentDir, `${name}.json`)), contentDir, imagesBase);
+    published.pictures.forEach((p) => pictures.add(p));
+    prepared.push([name, published.content]);
+  }
+  if (options.imagesOut) await copyPictures(contentDir, [...pictures], options.imagesOut);
+  const summaries = [];
+  for (const [name, content] of prepared) summaries.push(await uploadCollection(db, name, content, options));
   return summaries;
 }
 
 function parseArgs(argv) {
-  const args = { prune: false, project: undefined };
+  const args = { prune: false, project: undefined, imagesBase: process.env.CONTENT_IMAGES_BASE || undefined, imagesOut: undefined };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--prune') args.prune = true;
     else if (argv[i] === '--project') args.project = argv[++i];
+    else if (argv[i] === '--images-base') args.imagesBase = argv[++i];
+    else if (argv[i] === '--images-out') args.imagesOut = argv[++i];
     else throw new Error(`unknown argument ${argv[i]}`);
   }
   return args;
@@ -102,6 +169,7 @@ function parseArgs(argv) {
 
 async function main() {
   const args = parseArgs(process.argv.slice(2));
+  if (args.imagesOut && !args.imagesBase) throw new Error('--images-out needs --images-base: the address the copied pictures are served at.');
   let appOptions;
   if (process.env.FIRESTORE_EMULATOR_HOST) {
     appOptions = { projectId: args.project ?? process.env.GCLOUD_PROJECT ?? 'demo-varelia' };
@@ -116,7 +184,12 @@ async function main() {
   const app = initializeApp(appOptions, 'content-upload');
   try {
     const contentDir = path.resolve(path.dirname(process.argv[1]), '..', 'content');
-    const summaries = await uploadContent(getFirestore(app), contentDir, { prune: args.prune });
+    const summaries = await uploadContent(getFirestore(app), contentDir, args);
+    console.log(
+      args.imagesBase
+        ? `pictures: addressed under ${args.imagesBase}${args.imagesOut ? `, copied to ${args.imagesOut}` : ' (copy content/images there yourself)'}`
+        : 'pictures: kept relative to content/; only app builds that ship them show them (see --images-base)',
+    );
     for (const s of summaries) {
       const stale = s.stale.length ? `; not in the content: ${s.stale.join(', ')}${args.prune ? ' (deleted)' : ' (kept; --prune deletes)'}` : '';
       console.log(`${s.collection}: ${s.created} created, ${s.updated} updated${stale}`);

@@ -51,21 +51,23 @@ test('uploading twice neither duplicates documents nor loses the users\' entries
     expect(await readAll(name)).toEqual(contentOf(name).documents);
   }
 
-  const zekr = db.collection('Azkar').doc('morning-asbahna');
+  const [zekrId] = Object.keys(contentOf('Azkar').documents);
+  const zekr = db.collection('Azkar').doc(zekrId);
   await zekr.update('likes.Abcdefghijklmnopqrstuvw12', true, 'userCount.Abcdefghijklmnopqrstuvw12', 5);
-  await db.collection('Doaa').doc('doaa-huda').update('likes.Abcdefghijklmnopqrstuvw12', true);
+  const doaaId = Object.keys(contentOf('Doaa').documents)[0];
+  await db.collection('Doaa').doc(doaaId).update('likes.Abcdefghijklmnopqrstuvw12', true);
 
   const summaries = await upload.uploadContent(db, CONTENT_DIR);
   expect(summaries.map((s) => s.created)).toEqual([0, 0, 0]);
 
   const azkar = await readAll('Azkar');
   expect(Object.keys(azkar).sort()).toEqual(Object.keys(contentOf('Azkar').documents).sort());
-  expect(azkar['morning-asbahna']).toEqual({
-    ...contentOf('Azkar').documents['morning-asbahna'],
+  expect(azkar[zekrId]).toEqual({
+    ...contentOf('Azkar').documents[zekrId],
     likes: { Abcdefghijklmnopqrstuvw12: true },
     userCount: { Abcdefghijklmnopqrstuvw12: 5 },
   });
-  expect((await readAll('Doaa'))['doaa-huda'].likes).toEqual({ Abcdefghijklmnopqrstuvw12: true });
+  expect((await readAll('Doaa'))[doaaId].likes).toEqual({ Abcdefghijklmnopqrstuvw12: true });
 });
 
 describe('changed content', () => {
@@ -124,4 +126,60 @@ test.each([
   } finally {
     fs.rmSync(file, { force: true });
   }
+});
+
+describe('pictures', () => {
+  let dir;
+  let out;
+  const story = (icon) => ({ isActive: true, order: 1, arTitle: 'قصة', arStory: 'نص', icon, mainPhoto: 'images/a.png' });
+
+  function writeStories(documents) {
+    fs.writeFileSync(path.join(dir, 'Stories.json'), JSON.stringify({ version: 1, documents }));
+  }
+
+  beforeEach(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'content-'));
+    out = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
+    for (const name of ['Azkar', 'Doaa']) fs.writeFileSync(path.join(dir, `${name}.json`), JSON.stringify({ version: 1, documents: {} }));
+    fs.mkdirSync(path.join(dir, 'images'));
+    fs.writeFileSync(path.join(dir, 'images', 'a.png'), 'A');
+    fs.writeFileSync(path.join(dir, 'images', 'b c.png'), 'B');
+    for (const doc of (await db.collection('Stories').get()).docs) await doc.ref.delete();
+  });
+
+  afterEach(() => {
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(out, { recursive: true, force: true });
+  });
+
+  test('with a base, documents get full addresses and the pictures land in the served folder', async () => {
+    writeStories({ s1: story('images/b c.png'), s2: story('https://cdn.example.org/x.png') });
+    await upload.uploadContent(db, dir, { imagesBase: 'https://varelia.example.org/content/', imagesOut: out });
+    const stories = await readAll('Stories');
+    expect(stories.s1).toMatchObject({
+      icon: 'https://varelia.example.org/content/images/b%20c.png',
+      mainPhoto: 'https://varelia.example.org/content/images/a.png',
+    });
+    expect(stories.s2.icon).toBe('https://cdn.example.org/x.png');
+    expect(fs.readFileSync(path.join(out, 'images', 'b c.png'), 'utf8')).toBe('B');
+    expect(fs.readFileSync(path.join(out, 'images', 'a.png'), 'utf8')).toBe('A');
+  });
+
+  test('without a base, the addresses stay relative: the app finds the copies it ships', async () => {
+    writeStories({ s1: story('images/a.png') });
+    await upload.uploadContent(db, dir);
+    expect((await readAll('Stories')).s1.icon).toBe('images/a.png');
+  });
+
+  test.each([
+    ['a picture content/ does not hold', { s1: story('images/none.png') }, {}],
+    ['a picture outside content/', { s1: story('../secret.png') }, {}],
+    ['a base that is not https', { s1: story('images/a.png') }, { imagesBase: 'http://varelia.example.org' }],
+    ['a base that is not an address', { s1: story('images/a.png') }, { imagesBase: 'varelia' }],
+  ])('%s is refused before anything is written', async (_label, documents, options) => {
+    writeStories(documents);
+    await expect(upload.uploadContent(db, dir, { ...options, imagesOut: out })).rejects.toThrow();
+    expect(await readAll('Stories')).toEqual({});
+    expect(fs.readdirSync(out)).toEqual([]);
+  });
 });

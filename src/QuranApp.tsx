@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from './ui/safeArea';
 
 import { Azkar } from './azkar/Azkar';
 import { ContactUs } from './contact/ContactUs';
@@ -11,12 +11,15 @@ import { Help } from './help/Help';
 import { Home } from './home/Home';
 import { navigationRef, type ScreenParams } from './navigation';
 import { useAppFonts } from './platform/fonts';
-import { connectWebHistory } from './platform/webHistory';
+import { connectWebHistory } from './webHistory';
 import { Note } from './quran/Note';
 import { Sourah } from './quran/Sourah';
 import { SurahPage } from './quran/SurahPage';
 import { SplashScreen } from './SplashScreen';
+import { FinalStory } from './stories/FinalStory';
 import { Stories } from './stories/Stories';
+import { Story } from './stories/Story';
+import { ShareNotice } from './ui/ShareNotice';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
 
@@ -59,10 +62,13 @@ export function QuranApp() {
           <Stack.Screen name="Azkar" component={Azkar} />
           <Stack.Screen name="Doaa" component={Doaa} />
           <Stack.Screen name="Stories" component={Stories} />
+          <Stack.Screen name="Story" component={Story} />
+          <Stack.Screen name="FinalStory" component={FinalStory} />
           <Stack.Screen name="ContactUs" component={ContactUs} />
           <Stack.Screen name="Help" component={Help} />
         </Stack.Navigator>
       </NavigationContainer>
+      <ShareNotice />
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,13 @@
 /** App-wide values: filled at start-up from the preferences, then changed in place by their writers. */
 export const NEW_USER = 'new user';
 export const DEFAULT_FONT_SIZE = 28;
+/** Above this, or at 0 and below, a stored reading size is a corrupted value, not a choice. */
+export const MAX_FONT_SIZE = 64;
+
+/** The size itself when it is one a reader could use, else undefined. */
+export function saneFontSize(size: number | undefined): number | undefined {
+  return size !== undefined && Number.isFinite(size) && size > 0 && size <= MAX_FONT_SIZE ? size : undefined;
+}
 
 export interface AppState {
   /** Unset until the start-up load has read the preferences (or registered this device). */

@@ -17,10 +17,20 @@ export const storiesRef = () => (stories ??= getStore().collection('Stories'));
 /** Taken anew at each send. */
 export const messagesRef = () => getStore().collection('Messages');
 
+/** The most entries the rules let a shared document's per-user map hold (firebase/firestore.rules). */
+export const PER_USER_MAP_LIMIT = 20_000;
+
 /** The user's entry in a document's "likes" map. */
 export const likesPath = (userId: string): FieldPath => ['likes', userId];
 /** The user's entry in a remembrance's "userCount" map. */
 export const userCountPath = (userId: string): FieldPath => ['userCount', userId];
+
+export const USER_ID_LENGTH = 25;
+
+/** A well-formed user identifier: exactly 25 ASCII letters and digits. */
+export function isUserId(value: unknown): value is string {
+  return typeof value === 'string' && value.length === USER_ID_LENGTH && /^[A-Za-z0-9]+$/.test(value);
+}
 
 export function isRealUserId(id: string | undefined): id is string {
   return typeof id === 'string' && id !== '' && id !== NEW_USER;

@@ -1,5 +1,6 @@
 /** Settings of the deployment, inlined at build time from EXPO_PUBLIC_* variables. */
-const DEFAULT_RIGHTS = ['© Varelia', 'جميع الحقوق محفوظة'] as const;
+// The Quran text's licence asks that its source be named in the app itself.
+const DEFAULT_RIGHTS = ['© Varelia', 'نص المصحف: مشروع تنزيل tanzil.net'] as const;
 
 /** The footer's two lines; a "|" in the setting separates them. */
 export function rightsNotice(raw: string | undefined = process.env.EXPO_PUBLIC_RIGHTS_NOTICE): [string, string] {

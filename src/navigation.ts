@@ -1,6 +1,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import type { DocumentData } from './platform/cloud';
+
 /** A parsed JSON object as the text assets hold them. */
 export type JsonObject = { [key: string]: unknown };
 
@@ -13,6 +15,9 @@ export type ScreenParams = {
   Azkar: undefined;
   Doaa: undefined;
   Stories: undefined;
+  /** The story's document as the grid delivered it. */
+  Story: { story: DocumentData };
+  FinalStory: undefined;
   ContactUs: undefined;
   Help: undefined;
 };

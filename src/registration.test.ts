@@ -88,13 +88,20 @@ describe('first start', () => {
     await expect(whenUserId()).resolves.toBe(user.id);
   });
 
-  test('a failed document write leaves the preferences unwritten but keeps the new id for this run', async () => {
+  test('a failed document write keeps the new id for this run and, alone, in the preferences for the next start', async () => {
     const store = await makeStore();
     const prefs = fakePrefs([]);
     const failing = withSet(store, () => Promise.reject(new Error('offline')));
     await expect(registerOrCountVisit(prefs, { store: failing, random: fakeRandom })).rejects.toThrow('offline');
-    expect(prefs.writes).toEqual([]);
     expect(appState.userId).toMatch(/^[A-Za-z0-9]{25}$/);
+    expect(prefs.writes).toEqual([['string', 'userId', appState.userId]]);
+  });
+
+  test.each([Number.NaN, 0, -4, 65, 1e9, Number.POSITIVE_INFINITY])('a reading size of %p is never copied: 28 is kept', async (size) => {
+    const prefs = fakePrefs([]);
+    appState.fontSize = size;
+    await registerOrCountVisit(prefs, { store: await makeStore(), random: fakeRandom });
+    expect(prefs.writes).toContainEqual(['double', 'fontSize', 28]);
   });
 
   test('a write that never completes writes no preference, yet releases whoever waits for the id', async () => {
@@ -133,7 +140,6 @@ describe('later starts', () => {
   });
 
   test.each<[string, DocumentData | undefined]>([
-    ['the document is missing', undefined],
     ['visits is missing', { userId: ID }],
     ['visits is text', { userId: ID, visits: '3' }],
     ['visits is not whole', { userId: ID, visits: 2.5 }],
@@ -147,12 +153,64 @@ describe('later starts', () => {
     expect(await store.get(store.doc(store.collection('Users'), ID))).toEqual(data);
   });
 
+  test('a known id without its document (an earlier save failed) saves the document under that id', async () => {
+    const store = await storeWithUser(undefined);
+    appState.userId = ID;
+    const prefs = fakePrefs([]);
+    await registerOrCountVisit(prefs, { store, random: fakeRandom });
+    const users = await store.getDocs(store.collection('Users'));
+    expect(users.map((u) => [u.id, u.data.userId, u.data.visits])).toEqual([[ID, ID, 0]]);
+    expect(appState.userId).toBe(ID);
+    expect(prefs.writes.map(([, key]) => key)).toEqual(['userId', 'fontSize', 'colorsPackage']);
+  });
+
   test('a failed visit update is swallowed', async () => {
     const store = await storeWithUser({ userId: ID, visits: 4 });
     jest.spyOn(store, 'update').mockRejectedValue(new Error('offline'));
     appState.userId = ID;
     await expect(registerOrCountVisit(fakePrefs([]), { store })).resolves.toBeUndefined();
     await settle();
+  });
+});
+
+describe('a device whose storage is full', () => {
+  test('draws one identifier, keeps it across starts and saves its document once there is room', async () => {
+    let full = true;
+    const items = new Map<string, string>();
+    const port = {
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        if (full) throw new Error('quota exceeded');
+        items.set(key, value);
+      },
+    };
+    // The preferences take a short text where the store's whole state no longer fits.
+    const kept = new Map<string, string>();
+    const prefs: Preferences = {
+      ...fakePrefs([]),
+      getString: (key) => kept.get(key),
+      setString: async (key, value) => {
+        kept.set(key, value);
+      },
+    };
+    const start = async () => {
+      appState.userId = kept.get('userId') ?? NEW_USER;
+      const store = createEmbeddedStore({ persistence: port });
+      await store.ready;
+      await registerOrCountVisit(prefs, { store, random: fakeRandom }).catch(() => undefined);
+      return appState.userId;
+    };
+
+    const first = await start();
+    expect(first).toMatch(/^[A-Za-z0-9]{25}$/);
+    expect(await start()).toBe(first);
+    expect(items.size).toBe(0);
+
+    full = false;
+    expect(await start()).toBe(first);
+    const saved = createEmbeddedStore({ persistence: port });
+    const user = await saved.get(saved.doc(saved.collection('Users'), first!));
+    expect(user).toMatchObject({ userId: first, visits: 0 });
   });
 });
 

@@ -1,10 +1,10 @@
-import { appState } from './appState';
-import { isRealUserId, setUserId, usersRef } from './collections';
-import { getStore, Timestamp, type DocumentData, type Store } from './platform/cloud';
+import { appState, DEFAULT_FONT_SIZE, saneFontSize } from './appState';
+import { isRealUserId, setUserId, USER_ID_LENGTH, usersRef } from './collections';
+import { getStore, Timestamp, type DocumentData, type DocumentRef, type Store } from './platform/cloud';
 import type { Preferences } from './platform/preferences';
 import { randomBytes, randomString, type RandomSource } from './platform/random';
 
-export const USER_ID_LENGTH = 25;
+export { USER_ID_LENGTH };
 export const COLORS_PACKAGE = 1;
 
 /** A fresh user identifier: 25 ASCII letters and digits. */
@@ -32,7 +32,9 @@ export async function registerOrCountVisit(prefs: Preferences, deps: Registratio
     setUserId(stored);
     const ref = store.doc(users, stored);
     const data = await store.get(ref);
-    const visits = data?.visits;
+    // No document: an earlier start kept the identifier but could not save its document. Save it now.
+    if (data === undefined) return saveRegistration(prefs, store, ref, stored);
+    const visits = data.visits;
     // A read then a write, as the visit count has always been; nobody waits for the write.
     if (typeof visits === 'number' && Number.isSafeInteger(visits)) {
       store.update(ref, ['visits'], visits + 1).catch(() => undefined);
@@ -42,9 +44,20 @@ export async function registerOrCountVisit(prefs: Preferences, deps: Registratio
 
   const userId = newUserId(deps.random);
   setUserId(userId);
-  await store.set(store.doc(users, userId), userDocument(userId, Timestamp.now()));
-  // Only a confirmed document makes the device registered; the size kept is the one in use now.
+  await saveRegistration(prefs, store, store.doc(users, userId), userId);
+}
+
+async function saveRegistration(prefs: Preferences, store: Store, ref: DocumentRef, userId: string) {
+  try {
+    await store.set(ref, userDocument(userId, Timestamp.now()));
+  } catch (error) {
+    // Keep the identifier for the next start, which saves the document again, rather than drawing a
+    // new one at every start (a device whose storage is full fails every save).
+    void prefs.setString('userId', userId).catch(() => undefined);
+    throw error;
+  }
+  // A confirmed document makes the device registered; the size kept is the one in use now, if sane.
   void prefs.setString('userId', userId).catch(() => undefined);
-  void prefs.setDouble('fontSize', appState.fontSize).catch(() => undefined);
+  void prefs.setDouble('fontSize', saneFontSize(appState.fontSize) ?? DEFAULT_FONT_SIZE).catch(() => undefined);
   void prefs.setInt('colorsPackage', COLORS_PACKAGE).catch(() => undefined);
 }

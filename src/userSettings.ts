@@ -1,13 +1,20 @@
-import { appState, DEFAULT_FONT_SIZE, NEW_USER } from './appState';
+import { appState, DEFAULT_FONT_SIZE, NEW_USER, saneFontSize } from './appState';
+import { isUserId } from './collections';
 import { getPreferences, type Preferences } from './platform/preferences';
 import { registerOrCountVisit } from './registration';
 
-/** Copies the stored values into the app state in one step. */
+/** Longer than any surah's name: a stored title beyond it is corrupted and would only slow the bookmark. */
+export const MAX_NOTE_TITLE = 100;
+
+/** Copies the stored values into the app state in one step; a value out of its range counts as absent. */
 export function applyStoredSettings(prefs: Preferences) {
-  appState.userId = prefs.getString('userId') ?? NEW_USER;
-  appState.fontSize = prefs.getDouble('fontSize') ?? DEFAULT_FONT_SIZE;
+  const userId = prefs.getString('userId');
+  const noteTitle = prefs.getString('noteTitle');
+  // A malformed identifier cannot key anything the rules accept: the device registers anew.
+  appState.userId = isUserId(userId) ? userId : NEW_USER;
+  appState.fontSize = saneFontSize(prefs.getDouble('fontSize')) ?? DEFAULT_FONT_SIZE;
   appState.noteId = prefs.getInt('noteId') ?? 1;
-  appState.noteTitle = prefs.getString('noteTitle') ?? '';
+  appState.noteTitle = noteTitle !== undefined && noteTitle.length <= MAX_NOTE_TITLE ? noteTitle : '';
 }
 
 /** The start-up load: started by the splash screen, awaited by nobody, never throws. */

@@ -1,6 +1,27 @@
-import { subColor } from '../style';
-import { SectionPlaceholder } from '../ui/SectionPlaceholder';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { mainTitle, paragraph, subColor } from '../style';
+import { SectionScreen } from '../ui/SectionScreen';
+import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
 export function Help() {
-  return <SectionPlaceholder title="ضيوف الرحمن" backgroundColor={subColor} />;
+  return (
+    <SectionScreen title="ضيوف الرحمن" backgroundColor={subColor}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text accessibilityRole="header" style={[mainTitle(), styles.heading]}>
+          {HELP_HEADING}
+        </Text>
+        {HELP_PARAGRAPHS.map((text) => (
+          <Text key={text} style={paragraph()}>
+            {text}
+          </Text>
+        ))}
+      </ScrollView>
+    </SectionScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 16 },
+  heading: { color: 'black', textAlign: 'center' },
+});

@@ -37,6 +37,7 @@ describe('the home screen', () => {
   test('the footer shows the rights notice', async () => {
     render(<Home />);
     expect(await screen.findByText('© Varelia')).toBeTruthy();
+    expect(screen.getByText('نص المصحف: مشروع تنزيل tanzil.net')).toBeTruthy();
   });
 });
 

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../ui/safeArea';
 
 import { appState } from '../appState';
 import { rightsNotice } from '../config';
 import { goToPage } from '../navigation';
 import { runsIos, isTablet } from '../platform/device';
 import { images } from '../platform/images';
-import { useFontSizeChooser, useRebuild } from '../ui/FontSizeSheet';
+import { useFontSizeChooser } from '../ui/FontSizeSheet';
+import { useRebuild } from '../ui/useRebuild';
 import { IconButton } from '../ui/IconButton';
 import { SECTION_ROWS, type SectionButton } from './sections';
 
@@ -73,7 +74,7 @@ export function Home() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   settingsRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   section: { width: 150, height: 100 },
   footer: { alignItems: 'center' },
   footerText: { color: '#5C4424', fontFamily: 'Almarai', fontSize: 13, textAlign: 'center' },

@@ -4,6 +4,9 @@ type Os = 'ios' | 'android' | 'web';
 // Asset module id -> what reading it gives: a text, or an error thrown by the read.
 const mockContents = new Map<number, string | Error>();
 const mockReads: string[] = [];
+/** Asset module ids whose read never answers. */
+const mockHanging = new Set<number>();
+const neverAnswers = () => new Promise<never>(() => undefined);
 
 function mockRead(id: number): string {
   mockReads.push(`asset-${id}`);
@@ -37,13 +40,22 @@ jest.mock('expo-file-system', () => ({
       this.mockUri = mockUri;
     }
     async text(): Promise<string> {
-      return mockRead(Number(this.mockUri.replace('file:///cache/', '')));
+      const id = Number(this.mockUri.replace('file:///cache/', ''));
+      if (mockHanging.has(id)) {
+        mockReads.push(`asset-${id}`);
+        return neverAnswers();
+      }
+      return mockRead(id);
     }
   },
 }));
 
-const fetchMock = jest.fn(async (uri: string) => {
+const fetchMock = jest.fn(async (uri: string, _init?: { signal?: AbortSignal }) => {
   const id = Number(uri.replace('http://127.0.0.1/assets/', ''));
+  if (mockHanging.has(id)) {
+    mockReads.push(`asset-${id}`);
+    return neverAnswers();
+  }
   if (mockContents.get(id) === undefined) return { ok: false, status: 404, text: async () => 'not found' };
   const text = mockRead(id);
   return { ok: true, status: 200, text: async () => text };
@@ -69,6 +81,7 @@ afterAll(() => {
 
 beforeEach(() => {
   mockContents.clear();
+  mockHanging.clear();
   mockReads.length = 0;
   fetchMock.mockClear();
   global.fetch = fetchMock as unknown as typeof fetch;
@@ -112,6 +125,44 @@ describe.each(platforms)('on %s', (os) => {
     mockContents.set(3, '{"index":"002"}');
     await expect(loadJsonAsset('assets/surah/surah_2.json')).resolves.toEqual({ index: '002' });
     expect(mockReads).toEqual(['asset-3', 'asset-3']);
+  });
+
+  test('gives up a read that never answers, then reads afresh at the next load', async () => {
+    jest.useFakeTimers();
+    try {
+      const { ASSET_TIMEOUT_MS, loadJsonAsset } = freshLoader(os);
+      mockHanging.add(3);
+      const first = loadJsonAsset('assets/surah/surah_2.json');
+      const second = loadJsonAsset('assets/surah/surah_2.json');
+      const failed = Promise.all([expect(first).rejects.toThrow('timed out'), expect(second).rejects.toThrow('timed out')]);
+      await jest.advanceTimersByTimeAsync(ASSET_TIMEOUT_MS - 1);
+      expect(mockReads).toEqual(['asset-3']); // the two loads share one read while it lasts
+      await jest.advanceTimersByTimeAsync(1);
+      await failed;
+      if (os === 'web') expect(fetchMock.mock.calls[0]![1]?.signal?.aborted).toBe(true);
+
+      mockHanging.delete(3);
+      mockContents.set(3, '{"index":"002","verse":{}}');
+      await expect(loadJsonAsset('assets/surah/surah_2.json')).resolves.toEqual({ index: '002', verse: {} });
+      expect(mockReads).toEqual(['asset-3', 'asset-3']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['not valid JSON', '<html>Sign in to the Wi-Fi</html>'],
+    ['JSON of another shape', '{"portal":true}'],
+  ])('keeps nothing of a text that is %s: the next load reads again', async (_name, bad) => {
+    const { loadJsonAsset } = freshLoader(os);
+    const isArray = (value: unknown) => Array.isArray(value);
+    mockContents.set(1, bad);
+    await expect(loadJsonAsset('assets/surah.json', isArray)).rejects.toThrow();
+    await expect(loadJsonAsset('assets/surah.json', isArray)).rejects.toThrow();
+    mockContents.set(1, index);
+    await expect(loadJsonAsset('assets/surah.json', isArray)).resolves.toEqual(JSON.parse(index));
+    await expect(loadJsonAsset('assets/surah.json', isArray)).resolves.toEqual(JSON.parse(index));
+    expect(mockReads).toEqual(['asset-1', 'asset-1', 'asset-1']);
   });
 
   test('rejects an asset that is not valid JSON, though its text loads', async () => {

@@ -7,10 +7,13 @@ import { quranAssetModules } from './quranAssetModules';
 
 const assetModules: Readonly<Record<string, () => number>> = { ...quranAssetModules, ...contentAssetModules };
 
+/** A load that has not answered by then has failed: a held request must not hold the screen. */
+export const ASSET_TIMEOUT_MS = 15_000;
+
 /** Reads the whole text of one asset module; rejects when it cannot. */
-async function readAssetModule(assetModule: number): Promise<string> {
+async function readAssetModule(assetModule: number, signal: AbortSignal): Promise<string> {
   if (Platform.OS === 'web') {
-    const response = await fetch(Asset.fromModule(assetModule).uri);
+    const response = await fetch(Asset.fromModule(assetModule).uri, { signal });
     if (!response.ok) throw new Error(`asset fetch failed with status ${response.status}`);
     return response.text();
   }
@@ -20,31 +23,54 @@ async function readAssetModule(assetModule: number): Promise<string> {
   return new File(asset.localUri).text();
 }
 
-const texts = new Map<string, Promise<string>>();
+/** The read, given up after ASSET_TIMEOUT_MS. */
+function readWithTimeout(assetModule: number): Promise<string> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new Error('asset load timed out'));
+    }, ASSET_TIMEOUT_MS);
+  });
+  return Promise.race([readAssetModule(assetModule, abort.signal), timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Texts that loaded and passed their check; only these are kept for the rest of the run. */
+const texts = new Map<string, string>();
+/** Reads under way, shared by concurrent loads of the same path and forgotten once settled. */
+const reading = new Map<string, Promise<string>>();
 
 /**
- * Loads a text asset shipped with the app by its path ("assets/surah.json", "assets/surah/surah_2.json"),
- * once, and keeps the text in a cache. Rejects for a path that has no asset.
+ * Loads a text asset shipped with the app by its path ("assets/surah.json", "assets/surah/surah_2.json").
+ * Rejects for a path that has no asset, a failed read and a read that takes longer than ASSET_TIMEOUT_MS.
  */
 export async function loadTextAsset(path: string): Promise<string> {
-  const cached = texts.get(path);
-  if (cached) return cached;
+  const kept = texts.get(path);
+  if (kept !== undefined) return kept;
+  const pending = reading.get(path);
+  if (pending) return pending;
   if (!Object.prototype.hasOwnProperty.call(assetModules, path)) throw new Error(`no asset at ${path}`);
   const assetModule = assetModules[path];
   if (!assetModule) throw new Error(`no asset at ${path}`);
 
   const loading = Promise.resolve()
-    .then(() => readAssetModule(assetModule()))
-    .catch((error: unknown) => {
-      // A failed load may succeed later (a flaky network on web): do not keep it.
-      if (texts.get(path) === loading) texts.delete(path);
-      throw error;
+    .then(() => readWithTimeout(assetModule()))
+    .finally(() => {
+      if (reading.get(path) === loading) reading.delete(path);
     });
-  texts.set(path, loading);
+  reading.set(path, loading);
   return loading;
 }
 
-/** Loads and parses a JSON asset; rejects when it is missing or not valid JSON. */
-export async function loadJsonAsset(path: string): Promise<unknown> {
-  return JSON.parse(await loadTextAsset(path)) as unknown;
+/**
+ * Loads and parses a JSON asset, checked by `accept`; rejects when it is missing, not valid JSON or
+ * refused (a captive portal's page answered in its place). Only an accepted text is kept.
+ */
+export async function loadJsonAsset(path: string, accept: (value: unknown) => boolean = () => true): Promise<unknown> {
+  const text = await loadTextAsset(path);
+  const parsed = JSON.parse(text) as unknown;
+  if (!accept(parsed)) throw new Error(`asset ${path} is not what was expected`);
+  texts.set(path, text);
+  return parsed;
 }

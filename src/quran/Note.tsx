@@ -5,6 +5,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { appState } from '../appState';
 import { closePage, replacePage, type ScreenParams } from '../navigation';
 import { mainColor, subColor } from '../style';
+import { FittedText } from '../ui/FittedText';
 import { IconButton } from '../ui/IconButton';
 import { RtlScreen } from '../ui/RtlScreen';
 import { TitleBar } from '../ui/TitleBar';
@@ -40,7 +41,9 @@ export function Note({ route }: NativeStackScreenProps<ScreenParams, 'Note'>) {
         })}
       >
         <View style={{ width: width / 3, paddingStart: 20 }}>
-          <Text style={{ fontSize, color: 'black' }}>{title}</Text>
+          <FittedText testID="note-title" style={{ fontSize, color: 'black' }}>
+            {title}
+          </FittedText>
         </View>
         <View style={{ alignItems: 'center' }}>
           <Text style={{ color: 'black' }}>آياتها</Text>

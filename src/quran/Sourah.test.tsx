@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -7,14 +8,14 @@ import { FlatList } from 'react-native';
 import { appState } from '../appState';
 import { backToHome, closePage, goToPage, replacePage } from '../navigation';
 import { Sourah } from './Sourah';
-import { freshStart, settleLists } from '../test/freshStart';
-import { assetOverrides, readAssetJson } from '../test/quranAssets';
+import { freshStart } from '../test/freshStart';
+import { settle } from '../test/screen';
+import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../navigation', () => jest.requireActual('../test/navigationMock').navigationMock);
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 function useIndex(elements: unknown) {
   assetOverrides.set('assets/surah.json', JSON.stringify(elements));
@@ -27,7 +28,7 @@ beforeEach(async () => {
   navigation.forEach((f) => f.mockClear());
   await freshStart();
 });
-afterEach(settleLists);
+afterEach(settle);
 
 
 const rows = () => screen.queryAllByTestId('surah-row');
@@ -46,6 +47,13 @@ describe('the index', () => {
     expect(within(screen.getByRole('button', { name: 'البقرة' })).getByTestId('mosque')).toBeTruthy();
     for (const caption of ['السورة', 'مدنية', 'مكية', 'الآيات', 'ص']) expect(screen.getByText(caption)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'الفهرس' })).toBeTruthy();
+  });
+
+  test('the title keeps the bar\'s own size whatever the reading size', async () => {
+    appState.fontSize = 18;
+    render(<Sourah />);
+    expect(screen.getByRole('header', { name: 'الفهرس' })).toHaveStyle({ fontSize: 20, color: 'black' });
+    expect(await screen.findByText('البقرة')).toHaveStyle({ fontSize: 18 });
   });
 
   test.each<[string, string, Record<string, unknown>]>([
@@ -135,6 +143,55 @@ describe('opening a surah', () => {
     await settle();
     expect(replacePage).toHaveBeenCalledTimes(1);
     expect(jest.mocked(replacePage).mock.calls[0]![1]).toMatchObject({ surahTitle: 'البقرة' });
+  });
+});
+
+describe('a slow or late load', () => {
+  test('a failed load releases the guard: the next tap opens the surah', async () => {
+    assetOverrides.set('assets/surah/surah_2.json', '<html>portal</html>');
+    render(<Sourah />);
+    fireEvent.press(await screen.findByRole('button', { name: 'البقرة' }));
+    await settle();
+    expect(replacePage).not.toHaveBeenCalled();
+    assetOverrides.delete('assets/surah/surah_2.json');
+    fireEvent.press(screen.getByRole('button', { name: 'البقرة' }));
+    await waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
+  });
+
+  test('the row shows that it is working while its surah loads for more than a moment', async () => {
+    const release = holdAsset('assets/surah/surah_2.json');
+    render(<Sourah />);
+    const row = await screen.findByRole('button', { name: 'البقرة' });
+    fireEvent.press(row);
+    await settle();
+    expect(screen.getByRole('button', { name: 'البقرة' })).not.toBeBusy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByRole('button', { name: 'البقرة' })).toBeBusy();
+    expect(screen.getByRole('button', { name: 'الفاتحة' })).not.toBeBusy();
+    release();
+    await settle();
+    expect(replacePage).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'البقرة' })).not.toBeBusy();
+  });
+
+  test.each<[string, (view: ReturnType<typeof render>, focus: { shown: boolean }) => void]>([
+    ['the index was taken away', (view) => view.unmount()],
+    ['another screen was put over the index', (_view, focus) => (focus.shown = false)],
+  ])('a load that ends after %s opens nothing', async (_name, leave) => {
+    const release = holdAsset('assets/surah/surah_2.json');
+    const focus = { shown: true };
+    const navigationProp = { isFocused: () => focus.shown } as unknown as React.ContextType<typeof NavigationContext>;
+    const view = render(
+      <NavigationContext.Provider value={navigationProp}>
+        <Sourah />
+      </NavigationContext.Provider>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'البقرة' }));
+    await settle();
+    leave(view, focus);
+    release();
+    await settle();
+    navigation.forEach((f) => expect(f).not.toHaveBeenCalled());
   });
 });
 

@@ -7,25 +7,47 @@ import { images } from '../platform/images';
 import { Picture } from '../platform/Picture';
 import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
-import { useFontSizeChooser, useRebuild } from '../ui/FontSizeSheet';
-import { RowButton } from '../ui/RowButton';
-import { RtlScreen } from '../ui/RtlScreen';
+import { FittedText } from '../ui/FittedText';
+import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { longListProps } from '../ui/listSettings';
-import { TitleBar } from '../ui/TitleBar';
+import { RowButton } from '../ui/RowButton';
+import { useRebuild } from '../ui/useRebuild';
+import { RtlScreen } from '../ui/RtlScreen';
+import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
+import { useStillShown } from '../ui/useStillShown';
 import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
 
-/** Runs one load at a time: a tap while a surah is still loading is ignored. */
+/** How long a load may take before its row shows that it is working. */
+const SLOW_LOAD_MS = 250;
+
+/**
+ * Runs one load at a time: a tap while a surah is still loading is ignored. `slow` names the row whose
+ * load has taken longer than a moment; the guard is released however the load ends.
+ */
 function useOneAtATime() {
   const busy = useRef(false);
-  return useCallback((work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    work()
-      .catch(() => undefined) // a surah that cannot be loaded leaves the screen as it is
-      .finally(() => {
-        busy.current = false;
-      });
-  }, []);
+  const stillShown = useStillShown();
+  const [slow, setSlow] = useState<number | undefined>();
+  const run = useCallback(
+    (work: () => Promise<() => void>, row?: number) => {
+      if (busy.current) return;
+      busy.current = true;
+      const timer = row === undefined ? undefined : setTimeout(() => setSlow(row), SLOW_LOAD_MS);
+      work()
+        // Only the screen that asked, still shown, may move on; a load that ends later is dropped.
+        .then((go) => {
+          if (stillShown()) go();
+        })
+        .catch(() => undefined) // a surah that cannot be loaded leaves the screen as it is
+        .finally(() => {
+          busy.current = false;
+          clearTimeout(timer);
+          setSlow(undefined);
+        });
+    },
+    [stillShown],
+  );
+  return { run, slow };
 }
 
 function Header({ width }: { width: number }) {
@@ -49,20 +71,18 @@ function warm(entry: IndexEntry) {
   if (entry.number !== undefined) loadSurah(entry.number).catch(() => undefined);
 }
 
-type RowProps = {
-  entry: IndexEntry;
-  nameBox: ViewStyle;
-  name: TextStyle;
-  onOpen: (entry: IndexEntry) => void;
-};
+type RowProps = { entry: IndexEntry; nameBox: ViewStyle; name: TextStyle; working: boolean; onOpen: (entry: IndexEntry) => void };
 
 // Cheap to build: a long list mounts these in batches while it scrolls.
-const IndexRow = memo(function IndexRow({ entry, nameBox, name, onOpen }: RowProps) {
+const IndexRow = memo(function IndexRow({ entry, nameBox, name, working, onOpen }: RowProps) {
   return (
-    <RowButton label={entry.titleAr} testID="surah-row" onPressIn={() => warm(entry)} onPress={() => onOpen(entry)}>
+    // A slow load keeps the pressed look, so the row does not seem dead.
+    <RowButton label={entry.titleAr} testID="surah-row" busy={working} onPressIn={() => warm(entry)} onPress={() => onOpen(entry)}>
       <View style={styles.spread}>
         <View style={nameBox}>
-          <Text style={name}>{entry.titleAr}</Text>
+          <FittedText testID="surah-name" style={name}>
+            {entry.titleAr}
+          </FittedText>
         </View>
         <Picture
           testID={entry.meccan ? 'kaaba' : 'mosque'}
@@ -87,7 +107,7 @@ export function Sourah() {
   const chooser = useFontSizeChooser(rebuild);
   const { width } = useWindowDimensions();
   const [entries, setEntries] = useState<IndexEntry[]>([]);
-  const oneAtATime = useOneAtATime();
+  const { run: oneAtATime, slow } = useOneAtATime();
 
   useEffect(() => {
     let shown = true;
@@ -105,8 +125,8 @@ export function Sourah() {
       if (n === undefined) return;
       oneAtATime(async () => {
         const surah = await loadSurah(n);
-        replacePage('SurahPage', { surah, surahTitle: entry.titleAr });
-      });
+        return () => replacePage('SurahPage', { surah, surahTitle: entry.titleAr });
+      }, n);
     },
     [oneAtATime],
   );
@@ -114,7 +134,7 @@ export function Sourah() {
   const openBookmark = () =>
     oneAtATime(async () => {
       const surah = await loadSurah(appState.noteId);
-      goToPage('Note', { surah });
+      return () => goToPage('Note', { surah });
     });
 
   const fontSize = appState.fontSize;
@@ -123,16 +143,18 @@ export function Sourah() {
   const name = useMemo(() => ({ fontSize, color: 'black' }), [fontSize]);
   return (
     <RtlScreen backgroundColor={mainColor}>
-      <TitleBar title="الفهرس" backgroundColor={mainColor}>
+      <TitleBar title="الفهرس" backgroundColor={mainColor} titleSize={BAR_TITLE_SIZE}>
         <Header width={width} />
       </TitleBar>
       <FlatList
         testID="surah-list"
         style={{ flex: 1 }}
         data={entries}
-        extraData={fontSize}
+        extraData={`${fontSize} ${slow}`}
         keyExtractor={(_entry, i) => String(i)}
-        renderItem={({ item }) => <IndexRow entry={item} nameBox={nameBox} name={name} onOpen={open} />}
+        renderItem={({ item }) => (
+          <IndexRow entry={item} nameBox={nameBox} name={name} working={item.number !== undefined && item.number === slow} onOpen={open} />
+        )}
         {...longListProps}
         initialNumToRender={20}
       />

@@ -1,22 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 
 import { appState } from '../appState';
 import { backToHome, closePage, goToPage, replacePage, type JsonObject, type ScreenParams } from '../navigation';
 import { SurahPage } from './SurahPage';
-import { freshStart, settleLists } from '../test/freshStart';
-import { assetOverrides, readAssetJson } from '../test/quranAssets';
+import { freshStart } from '../test/freshStart';
+import { settle } from '../test/screen';
+import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../navigation', () => jest.requireActual('../test/navigationMock').navigationMock);
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 type Props = NativeStackScreenProps<ScreenParams, 'SurahPage'>;
 const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const surahAsset = (n: number) => readAssetJson(`assets/surah/surah_${n}.json`) as JsonObject & { verse: Record<string, string> };
 
 function open(surah: JsonObject, surahTitle: string) {
@@ -33,7 +33,7 @@ beforeEach(async () => {
   navigation.forEach((f) => f.mockClear());
   await freshStart();
 });
-afterEach(settleLists);
+afterEach(settle);
 
 
 describe('the verse rows', () => {
@@ -109,6 +109,26 @@ describe('previous and next', () => {
     expect(screen.getByRole('header')).toHaveTextContent('سورة x');
   });
 
+  test.each([
+    ['the reading screen was replaced', true],
+    ['the neighbour failed, then a tap was made again', false],
+  ])('a neighbour that loads after %s', async (_name, leave) => {
+    const release = holdAsset('assets/surah/surah_3.json');
+    if (!leave) assetOverrides.set('assets/surah/surah_3.json', '<html>portal</html>');
+    const view = open(surahAsset(2), 'x');
+    fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
+    await settle();
+    if (leave) view.unmount();
+    release();
+    await settle();
+    expect(replacePage).not.toHaveBeenCalled();
+    if (leave) return;
+    // The failed load let go of the guard: the next tap loads again and opens the surah.
+    assetOverrides.delete('assets/surah/surah_3.json');
+    fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
+    await waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
+  });
+
   test('a second tap while the neighbour still loads is ignored', async () => {
     open(surahAsset(2), 'x');
     fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
@@ -159,6 +179,9 @@ describe('saving the bookmark', () => {
     expect(screen.getByText('هل ترغب بحفظ علامة هنا ؟')).toHaveStyle({ fontSize: 22, margin: 8 });
     const dialog = screen.getByTestId('alert-dialog');
     expect(within(dialog).getByRole('header')).toHaveTextContent('حفظ علامة');
+    expect(within(dialog).getByRole('header')).not.toHaveStyle({ fontWeight: '700' });
+    // "؟" stays on the line of the word before it at every size.
+    expect(screen.getByText('هل ترغب بحفظ علامة هنا ؟').props.children).toBe('هل ترغب بحفظ علامة هنا\u00A0؟ ');
     expect(within(dialog).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['حفظ', 'إلغاء الأمر']);
     expect(within(dialog).getByText('حفظ')).toHaveStyle({ fontSize: 22, color: 'black' });
   });

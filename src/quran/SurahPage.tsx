@@ -9,9 +9,11 @@ import { PictureBackground } from '../platform/Picture';
 import { grey, mainColor } from '../style';
 import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
-import { useFontSizeChooser, useRebuild } from '../ui/FontSizeSheet';
+import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { longListProps } from '../ui/listSettings';
+import { useRebuild } from '../ui/useRebuild';
 import { RtlScreen } from '../ui/RtlScreen';
+import { useStillShown } from '../ui/useStillShown';
 import { saveNewNote } from './bookmark';
 import { loadSurah } from './surahPaths';
 import {
@@ -91,18 +93,22 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
   const [asking, setAsking] = useState(false);
   const { width, height } = useWindowDimensions();
   const loading = useRef(false);
+  const stillShown = useStillShown();
 
-  // A tap while the neighbour is still loading is ignored; a surah that cannot be loaded changes nothing.
+  // A tap while the neighbour is still loading is ignored; a surah that cannot be loaded changes nothing,
+  // nor does one that arrives after the user left this screen.
   const openNeighbour = useCallback((n: number | undefined) => {
     if (n === undefined || loading.current) return;
     loading.current = true;
     loadSurah(n)
-      .then((next) => replacePage('SurahPage', { surah: next, surahTitle: typeof next.name === 'string' ? next.name : '' }))
+      .then((next) => {
+        if (stillShown()) replacePage('SurahPage', { surah: next, surahTitle: typeof next.name === 'string' ? next.name : '' });
+      })
       .catch(() => undefined)
       .finally(() => {
         loading.current = false;
       });
-  }, []);
+  }, [stillShown]);
 
   const save = () => {
     setAsking(false);
@@ -140,7 +146,8 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
       <AlertDialog
         visible={asking}
         title="حفظ علامة"
-        message="هل ترغب بحفظ علامة هنا ؟ "
+        // A no-break space keeps "؟" on the line of the word before it.
+        message={'هل ترغب بحفظ علامة هنا\u00A0؟ '}
         actions={[
           { caption: 'حفظ', onPress: save },
           { caption: 'إلغاء الأمر', onPress: () => setAsking(false) },

@@ -60,15 +60,20 @@ export function indexEntries(parsed: unknown): IndexEntry[] {
 /** Loads the index; a missing or malformed asset gives an empty list. */
 export async function loadIndex(): Promise<IndexEntry[]> {
   try {
-    return indexEntries(await loadJsonAsset(INDEX_ASSET));
+    return indexEntries(await loadJsonAsset(INDEX_ASSET, Array.isArray));
   } catch {
     return [];
   }
 }
 
-/** Loads one surah's asset as an object; rejects for a missing asset, bad JSON or another JSON type. */
+/** The least a surah asset must be to be kept: an object with its verses. */
+export function isSurahAsset(value: unknown): value is JsonObject {
+  return isJsonObject(value) && isJsonObject(value.verse);
+}
+
+/** Loads one surah's asset as an object; rejects for a missing asset, bad JSON or another shape. */
 export async function loadSurah(n: number): Promise<JsonObject> {
-  const parsed = await loadJsonAsset(surahAssetPath(n));
-  if (!isJsonObject(parsed)) throw new Error(`surah ${n} is not an object`);
+  const parsed = await loadJsonAsset(surahAssetPath(n), isSurahAsset);
+  if (!isSurahAsset(parsed)) throw new Error(`surah ${n} is not a surah`);
   return parsed;
 }

@@ -1,7 +1,6 @@
 // What a new start of the app looks like to a screen test: default app state, empty preferences,
 // the committed assets unaltered.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
 
 import { appState } from '../appState';
 import { resetPreferencesForTests } from '../platform/preferences';
@@ -12,9 +11,4 @@ export async function freshStart() {
   Object.assign(appState, { fontSize: 28, noteId: 1, noteTitle: '' });
   await AsyncStorage.clear();
   resetPreferencesForTests();
-}
-
-/** Lists render their rows in batches on a timer: lets the last batch land inside the test. */
-export function settleLists() {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
 }

@@ -5,7 +5,7 @@ import { subColor } from '../style';
 import { RtlScreen } from './RtlScreen';
 import { useOpenedOnce } from './useOpenedOnce';
 
-export type DialogAction = { caption: string; onPress: () => void };
+export type DialogAction = { caption: string; onPress: () => void; backgroundColor?: string };
 
 type Props = {
   visible: boolean;
@@ -38,18 +38,18 @@ export function AlertDialog({ visible, title, message, actions, onDismiss }: Pro
             testID="alert-dialog"
             style={{ backgroundColor: subColor, borderRadius: 12, padding: 16, maxWidth: 480, width: '100%', alignSelf: 'center' }}
           >
-            <Text accessibilityRole="header" style={{ fontSize, color: 'black', fontWeight: '700' }}>
+            <Text accessibilityRole="header" style={{ fontSize, color: 'black' }}>
               {title}
             </Text>
             <Text style={{ fontSize, color: 'black', margin: 8 }}>{message}</Text>
             <View style={{ flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 }}>
-              {actions.map(({ caption, onPress }) => (
+              {actions.map(({ caption, onPress, backgroundColor }) => (
                 <Pressable
                   key={caption}
                   accessibilityRole="button"
                   accessibilityLabel={caption}
                   onPress={onPress}
-                  style={({ pressed }) => ({ paddingVertical: 6, paddingHorizontal: 12, opacity: pressed ? 0.5 : 1 })}
+                  style={({ pressed }) => ({ paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, backgroundColor, opacity: pressed ? 0.5 : 1 })}
                 >
                   <Text style={{ fontSize, color: 'black' }}>{caption}</Text>
                 </Pressable>

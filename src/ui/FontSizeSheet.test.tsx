@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { appState } from '../appState';
 import { resetPreferencesForTests } from '../platform/preferences';
 import { paragraph } from '../style';
-import { useFontSizeChooser, useRebuild } from './FontSizeSheet';
+import { useFontSizeChooser } from './FontSizeSheet';
+import { useRebuild } from './useRebuild';
 
 function Reader() {
   const rebuild = useRebuild();

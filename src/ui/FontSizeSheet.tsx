@@ -1,70 +1,53 @@
-import { useCallback, useReducer, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { mainTitle, subColor } from '../style';
+import { ActionSheet, SheetGroup } from './ActionSheet';
 import { changeFontSize, FONT_SIZE_CHOICES } from './fontSize';
-import { useOpenedOnce } from './useOpenedOnce';
 
 type Props = { visible: boolean; onClose: () => void; onChoose: (size: number) => void };
 
 /** The font size chooser: a sheet rising from the bottom over a dimmed backdrop. */
 export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
-  if (!useOpenedOnce(visible)) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={{ flex: 1, justifyContent: 'flex-end' }}>
-        <Pressable
-          testID="sheet-backdrop"
-          importantForAccessibility="no"
-          onPress={onClose}
-          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' }}
-        />
-        <View accessibilityViewIsModal style={{ paddingHorizontal: 8, paddingBottom: 16 }}>
-          <View style={{ backgroundColor: subColor, borderRadius: 14, overflow: 'hidden' }}>
-            <Text style={[mainTitle(), { color: '#555', textAlign: 'center', padding: 14 }]}>تغيير حجم الخط</Text>
-            {FONT_SIZE_CHOICES.map(({ caption, size }) => (
-              <Pressable
-                key={size}
-                accessibilityRole="button"
-                accessibilityLabel={caption}
-                onPress={() => {
-                  onClose();
-                  onChoose(size);
-                }}
-                style={({ pressed }) => ({
-                  paddingVertical: 12,
-                  borderTopWidth: 0.5,
-                  borderTopColor: '#BBB',
-                  backgroundColor: pressed ? '#E8DCC2' : undefined,
-                })}
-              >
-                <Text style={{ fontSize: size, color: 'black', textAlign: 'center' }}>{caption}</Text>
-              </Pressable>
-            ))}
-          </View>
+    <ActionSheet visible={visible} onClose={onClose}>
+      <SheetGroup>
+        <Text style={[mainTitle(), { color: '#555', textAlign: 'center', padding: 14 }]}>تغيير حجم الخط</Text>
+        {FONT_SIZE_CHOICES.map(({ caption, size }) => (
           <Pressable
+            key={size}
             accessibilityRole="button"
-            accessibilityLabel="إغلاق"
-            onPress={onClose}
+            accessibilityLabel={caption}
+            onPress={() => {
+              onClose();
+              onChoose(size);
+            }}
             style={({ pressed }) => ({
-              marginTop: 8,
-              paddingVertical: 14,
-              borderRadius: 14,
-              backgroundColor: pressed ? '#E8DCC2' : subColor,
+              paddingVertical: 12,
+              borderTopWidth: 0.5,
+              borderTopColor: '#BBB',
+              backgroundColor: pressed ? '#E8DCC2' : undefined,
             })}
           >
-            <Text style={{ color: "black", textAlign: "center" }}>إغلاق</Text>
+            <Text style={{ fontSize: size, color: 'black', textAlign: 'center' }}>{caption}</Text>
           </Pressable>
-        </View>
-      </View>
-    </Modal>
+        ))}
+      </SheetGroup>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="إغلاق"
+        onPress={onClose}
+        style={({ pressed }) => ({
+          marginTop: 8,
+          paddingVertical: 14,
+          borderRadius: 14,
+          backgroundColor: pressed ? '#E8DCC2' : subColor,
+        })}
+      >
+        <Text style={{ color: 'black', textAlign: 'center' }}>إغلاق</Text>
+      </Pressable>
+    </ActionSheet>
   );
-}
-
-/** A screen's rebuild: reading the app-wide values again at the next render. */
-export function useRebuild(): () => void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  return bump;
 }
 
 /** Wires the chooser to the screen that opens it; render `sheet` and call `open`. */

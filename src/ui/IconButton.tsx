@@ -2,15 +2,28 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
+import { selectedState } from './a11y';
+
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-type Props = { icon: IconName; label: string; onPress: () => void; color?: string; size?: number };
+type Props = {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  color?: string;
+  size?: number;
+  /** For toggles: exposed to assistive technology as the button's selected state. */
+  selected?: boolean;
+  testID?: string;
+};
 
-export function IconButton({ icon, label, onPress, color = 'black', size = 24 }: Props) {
+export function IconButton({ icon, label, onPress, color = 'black', size = 24, selected, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(selected === undefined ? {} : selectedState(selected))}
+      testID={testID}
       onPress={onPress}
       hitSlop={12}
       style={({ pressed }) => ({ padding: 8, opacity: pressed ? 0.5 : 1 })}
@@ -20,7 +33,17 @@ export function IconButton({ icon, label, onPress, color = 'black', size = 24 }:
   );
 }
 
+/** A plain icon, for pictures that are not buttons. */
+export function Icon({ name, size = 24, color = 'black' }: { name: IconName; size?: number; color?: string }) {
+  return <MaterialIcons name={name} size={size} color={color} />;
+}
+
 /** The title bar's way back to a new home screen. */
 export function HomeButton({ onPress }: { onPress: () => void }) {
   return <IconButton icon="home" label="الرئيسية" onPress={onPress} />;
+}
+
+/** Closes the screen, as the system back action does. */
+export function CloseButton({ onPress }: { onPress: () => void }) {
+  return <IconButton icon="close" label="إغلاق" onPress={onPress} />;
 }

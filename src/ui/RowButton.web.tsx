@@ -8,16 +8,17 @@ import { usePlainPress } from './usePlainPress';
  * build, a dropped frame for every batch of rows mounted while scrolling on a slow phone. Press-in fires
  * as the pointer goes down, without the 50 ms that react-native-web's Pressable holds it back.
  */
-export function RowButton({ label, onPress, onPressIn, testID, children }: RowButtonProps) {
+export function RowButton({ label, onPress, onPressIn, testID, busy = false, children }: RowButtonProps) {
   const { pressed, events } = usePlainPress(onPress, onPressIn);
   return (
     <View
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
+      aria-busy={busy}
       focusable
       {...events}
-      style={pressed ? styles.pressed : styles.row}
+      style={pressed || busy ? styles.pressed : styles.row}
     >
       {children}
     </View>

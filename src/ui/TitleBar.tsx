@@ -10,11 +10,16 @@ type Props = {
   start?: ReactNode;
   end?: ReactNode;
   titleStyle?: TextStyle;
+  /** The title's size; the reading size unless the screen gives the bar's own, BAR_TITLE_SIZE. */
+  titleSize?: number;
   children?: ReactNode;
 };
 
+/** A title bar's own title size, for a title that does not follow the reading size. */
+export const BAR_TITLE_SIZE = 20;
+
 /** A flat title bar drawn inside the screen, so it follows the screen's direction. */
-export function TitleBar({ title, backgroundColor, start, end, titleStyle, children }: Props) {
+export function TitleBar({ title, backgroundColor, start, end, titleStyle, titleSize, children }: Props) {
   return (
     <View style={{ backgroundColor }}>
       <View style={{ minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
@@ -22,7 +27,7 @@ export function TitleBar({ title, backgroundColor, start, end, titleStyle, child
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[{ flex: 1, color: 'black', fontSize: appState.fontSize, marginHorizontal: 12 }, titleStyle]}
+          style={[{ flex: 1, color: 'black', fontSize: titleSize ?? appState.fontSize, marginHorizontal: 12 }, titleStyle]}
         >
           {title}
         </Text>

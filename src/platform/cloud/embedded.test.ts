@@ -103,6 +103,52 @@ describe('embedded store: content and persistence', () => {
     expect(JSON.parse(port.items.get(STORE_KEY) ?? '{}').format).toBe(1);
   });
 
+  test.each([
+    ['the remembrances', 'Azkar'],
+    ['the supplications', 'Doaa'],
+  ])('a saved state of the current versions that lacks %s seeds them again, keeping every user entry', async (_label, missing) => {
+    const files = { Azkar: AZKAR_V1, Doaa: content(3, { d1: { arDoaa: 'd', order: 1, likes: {} } }) };
+    const port = memoryPort();
+    const first = await open(port, files);
+    const kept = missing === 'Azkar' ? 'Doaa' : 'Azkar';
+    const keptId = kept === 'Azkar' ? 'z1' : 'd1';
+    await first.update(first.doc(first.collection(kept), keptId), ['likes', 'u1'], true);
+    await first.set(first.doc(first.collection('Users'), 'u1'), { visits: 2 });
+    const saved = JSON.parse(port.items.get(STORE_KEY)!);
+    delete saved.collections[missing];
+    port.items.set(STORE_KEY, JSON.stringify(saved));
+
+    const second = await open(port, files);
+    expect((await second.getDocs(second.collection(missing))).length).toBeGreaterThan(0);
+    expect((await second.get(second.doc(second.collection(kept), keptId)))?.likes).toEqual({ u1: true });
+    expect(await second.get(second.doc(second.collection('Users'), 'u1'))).toEqual({ visits: 2 });
+    expect(Object.keys(JSON.parse(port.items.get(STORE_KEY)!).collections)).toContain(missing);
+  });
+
+  test.each([
+    ['storage that is full', () => true],
+    ['storage with no room for the set-aside copy', (key: string) => key === SET_ASIDE_KEY],
+  ])('with %s, an unreadable saved state is never overwritten before it is set aside', async (_label, refuses) => {
+    const raw = '{"format": 1, "collections":';
+    const port = memoryPort({ [STORE_KEY]: raw });
+    let full = true;
+    const save = port.setItem;
+    port.setItem = (key, value) => (full && refuses(key) ? Promise.reject(new Error('quota exceeded')) : save(key, value));
+
+    const store = await open(port);
+    expect((await store.getDocs(store.collection('Azkar'))).map((d) => d.id)).toEqual(['z1', 'z2']);
+    const users = store.collection('Users');
+    await expect(store.set(store.doc(users, 'u1'), { visits: 0 })).rejects.toThrow('quota exceeded');
+    expect(port.items.get(STORE_KEY)).toBe(raw);
+    expect(port.items.has(SET_ASIDE_KEY)).toBe(false);
+
+    // Room again: the next save sets the old state aside first, then saves the store.
+    full = false;
+    await store.set(store.doc(users, 'u2'), { visits: 0 });
+    expect(port.items.get(SET_ASIDE_KEY)).toBe(raw);
+    expect(Object.keys(JSON.parse(port.items.get(STORE_KEY)!).collections.Users)).toEqual(['u1', 'u2']);
+  });
+
   test('unreadable fields of a saved document are dropped, the rest kept', async () => {
     const raw = JSON.stringify({
       format: 1,
@@ -142,7 +188,7 @@ describe('embedded store: writes and deliveries', () => {
   test('a write resolves only once it is saved', async () => {
     const port = memoryPort();
     const store = await open(port, {});
-    let release: () => void = () => undefined;
+    let release: (() => void) | undefined;
     port.setItem = (key, value) =>
       new Promise<void>((resolve) => {
         release = () => {
@@ -154,7 +200,9 @@ describe('embedded store: writes and deliveries', () => {
     const writing = store.set(store.doc(store.collection('Users'), 'u1'), { visits: 0 }).then(() => {
       done = true;
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The save starts a moment later; until it is confirmed the write stays pending.
+    while (!release) await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 5));
     expect(done).toBe(false);
     release();
     await writing;

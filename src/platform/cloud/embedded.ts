@@ -28,6 +28,7 @@ import {
   encodeData,
   isEntryValue,
   isFieldValue,
+  sameData,
   setOwn,
   valueAt,
   valuesEqual,
@@ -42,6 +43,8 @@ export const STORE_KEY = 'varelia.store';
 /** Where a saved state that could not be read is kept, so that nothing is thrown away. */
 export const SET_ASIDE_KEY = 'varelia.store.unreadable';
 export const STORE_FORMAT = 1;
+/** Long enough for the frame that shows a write to be drawn first. */
+const SAVE_DELAY_MS = 40;
 
 export interface EmbeddedStoreOptions {
   persistence: KeyValuePort;
@@ -62,7 +65,7 @@ interface Listener {
   onNext: (docs: StoreDocument[]) => void;
   onError: (error: Error) => void;
   active: boolean;
-  last?: string;
+  last?: readonly StoreDocument[];
 }
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -97,7 +100,8 @@ function seed(collections: Collections, versions: Record<string, number>, conten
   let changed = false;
   for (const name of Object.keys(content)) {
     const parsed = parseContent(content[name]);
-    if (!parsed || versions[name] === parsed.version) continue;
+    // The same version is seeded again only when its collection is missing from the saved state.
+    if (!parsed || (versions[name] === parsed.version && collections.has(name))) continue;
     const previous = collections.get(name) ?? new Map<string, DocumentData>();
     const next = new Map<string, DocumentData>();
     for (const [id, fields] of parsed.documents) {
@@ -157,6 +161,22 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
   let flushScheduled = false;
   let lastSave: Promise<void> = Promise.resolve();
   let queuedSave: Promise<void> | undefined;
+  // Stored documents are replaced on every write, never changed in place: each one's read-only copy
+  // can be handed to every reader until it is replaced.
+  const published = new WeakMap<DocumentData, DocumentData>();
+
+  function publish(data: DocumentData): DocumentData {
+    let copy = published.get(data);
+    if (!copy) {
+      copy = copyData(data);
+      for (const value of Object.values(copy)) if (isMapValue(value)) Object.freeze(value);
+      Object.freeze(copy);
+      published.set(data, copy);
+    }
+    return copy;
+  }
+  /** An unreadable saved state that could not be set aside yet: nothing may overwrite it before. */
+  let unsavedAside: string | undefined;
 
   function serialize(): string {
     const out: Record<string, Record<string, unknown>> = {};
@@ -168,14 +188,21 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     return JSON.stringify({ format: STORE_FORMAT, contentVersion: versions, collections: out });
   }
 
-  // Saves run one after another; writes made before a save starts share it.
+  // Saves run one after another; writes made before a save starts share it. A save waits for the next
+  // task, so that the screen showing a write is drawn before the whole store is written out.
   function persist(): Promise<void> {
     if (queuedSave) return queuedSave;
     const save = lastSave
       .catch(() => undefined)
-      .then(() => {
+      .then(() => new Promise<void>((resolve) => setTimeout(resolve, SAVE_DELAY_MS)))
+      .then(async () => {
         queuedSave = undefined;
-        return persistence.setItem(STORE_KEY, serialize());
+        const state = serialize();
+        if (unsavedAside !== undefined) {
+          await persistence.setItem(SET_ASIDE_KEY, unsavedAside);
+          unsavedAside = undefined;
+        }
+        return persistence.setItem(STORE_KEY, state);
       });
     queuedSave = save;
     lastSave = save;
@@ -200,7 +227,8 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
         try {
           await persistence.setItem(SET_ASIDE_KEY, raw);
         } catch {
-          // nothing more can be done; the content still gives a working store
+          // The content still gives a working store; every save tries again to set the state aside first.
+          unsavedAside = raw;
         }
       }
     }
@@ -241,11 +269,12 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
       const byKey = order ? compareValues(a.key as FieldValue, b.key as FieldValue) : 0;
       return byKey !== 0 ? byKey : compareStrings(a.id, b.id);
     });
-    return rows.map((row) => ({ id: row.id, ref: documentRef(q.collection, row.id), data: copyData(row.data) }));
+    return rows.map((row) => ({ id: row.id, ref: documentRef(q.collection, row.id), data: publish(row.data) }));
   }
 
-  function signature(docs: StoreDocument[]): string {
-    return JSON.stringify(docs.map((d) => [d.id, encodeData(d.data)]));
+  /** The same documents, unchanged: a copy is shared until its document is written. */
+  function sameResult(a: readonly StoreDocument[] | undefined, b: readonly StoreDocument[]): boolean {
+    return a !== undefined && a.length === b.length && a.every((doc, i) => doc.id === b[i]!.id && sameData(doc.data, b[i]!.data));
   }
 
   function flush() {
@@ -253,9 +282,8 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     for (const listener of listeners) {
       if (!listener.active) continue;
       const docs = run(listener.query);
-      const sig = signature(docs);
-      if (sig === listener.last) continue;
-      listener.last = sig;
+      if (sameResult(listener.last, docs)) continue;
+      listener.last = docs;
       listener.onNext(docs);
     }
   }

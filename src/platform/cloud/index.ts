@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 import { loadJsonAsset } from '../assets';
 import { randomString } from '../random';
 import { type CloudEnv } from './config';
+import { parseContent } from './content';
 import { type KeyValuePort } from './embedded';
 import { openCloud, type OpenedCloud } from './open';
 import { type Store } from './store';
@@ -35,10 +36,13 @@ const asyncStoragePort: KeyValuePort = {
 
 export const CONTENT_COLLECTIONS = ['Azkar', 'Doaa', 'Stories'] as const;
 
+// A page answered in place of the file (a captive portal) is refused, so that it is not kept.
+const isContent = (value: unknown) => parseContent(value) !== undefined;
+
 /** The embedded store's content, read from the shipped files; a file that cannot be read is left out. */
 async function loadContent(): Promise<Record<string, unknown>> {
   const entries = await Promise.all(
-    CONTENT_COLLECTIONS.map(async (name) => [name, await loadJsonAsset(`content/${name}.json`).catch(() => undefined)] as const),
+    CONTENT_COLLECTIONS.map(async (name) => [name, await loadJsonAsset(`content/${name}.json`, isContent).catch(() => undefined)] as const),
   );
   return Object.fromEntries(entries.filter(([, content]) => content !== undefined));
 }

@@ -59,15 +59,19 @@ function typeRank(value: FieldValue): number {
 
 /** Compares by code point, which is the UTF-8 byte order Firestore uses for strings. */
 export function compareStrings(a: string, b: string): number {
-  const left = Array.from(a);
-  const right = Array.from(b);
-  const n = Math.min(left.length, right.length);
+  if (a === b) return 0;
+  const n = Math.min(a.length, b.length);
   for (let i = 0; i < n; i++) {
-    const x = (left[i] as string).codePointAt(0) as number;
-    const y = (right[i] as string).codePointAt(0) as number;
-    if (x !== y) return x < y ? -1 : 1;
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x === y) continue;
+    // By code point: a surrogate (a character beyond U+FFFF) sorts after every other UTF-16 unit.
+    const xs = x >= 0xd800 && x <= 0xdfff;
+    const ys = y >= 0xd800 && y <= 0xdfff;
+    if (xs === ys) return x < y ? -1 : 1;
+    return xs ? 1 : -1;
   }
-  return left.length - right.length;
+  return a.length - b.length;
 }
 
 export function compareValues(a: FieldValue, b: FieldValue): number {
@@ -90,6 +94,18 @@ export function compareValues(a: FieldValue, b: FieldValue): number {
 /** Equality as a Firestore filter sees it: same type and same value (1 equals 1.0). */
 export function valuesEqual(a: FieldValue, b: FieldValue): boolean {
   return typeRank(a) === typeRank(b) && compareValues(a, b) === 0;
+}
+
+/** Two documents hold the same fields with equal values. */
+export function sameData(a: DocumentData, b: DocumentData): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    const x = a[key];
+    const y = b[key];
+    return x !== undefined && y !== undefined && Object.prototype.hasOwnProperty.call(b, key) && valuesEqual(x, y);
+  });
 }
 
 type Encoded = string | boolean | number | { t: number } | { m: Record<string, boolean | number> };

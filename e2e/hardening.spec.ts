@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openHome } from './helpers';
+
+// The request for surah 2's text; the index itself ("surah.json") never matches.
+const SURAH_2 = /\/surah_2\.[0-9a-f]+\.jsonasset/;
+
+const heading = (page: Page) => page.getByRole('heading', { name: /^سورة / });
+const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openIndex(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'القرآن الكريم' }).click();
+  await expect(row(page, 'البقرة')).toBeVisible();
+}
+
+/**
+ * On the index, holds every request for surah 2 until release() is called (each then goes on as
+ * usual) and taps its row, returning once the request is out.
+ */
+async function tapHeldSurah2(page: Page) {
+  await openIndex(page);
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(SURAH_2, async (route) => {
+    await gate;
+    await route.continue().catch(() => undefined); // the page may have given the request up
+  });
+  const asked = page.waitForRequest(SURAH_2);
+  await row(page, 'البقرة').click();
+  await asked;
+  return release;
+}
+
+test('a surah that never answers gives up after its timeout: the index answers taps again', async ({ page }) => {
+  const release = await tapHeldSurah2(page);
+  // While it hangs the row shows that it is working, and other taps are ignored.
+  await page.clock.runFor(1_000);
+  await expect(row(page, 'البقرة')).toHaveAttribute('aria-busy', 'true');
+  await row(page, 'الفاتحة').click();
+  await page.waitForTimeout(300);
+  await expect(heading(page)).toHaveCount(0);
+
+  await page.clock.runFor(15_000);
+  await expect(row(page, 'البقرة')).not.toHaveAttribute('aria-busy', 'true');
+  await page.unroute(SURAH_2);
+  release();
+  await row(page, 'البقرة').click();
+  await expect(heading(page)).toHaveText('سورة البقرة');
+});
+
+test('a surah that arrives after the user left opens nothing over the screen now shown', async ({ page }) => {
+  const release = await tapHeldSurah2(page);
+
+  await page.getByRole('button', { name: 'الرئيسية' }).click();
+  await page.getByRole('button', { name: 'اتصل بنا' }).click();
+  await expect(page.getByRole('heading', { name: 'اتصل بنا' })).toBeVisible();
+  const answered = page.waitForResponse(SURAH_2);
+  release();
+  await answered;
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: 'اتصل بنا' })).toBeVisible();
+  await expect(heading(page)).toHaveCount(0);
+});
+
+test('a 200 answer that is not the surah (a captive portal) is not kept: the next tap loads it', async ({ page }) => {
+  await openIndex(page);
+  await page.route(SURAH_2, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' }),
+  );
+  await row(page, 'البقرة').click();
+  await page.waitForTimeout(500);
+  await expect(heading(page)).toHaveCount(0);
+
+  await page.route(SURAH_2, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"portal":true}' }));
+  await row(page, 'البقرة').click();
+  await page.waitForTimeout(500);
+  await expect(heading(page)).toHaveCount(0);
+
+  await page.unrouteAll();
+  await row(page, 'البقرة').click();
+  await expect(heading(page)).toHaveText('سورة البقرة');
+});
+
+test.describe('on a 320-wide phone at the largest size', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('no surah name breaks onto a second line, and the bookmark strip holds its text', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'الإعدادات' }).click();
+    await page.getByRole('button', { name: 'خط كبير' }).click();
+    await page.getByRole('button', { name: 'القرآن الكريم' }).click();
+    await expect(row(page, 'البقرة')).toBeVisible();
+
+    // Each name on one line, whole: neither broken inside the word nor cut.
+    const list = page.getByTestId('surah-list');
+    const seen = new Set<string>();
+    for (let step = 0; step < 80 && !seen.has('الناس'); step++) {
+      const names = await page.getByTestId('surah-name').evaluateAll((els) =>
+        els.map((el) => ({
+          name: el.textContent ?? '',
+          lines: el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).fontSize),
+          overflow: el.scrollWidth - el.clientWidth,
+        })),
+      );
+      for (const { name, lines, overflow } of names) {
+        expect(lines, name).toBeLessThan(2);
+        expect(overflow, name).toBeLessThanOrEqual(1);
+        seen.add(name);
+      }
+      await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await page.waitForTimeout(50);
+    }
+    expect(seen.size).toBe(114);
+
+    // A long name saved as the bookmark stays inside the 60-high strip.
+    await page.evaluate(() => {
+      localStorage.setItem('noteId', '9');
+      localStorage.setItem('noteTitle', 'الشعراء');
+    });
+    await page.reload();
+    await page.clock.runFor(5_000);
+    await page.getByRole('button', { name: 'القرآن الكريم' }).click();
+    await page.getByRole('button', { name: 'علامة' }).click();
+    const strip = (await page.getByTestId('note-strip').boundingBox())!;
+    expect(strip.height).toBe(60);
+    const title = page.getByTestId('note-title');
+    await expect(title).toHaveText(' سورة الشعراء');
+    const box = (await title.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(strip.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(strip.y + strip.height);
+    expect(await title.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(1);
+  });
+});

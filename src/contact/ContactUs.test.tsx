@@ -1,0 +1,153 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, TextInput } from 'react-native';
+
+import { appState } from '../appState';
+import { messagesRef, setUserId } from '../collections';
+import { closePage } from '../navigation';
+import { getStore, type StoreDocument } from '../platform/cloud';
+import { ContactUs } from './ContactUs';
+import { MESSAGE_LIMITS } from './messageLimits';
+
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+
+const USER_ID = 'Zyx987Wvu654Tsr321Qpo0Nml';
+const MESSAGE_FIELDS = ['createdOn', 'userId', 'name', 'mobile', 'email', 'message', 'isActive', 'replay', 'admin'];
+
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const type = (placeholder: string, text: string) => fireEvent.changeText(field(placeholder), text);
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'إرسال' }));
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+let seen = new Set<string>();
+/** The messages stored since the test began. */
+async function newMessages(): Promise<StoreDocument[]> {
+  const docs = await getStore().getDocs(messagesRef());
+  return docs.filter((d) => !seen.has(d.id));
+}
+
+beforeAll(() => MaterialIcons.loadFont());
+
+beforeEach(async () => {
+  jest.mocked(closePage).mockClear();
+  appState.fontSize = 28;
+  setUserId(USER_ID);
+  seen = new Set((await getStore().getDocs(messagesRef())).map((d) => d.id));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the form', () => {
+  test('the title at the platform size whatever the reading size; home closes the screen', () => {
+    appState.fontSize = 18;
+    render(<ContactUs />);
+    expect(screen.getByRole('header', { name: 'اتصل بنا' })).toHaveStyle({ fontSize: 20, color: 'black' });
+    fireEvent.press(screen.getByRole('button', { name: 'الرئيسية' }));
+    expect(closePage).toHaveBeenCalledTimes(1);
+  });
+
+  test('four fields in order, each capped at what the database accepts; the message six lines high', () => {
+    render(<ContactUs />);
+    const inputs = screen.UNSAFE_getAllByType(TextInput).map((i) => i.props);
+    expect(inputs.map((p) => [p.placeholder, p.maxLength, p.multiline, p.keyboardType])).toEqual([
+      ['الاسم', MESSAGE_LIMITS.name, false, undefined],
+      ['رقم الجوال', MESSAGE_LIMITS.mobile, false, 'phone-pad'],
+      ['البريد الالكتروني', MESSAGE_LIMITS.email, false, 'email-address'],
+      ['الرسالة', MESSAGE_LIMITS.message, true, undefined],
+    ]);
+    expect(inputs[3]?.numberOfLines).toBe(6);
+    expect(screen.getByText('إرسال')).toHaveStyle({ color: 'black' });
+    expect(screen.getByRole('button', { name: 'إرسال' })).toHaveStyle({ width: 300 });
+  });
+});
+
+describe('sending', () => {
+  test('without a name and a message: the dialog, nothing sent, the inputs kept; only its button closes it', async () => {
+    render(<ContactUs />);
+    type('رقم الجوال', '0500000000');
+    type('البريد الالكتروني', 'a@b.c');
+    send();
+    const dialog = screen.getByTestId('alert-dialog');
+    expect(within(dialog).getByRole('header')).toHaveTextContent('بيانات ناقصة');
+    expect(within(dialog).getByText('يرجى ادخال البيانات المطلوبة ، و محاولة الارسال مجددا')).toBeTruthy();
+    expect(within(dialog).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['إغلاق']);
+
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent(screen.UNSAFE_getByProps({ transparent: true }), 'requestClose');
+    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+
+    fireEvent.press(within(dialog).getByRole('button', { name: 'إغلاق' }));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(field('رقم الجوال').props.value).toBe('0500000000');
+    expect(field('البريد الالكتروني').props.value).toBe('a@b.c');
+    expect(closePage).not.toHaveBeenCalled();
+    await settle();
+    expect(await newMessages()).toEqual([]);
+  });
+
+  test('the dialog\'s button is black on the form\'s colour', () => {
+    render(<ContactUs />);
+    send();
+    const close = screen.getByRole('button', { name: 'إغلاق' });
+    expect(close).toHaveStyle({ backgroundColor: '#EFDEC3' });
+    expect(within(close).getByText('إغلاق')).toHaveStyle({ color: 'black' });
+  });
+
+  test('a send closes the screen at once and stores the texts as typed, once however often tapped', async () => {
+    render(<ContactUs />);
+    type('الاسم', '   ');
+    type('الرسالة', 'سطر\nآخر');
+    send();
+    send();
+    expect(closePage).toHaveBeenCalledTimes(1);
+    await settle();
+    const docs = await newMessages();
+    expect(docs).toHaveLength(1);
+    expect(Object.keys(docs[0]!.data)).toEqual(MESSAGE_FIELDS);
+    expect(docs[0]!.data).toMatchObject({ userId: USER_ID, name: '   ', mobile: '', email: '', message: 'سطر\nآخر' });
+  });
+
+  test('a send before the user id is known closes at once, then writes with the real id', async () => {
+    appState.userId = undefined;
+    render(<ContactUs />);
+    type('الاسم', 'سالم');
+    send();
+    expect(closePage).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(await newMessages()).toEqual([]);
+
+    await act(async () => setUserId(USER_ID));
+    await settle();
+    expect((await newMessages()).map((d) => [d.data.userId, d.data.name])).toEqual([[USER_ID, 'سالم']]);
+  });
+});
+
+describe('clear buttons', () => {
+  const clear = () => screen.queryByRole('button', { name: 'مسح' });
+
+  test('on iOS the single-line fields use the system\'s own, while editing', () => {
+    render(<ContactUs />);
+    const modes = screen.UNSAFE_getAllByType(TextInput).map((i) => i.props.clearButtonMode);
+    expect(modes).toEqual(['while-editing', 'while-editing', 'while-editing', 'never']);
+  });
+
+  test.each([
+    ['android', 'الاسم'],
+    ['web', 'البريد الالكتروني'],
+    ['ios', 'الرسالة'],
+  ])('on %s the field %s shows "مسح" while focused and not empty; it empties the field', (os, placeholder) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    render(<ContactUs />);
+    type(placeholder, 'نص');
+    expect(clear()).toBeNull();
+    fireEvent(field(placeholder), 'focus');
+    expect(clear()).not.toBeNull();
+    fireEvent(field(placeholder), 'blur');
+    expect(clear()).toBeNull();
+
+    fireEvent(field(placeholder), 'focus');
+    fireEvent.press(clear()!);
+    expect(field(placeholder).props.value).toBe('');
+    expect(clear()).toBeNull();
+  });
+});

@@ -1,0 +1,244 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, Share } from 'react-native';
+
+import { appState } from '../appState';
+import { setUserId } from '../collections';
+import { backToHome } from '../navigation';
+import { settle } from '../test/screen';
+import { currentStore, openTestStore, overrideStore, failLiveQueries } from '../test/testStore';
+import { Doaa } from './Doaa';
+
+jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+
+const ME = 'm'.repeat(25);
+const OTHER = 'o'.repeat(25);
+
+const doaa = (zekr: string, order: number, extra: Record<string, unknown> = {}) => ({
+  zekr,
+  isActive: true,
+  order,
+  arReference: 'رواه مسلم (1)',
+  likes: {},
+  ...extra,
+});
+
+const LIST = 'أدعية من القرآن والسنة';
+
+const flush = () => settle();
+const button = (name: string) => screen.getByRole('button', { name });
+const cards = () => screen.queryAllByTestId('doaa-card');
+const texts = () => cards().map((card) => card.props.accessibilityLabel as string);
+const iconOf = (element: ReturnType<typeof button>) => within(element).UNSAFE_getByType(MaterialIcons).props.name;
+const sheet = () => screen.queryByTestId('doaa-sheet');
+const likes = async (id: string) => {
+  const store = currentStore();
+  let value: unknown;
+  await act(async () => {
+    value = (await store.get(store.doc(store.collection('Doaa'), id)))?.likes;
+  });
+  return value;
+};
+
+beforeAll(() => MaterialIcons.loadFont());
+beforeEach(async () => {
+  jest.mocked(backToHome).mockClear();
+  appState.isDevicePhone = true;
+  appState.fontSize = 28;
+  setUserId(ME);
+  await openTestStore({
+    Doaa: {
+      b: doaa('دعاء ثان', 2, { likes: { [ME]: true, [OTHER]: false } }),
+      a: doaa('دعاء أول', 1, { likes: { [OTHER]: true } }),
+      c: doaa('دعاء معطل', 3, { isActive: false, likes: { [ME]: true } }),
+      d: doaa('دعاء ثالث', 4, { likes: { [ME]: false } }),
+    },
+  });
+});
+afterEach(settle);
+
+describe('first opening', () => {
+  test('no category highlighted, the introduction, a filled heart in the title bar', () => {
+    render(<Doaa />);
+    for (const caption of [LIST, 'فضل الدعاء', 'آداب الدعاء', 'أفضل أوقات الدعاء']) {
+      expect(button(caption).props.accessibilityState).toEqual({ selected: false });
+    }
+    expect(screen.getByTestId('doaa-page')).toBeTruthy();
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['الدعاء', 'الدعاء']);
+    expect(button('المفضلة').props.accessibilityState).toEqual({ selected: false });
+    expect(iconOf(button('المفضلة'))).toBe('favorite');
+    expect(cards()).toHaveLength(0);
+  });
+
+  test('the home button only goes home', () => {
+    render(<Doaa />);
+    fireEvent.press(button('الرئيسية'));
+    expect(backToHome).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the body by category', () => {
+  test.each([
+    ['فضل الدعاء', 'فضل الدعاء', 'إن للدعاء الكثير من الفضائل العظيمة والثمرات الكثيرة منها:'],
+    ['آداب الدعاء', 'أداب الدعاء:', '1- تحري الحلال.'],
+    ['أفضل أوقات الدعاء', 'أفضل أوقات الدعاء', '4- الدعاء في الثلث الأخير من الليل.'],
+  ])('%p shows its page and is the one highlighted', (caption, heading, line) => {
+    render(<Doaa />);
+    fireEvent.press(button(caption));
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(button(caption).props.accessibilityState).toEqual({ selected: true });
+    expect(button(LIST).props.accessibilityState).toEqual({ selected: false });
+  });
+
+  test('the list: active supplications in ascending order, each heart as the user left it', async () => {
+    render(<Doaa />);
+    fireEvent.press(button(LIST));
+    expect(screen.getByLabelText('جار التحميل')).toBeTruthy();
+    await flush();
+    expect(texts()).toEqual(['دعاء أول', 'دعاء ثان', 'دعاء ثالث']);
+    expect(cards().map((card) => within(card).UNSAFE_getByType(MaterialIcons).props.name)).toEqual([
+      'favorite-border',
+      'favorite',
+      'favorite-border',
+    ]);
+  });
+
+  test('a fixed page ends the live query', async () => {
+    const watch = currentStore().watch;
+    const stopped = jest.fn();
+    overrideStore({ watch: (q, next, error) => {
+      const stop = watch(q, next, error);
+      return () => {
+        stopped();
+        stop();
+      };
+    } });
+    render(<Doaa />);
+    fireEvent.press(button(LIST));
+    await flush();
+    fireEvent.press(button('فضل الدعاء'));
+    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(cards()).toHaveLength(0);
+  });
+});
+
+describe('favourites', () => {
+  test('the heart on a fixed page changes only its icon; the list then shows only liked ones', async () => {
+    render(<Doaa />);
+    fireEvent.press(button('آداب الدعاء'));
+    fireEvent.press(button('المفضلة'));
+    expect(iconOf(button('المفضلة'))).toBe('favorite-border');
+    expect(button('المفضلة').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('header', { name: 'أداب الدعاء:' })).toBeTruthy();
+    fireEvent.press(button(LIST));
+    await flush();
+    expect(texts()).toEqual(['دعاء ثان']);
+  });
+
+  test('with nothing liked the list is blank', async () => {
+    setUserId(OTHER.replace(/o/g, 'n'));
+    render(<Doaa />);
+    fireEvent.press(button(LIST));
+    fireEvent.press(button('المفضلة'));
+    await flush();
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  test('unliking from the sheet closes it, and the supplication leaves the list', async () => {
+    render(<Doaa />);
+    fireEvent.press(button(LIST));
+    fireEvent.press(button('المفضلة'));
+    await flush();
+    fireEvent.press(cards()[0]);
+    expect(sheet()).toBeTruthy();
+    expect(button('إعجاب').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(button('إعجاب'));
+    await flush();
+    expect(sheet()).toBeNull();
+    expect(cards()).toHaveLength(0);
+    expect(await likes('b')).toEqual({ [ME]: false, [OTHER]: false });
+  });
+});
+
+describe('the action sheet', () => {
+  async function openSheetOf(text: string) {
+    render(<Doaa />);
+    fireEvent.press(button(LIST));
+    await flush();
+    fireEvent.press(button(text));
+  }
+
+  test('a first like writes true into the user\'s entry; a second writes false into the same entry', async () => {
+    await openSheetOf('دعاء أول');
+    expect(iconOf(button('إعجاب'))).toBe('favorite-border');
+    fireEvent.press(button('إعجاب'));
+    await flush();
+    expect(sheet()).toBeNull();
+    expect(await likes('a')).toEqual({ [OTHER]: true, [ME]: true });
+    expect(within(cards()[0]).UNSAFE_getByType(MaterialIcons).props.name).toBe('favorite');
+
+    fireEvent.press(button('دعاء أول'));
+    fireEvent.press(button('إعجاب'));
+    await flush();
+    expect(await likes('a')).toEqual({ [OTHER]: true, [ME]: false });
+  });
+
+  test('share hands the supplication alone to the share sheet, then closes', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openSheetOf('دعاء ثالث');
+    fireEvent.press(button('مشاركة'));
+    await flush();
+    expect(share).toHaveBeenCalledWith({ message: 'دعاء ثالث' });
+    expect(sheet()).toBeNull();
+    share.mockRestore();
+  });
+
+  test.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }))],
+    ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes the sheet without a write', async (_label, dismiss) => {
+    await openSheetOf('دعاء أول');
+    dismiss();
+    await flush();
+    expect(sheet()).toBeNull();
+    expect(await likes('a')).toEqual({ [OTHER]: true });
+  });
+
+  test('on a tablet running iOS the sheet holds only the like', async () => {
+    appState.isDevicePhone = false;
+    await openSheetOf('دعاء أول');
+    expect(within(sheet()!).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['إعجاب']);
+  });
+
+  test.each([
+    ['a like', 'إعجاب'],
+    ['a share', 'مشاركة'],
+  ])('the sheet stays open after %s that failed', async (_label, name) => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
+    overrideStore({ update: () => Promise.reject(new Error('denied')) });
+    await openSheetOf('دعاء أول');
+    fireEvent.press(button(name));
+    await flush();
+    expect(sheet()).toBeTruthy();
+    share.mockRestore();
+  });
+});
+
+test('a failing live query shows the message; the strip still works', async () => {
+  const restore = failLiveQueries();
+  render(<Doaa />);
+  fireEvent.press(button(LIST));
+  await flush();
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(button('المفضلة')).toBeTruthy();
+  fireEvent.press(button('فضل الدعاء'));
+  expect(screen.getByRole('header', { name: 'فضل الدعاء' })).toBeTruthy();
+  restore();
+  fireEvent.press(button(LIST));
+  await flush();
+  expect(texts()).toEqual(['دعاء أول', 'دعاء ثان', 'دعاء ثالث']);
+});

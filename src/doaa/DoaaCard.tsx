@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { appState } from '../appState';
+import type { StoreDocument } from '../platform/cloud';
+import { appBarColor } from '../style';
+import { selectedState } from '../ui/a11y';
+import { Icon } from '../ui/IconButton';
+import { alignStart } from '../ui/textAlign';
+import { isLiked } from '../userEntries';
+import { isQuranic, zekrOf } from './doaaQuery';
+
+type Props = {
+  doc: StoreDocument;
+  userId: string | undefined;
+  onOpen: (doc: StoreDocument) => void;
+  /** Read only to rebuild the card when the reading size changes. */
+  fontSize: number;
+};
+
+/** One supplication as last delivered; a tap opens its action sheet. The heart is only a mark. */
+function DoaaCardView({ doc, userId, onOpen, fontSize }: Props) {
+  const zekr = zekrOf(doc.data);
+  const liked = isLiked(doc.data, userId);
+  return (
+    <Pressable
+      testID="doaa-card"
+      accessibilityRole="button"
+      accessibilityLabel={zekr}
+      {...selectedState(liked)}
+      onPress={() => onOpen(doc)}
+      style={styles.card}
+    >
+      <Icon name={liked ? 'favorite' : 'favorite-border'} size={20} color={appBarColor} />
+      <Text
+        style={[
+          alignStart,
+          styles.zekr,
+          { fontSize, lineHeight: fontSize * 1.6 },
+          isQuranic(zekr) ? styles.quran : undefined,
+        ]}
+      >
+        {zekr}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const DoaaCard = memo(DoaaCardView);
+
+/** The card of one delivered document. */
+export function doaaCard(doc: StoreDocument, userId: string | undefined, onOpen: (doc: StoreDocument) => void) {
+  return <DoaaCard doc={doc} userId={userId} onOpen={onOpen} fontSize={appState.fontSize} />;
+}
+
+const styles = StyleSheet.create({
+  // The heart sits at the end: the left-hand side on a right-to-left screen.
+  card: { backgroundColor: 'white', margin: 8, padding: 12, borderRadius: 8, alignItems: 'flex-end' },
+  zekr: { alignSelf: 'stretch' },
+  quran: { fontFamily: 'Noon' },
+});

@@ -1,0 +1,63 @@
+/**
+ * Hands a text to the system's share facility: the share sheet on Android and iOS; on the web the
+ * Web Share API where the browser has it, else the clipboard with a short notice.
+ */
+import * as Clipboard from 'expo-clipboard';
+import { Platform, Share } from 'react-native';
+
+type Listener = (notice: string | undefined) => void;
+const listeners = new Set<Listener>();
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+export const COPIED_NOTICE = 'تم نسخ النص';
+const NOTICE_MS = 2000;
+
+/** Follows the copy notice: a text while it shows, undefined once it is gone. */
+export function subscribeShareNotice(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function showNotice() {
+  if (hideTimer) clearTimeout(hideTimer);
+  listeners.forEach((listener) => listener(COPIED_NOTICE));
+  hideTimer = setTimeout(() => {
+    hideTimer = undefined;
+    listeners.forEach((listener) => listener(undefined));
+  }, NOTICE_MS);
+}
+
+type WebShare = { share?: (data: { text: string }) => Promise<void> };
+
+async function shareOnWeb(text: string): Promise<boolean> {
+  const nav = (typeof navigator === 'undefined' ? undefined : navigator) as WebShare | undefined;
+  if (typeof nav?.share === 'function') {
+    try {
+      await nav.share({ text });
+      return true;
+    } catch (error) {
+      // Closing the browser's sheet is the user's choice, not a failure.
+      if ((error as { name?: string } | undefined)?.name === 'AbortError') return true;
+    }
+  }
+  try {
+    await Clipboard.setStringAsync(text);
+    showNotice();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Shares `text` alone, with no subject. Resolves false only when nothing could take it; never rejects. */
+export async function shareText(text: string): Promise<boolean> {
+  if (Platform.OS === 'web') return shareOnWeb(text);
+  try {
+    await Share.share({ message: text });
+    return true;
+  } catch {
+    return false;
+  }
+}

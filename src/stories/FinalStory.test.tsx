@@ -1,0 +1,74 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { appState } from '../appState';
+import { closePage } from '../navigation';
+import { EXPAND_MS } from '../ui/ExpandableCard';
+import { biography } from './biography';
+import { FinalStory } from './FinalStory';
+
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+
+const header = (n: number) => within(screen.getByTestId(`card-${n}`)).getByRole('button');
+const body = (n: number) => biography[n - 1]!.body;
+const finishAnimation = () => act(() => jest.advanceTimersByTime(EXPAND_MS + 50));
+
+beforeAll(() => MaterialIcons.loadFont());
+beforeEach(() => {
+  jest.useFakeTimers();
+  appState.fontSize = 28;
+});
+afterEach(() => jest.useRealTimers());
+
+test('opens on the picture, the heading and 21 closed cards in the order of the sections', () => {
+  render(<FinalStory />);
+  expect(screen.getByRole('header', { name: 'مسك الختام' })).toBeTruthy();
+  expect(screen.getByTestId('final-story-picture')).toBeTruthy();
+  expect(screen.getByText('بسم الله الرحمن الرحيم')).toBeTruthy();
+  const cards = biography.map((section) => within(screen.getByTestId(`card-${section.number}`)));
+  cards.forEach((card, i) => {
+    expect(card.getByText(biography[i]!.number)).toBeTruthy();
+    expect(card.getByRole('button').props.accessibilityLabel).toBe(biography[i]!.title);
+    expect(card.getByRole('button').props.accessibilityState).toEqual({ expanded: false });
+    expect(card.queryByText(biography[i]!.body)).toBeNull();
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+  expect(closePage).toHaveBeenCalled();
+});
+
+test('card 7 opens and closes on its header while another open card stays open', () => {
+  render(<FinalStory />);
+  fireEvent.press(header(3));
+  fireEvent.press(header(7));
+  finishAnimation();
+  expect(header(7).props.accessibilityState).toEqual({ expanded: true });
+  expect(screen.getByText(body(7))).toBeTruthy();
+  expect(screen.getByText(body(3))).toBeTruthy();
+
+  fireEvent.press(header(7));
+  expect(header(7).props.accessibilityState).toEqual({ expanded: false });
+  finishAnimation();
+  expect(screen.queryByText(body(7))).toBeNull();
+  expect(screen.getByText(body(3))).toBeTruthy();
+  expect(header(3).props.accessibilityState).toEqual({ expanded: true });
+});
+
+test.each([18, 22, 28])('at reading size %i the bodies stay at 16; title, heading, numbers follow the size', (size) => {
+  appState.fontSize = size;
+  render(<FinalStory />);
+  fireEvent.press(header(1));
+  finishAnimation();
+  expect(StyleSheet.flatten(screen.getByText(body(1)).props.style).fontSize).toBe(16);
+  expect(StyleSheet.flatten(screen.getByText('بسم الله الرحمن الرحيم').props.style).fontSize).toBe(size);
+  expect(StyleSheet.flatten(screen.getByRole('header').props.style).fontSize).toBe(size);
+  expect(StyleSheet.flatten(within(screen.getByTestId('card-1')).getByText('1').props.style).fontSize).toBe(size);
+});
+
+test('a new opening shows every card closed again', () => {
+  const first = render(<FinalStory />);
+  fireEvent.press(header(5));
+  first.unmount();
+  render(<FinalStory />);
+  expect(biography.every((s) => header(Number(s.number)).props.accessibilityState.expanded === false)).toBe(true);
+});

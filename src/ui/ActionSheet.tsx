@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { subColor } from '../style';
+import { useOpenedOnce } from './useOpenedOnce';
+
+type Props = {
+  visible: boolean;
+  /** A tap outside the sheet or the system back action. */
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+};
+
+/** A modal sheet rising from the bottom over a dimmed backdrop; its entries are the children. */
+export function ActionSheet({ visible, onClose, children, testID }: Props) {
+  if (!useOpenedOnce(visible)) return null;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable testID="sheet-backdrop" importantForAccessibility="no" onPress={onClose} style={styles.backdrop} />
+        <View accessibilityViewIsModal testID={testID} style={styles.sheet}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** One rounded group of entries inside a sheet. */
+export function SheetGroup({ children }: { children: ReactNode }) {
+  return <View style={styles.group}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { paddingHorizontal: 8, paddingBottom: 16 },
+  group: { backgroundColor: subColor, borderRadius: 14, overflow: 'hidden' },
+});

@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+import { FlatList, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { StoreDocument } from '../platform/cloud';
+import { circularProgress } from '../style';
+import { longListProps } from './listSettings';
+import type { LiveResult } from './useLiveQuery';
+
+type Props = {
+  result: LiveResult;
+  renderItem: (doc: StoreDocument, index: number) => ReactElement;
+  numColumns?: number;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Anything the items read besides their document (a mode, the reading size). */
+  extraData?: unknown;
+  testID?: string;
+};
+
+export const LIVE_LIST_ERROR = 'Something went wrong';
+
+const keyOf = (doc: StoreDocument) => doc.id;
+
+/** A live query's body: its error text, the loading indicator, or its documents in delivery order. */
+export function LiveList({ result, renderItem, numColumns, columnWrapperStyle, contentContainerStyle, extraData, testID }: Props) {
+  switch (result.kind) {
+    case 'idle':
+      return null;
+    case 'error':
+      return <Text>{LIVE_LIST_ERROR}</Text>;
+    case 'loading':
+      return circularProgress();
+    case 'ready':
+      return (
+        <FlatList
+          testID={testID}
+          style={{ flex: 1 }}
+          data={result.docs}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => renderItem(item, index)}
+          extraData={extraData}
+          numColumns={numColumns}
+          key={numColumns ?? 1}
+          columnWrapperStyle={columnWrapperStyle}
+          contentContainerStyle={contentContainerStyle}
+          {...longListProps}
+          initialNumToRender={6}
+        />
+      );
+  }
+}

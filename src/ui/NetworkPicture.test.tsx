@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { image, PROGRESS_FADE_OUT_MS } from './NetworkPicture';
+
+describe('image', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows the loading indicator until the picture is in, then fades it out and reports the proportions', () => {
+    const onProportions = jest.fn();
+    render(image('images/story-nuh.png', { onProportions }));
+    const picture = screen.getByTestId('picture-image');
+    expect(picture.props.cachePolicy).toBe('disk');
+    expect(picture.props.contentFit).toBe('contain');
+    expect(screen.getByLabelText('جار التحميل')).toBeTruthy();
+    fireEvent(picture, 'load', { nativeEvent: { source: { width: 800, height: 500 } } });
+    expect(onProportions).toHaveBeenCalledWith(1.6);
+    act(() => jest.advanceTimersByTime(PROGRESS_FADE_OUT_MS + 100));
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
+    expect(screen.queryByTestId('picture-error')).toBeNull();
+  });
+
+  test('a picture that cannot be fetched or decoded gives way to the error icon', () => {
+    render(image('https://example.org/missing.png'));
+    expect(screen.getByTestId('picture-image').props.source).toEqual([{ uri: 'https://example.org/missing.png' }]);
+    fireEvent(screen.getByTestId('picture-image'), 'error', { nativeEvent: { error: 'failed' } });
+    expect(screen.getByLabelText('تعذر تحميل الصورة')).toBeTruthy();
+    expect(screen.queryByTestId('picture-image')).toBeNull();
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
+  });
+
+  test.each([
+    ['no address', undefined],
+    ['an address that is not text', 42],
+    ['a picture the app does not ship', 'images/unknown.png'],
+  ])('%s shows the error icon at once', (_label, address) => {
+    render(image(address));
+    expect(screen.getByLabelText('تعذر تحميل الصورة')).toBeTruthy();
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
+  });
+});

@@ -1,0 +1,82 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { getStore, type Query, type StoreDocument } from '../platform/cloud';
+import { sameData } from '../platform/cloud/values';
+
+export type LiveResult =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error' }
+  | { readonly kind: 'ready'; readonly docs: readonly StoreDocument[] };
+
+export const IDLE: LiveResult = { kind: 'idle' };
+export const LOADING: LiveResult = { kind: 'loading' };
+const ERROR: LiveResult = { kind: 'error' };
+
+/** What makes two queries the same one: a rebuild with the same query keeps its subscription. */
+export function queryKey(query: Query): string {
+  return JSON.stringify([query.collection.id, query.filters.map((f) => [f.path, f.value]), query.orderBy ?? null]);
+}
+
+/**
+ * A delivery with the previous delivery's objects kept for documents that did not change, so that
+ * only the changed items draw again.
+ */
+export function reuseUnchanged(previous: readonly StoreDocument[], next: readonly StoreDocument[]): readonly StoreDocument[] {
+  if (previous.length === 0) return next;
+  const byId = new Map(previous.map((doc) => [doc.id, doc]));
+  let reused = 0;
+  const merged = next.map((doc) => {
+    const old = byId.get(doc.id);
+    if (old && sameData(old.data, doc.data)) {
+      reused++;
+      return old;
+    }
+    return doc;
+  });
+  return reused === next.length && next.length === previous.length && merged.every((doc, i) => doc === previous[i])
+    ? previous
+    : merged;
+}
+
+/**
+ * Follows one live query of the store. A new query shows 'loading' at once (never the previous
+ * query's documents); no query ('undefined') subscribes to nothing.
+ */
+export function useLiveQuery(query: Query | undefined): LiveResult {
+  const key = query ? queryKey(query) : undefined;
+  const [state, setState] = useState<{ key: string | undefined; result: LiveResult }>({ key, result: IDLE });
+  // The query object changes at every build; the subscription follows its content only.
+  const current = useMemo(() => query, [key]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (!current || key === undefined) return;
+    let live = true;
+    let last: readonly StoreDocument[] = [];
+    const deliver = (result: LiveResult) => {
+      if (!live) return;
+      if (result.kind === 'ready') {
+        last = reuseUnchanged(last, result.docs);
+        result = { kind: 'ready', docs: last };
+      }
+      setState({ key, result });
+    };
+    let unsubscribe: (() => void) | undefined;
+    try {
+      unsubscribe = getStore().watch(
+        current,
+        (docs) => deliver({ kind: 'ready', docs }),
+        () => deliver(ERROR),
+      );
+    } catch {
+      deliver(ERROR);
+    }
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
+  }, [current, key]);
+
+  if (key === undefined) return IDLE;
+  return state.key === key && state.result.kind !== 'idle' ? state.result : LOADING;
+}

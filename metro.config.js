@@ -6,6 +6,13 @@ const config = getDefaultConfig(__dirname);
 // into the JS bundle, so the app requires byte-identical copies with an extension of their own.
 config.resolver.assetExts = [...config.resolver.assetExts, 'jsonasset'];
 
+// Arabic text stays UTF-8 in the minified bundle: escaped as \uXXXX it takes three times the bytes.
+// Browsers read the bundle as UTF-8 (the page and the server say so); Hermes reads UTF-8 source.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 // Resolving @firebase/* through package "exports" makes native bundles carry both the
 // CommonJS and the ESM copy of some modules; the classic "main"/"react-native" fields do not.
 const upstreamResolve = config.resolver.resolveRequest;

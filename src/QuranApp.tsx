@@ -16,12 +16,18 @@ import { Note } from './quran/Note';
 import { Sourah } from './quran/Sourah';
 import { SurahPage } from './quran/SurahPage';
 import { SplashScreen } from './SplashScreen';
-import { FinalStory } from './stories/FinalStory';
-import { Stories } from './stories/Stories';
-import { Story } from './stories/Story';
+import { laterScreen } from './ui/laterScreen';
 import { ShareNotice } from './ui/ShareNotice';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
+
+// The stories carry the Prophet's biography and the network pictures: on the web they are a chunk of their
+// own, fetched in the background as the app starts, so that the main bundle stays small.
+const loadStories = () => import('./stories/screens');
+
+const Stories = laterScreen(() => loadStories().then((screens) => screens.Stories));
+const Story = laterScreen(() => loadStories().then((screens) => screens.Story));
+const FinalStory = laterScreen(() => loadStories().then((screens) => screens.FinalStory));
 
 /** Resolves once the fonts are in, so no text is drawn in a stand-in face. */
 function useFontsReady(): () => Promise<void> {
@@ -43,6 +49,10 @@ export function QuranApp() {
   const fontsReady = useFontsReady();
   const onDepth = useMemo(() => connectWebHistory(), []);
   const Splash = useCallback(() => <SplashScreen fontsReady={fontsReady} />, [fontsReady]);
+  // Fetched during the splash, so that the first visit finds the stories already there.
+  useEffect(() => {
+    loadStories().catch(() => undefined);
+  }, []);
 
   return (
     <SafeAreaProvider>

@@ -63,7 +63,15 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/navigation', '**/appState', '**/collections', '**/style', '**/ui/*', '**/webHistory', '**/{home,quran,azkar,doaa,stories,contact,help}/*'],
+              group: [
+                '**/navigation',
+                '**/appState',
+                '**/collections',
+                '**/style',
+                '**/ui/*',
+                '**/webHistory',
+                '**/{home,quran,azkar,doaa,stories,contact,help}/*',
+              ],
               message: 'The platform layer imports nothing above it.',
             },
           ],

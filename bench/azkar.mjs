@@ -148,7 +148,10 @@ async function main() {
       await page.waitForTimeout(300);
       const before = Number(await page.locator('[data-testid="zekr-count"]').first().textContent());
       await arm(page, '[data-testid="zekr-count"]', String(before + 1));
-      await page.getByTestId('zekr-card').first().click({ position: { x: 30, y: 80 } });
+      await page
+        .getByTestId('zekr-card')
+        .first()
+        .click({ position: { x: 30, y: 80 } });
       tap.app.push(await measured(page));
 
       // The floors, in the same run.
@@ -159,7 +162,10 @@ async function main() {
       open.floor.push(await measured(page));
       await page.waitForTimeout(300);
       await arm(page, '[data-testid="zekr-count"]', '1');
-      await page.getByTestId('zekr-card').first().click({ position: { x: 30, y: 60 } });
+      await page
+        .getByTestId('zekr-card')
+        .first()
+        .click({ position: { x: 30, y: 60 } });
       tap.floor.push(await measured(page));
       process.stdout.write(
         `  run ${i + 1}/${RUNS}: open ${ms(open.app[i])} / floor ${ms(open.floor[i])}; tap ${ms(tap.app[i])} / floor ${ms(tap.floor[i])}\n`,
@@ -185,14 +191,25 @@ async function main() {
         result: pass(ok),
       };
     };
-    console.log(`\nVarelia remembrances benchmark, ${DOCS} in one category (headless Chromium, %dx%d)`, VIEWPORT.width, VIEWPORT.height);
+    console.log(
+      `\nVarelia remembrances benchmark, ${DOCS} in one category (headless Chromium, %dx%d)`,
+      VIEWPORT.width,
+      VIEWPORT.height,
+    );
     console.table([
       row(`open the screen -> first card painted, median of ${RUNS}`, open.app, open.floor),
       row(`tap a card in counter mode -> new count painted, median of ${RUNS}`, tap.app, tap.floor, {
         ok: (app) => app < TARGETS.tapFrames * FRAME,
         text: `< ${(TARGETS.tapFrames * FRAME).toFixed(1)} ms`,
       }),
-      { measure: `most cards mounted, scrolling the ${DOCS}`, app: `${cards}`, floor: '', ratio: '', target: `<= ${TARGETS.cards}`, result: pass(cards <= TARGETS.cards) },
+      {
+        measure: `most cards mounted, scrolling the ${DOCS}`,
+        app: `${cards}`,
+        floor: '',
+        ratio: '',
+        target: `<= ${TARGETS.cards}`,
+        result: pass(cards <= TARGETS.cards),
+      },
     ]);
   } finally {
     await browser.close();

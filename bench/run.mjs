@@ -258,12 +258,17 @@ function bundleReport(dist) {
     [114, 1],
   ].map(([n, k]) => ({ where: `${n}:${k}`, text: asset(n).verse[`verse_${k}`].slice(0, 40) }));
   // The text could sit in the bundle as it is or escaped as \uXXXX.
-  const escaped = (s) => JSON.stringify(s).slice(1, -1).replace(/[\u0080-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+  const escaped = (s) =>
+    JSON.stringify(s)
+      .slice(1, -1)
+      .replace(/[\u0080-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
   const inside = (probe) => text.includes(probe) || text.toLowerCase().includes(escaped(probe).toLowerCase());
   const found = probes.filter((p) => inside(p.text));
   // The first text field of each content file, which the embedded store reads as an asset.
   const contentProbes = ['Azkar', 'Doaa', 'Stories'].flatMap((name) => {
-    const docs = Object.values(JSON.parse(readFileSync(path.join(root, `content/${name}.json`), 'utf8')).documents ?? {});
+    const docs = Object.values(
+      JSON.parse(readFileSync(path.join(root, `content/${name}.json`), 'utf8')).documents ?? {},
+    );
     const field = docs.flatMap((d) => Object.values(d)).find((v) => typeof v === 'string' && v.length >= 20);
     return field ? [{ where: name, text: field.slice(0, 40) }] : [];
   });
@@ -306,7 +311,12 @@ async function main() {
   const floorUrl = `${base}bench-floor.html?${new URLSearchParams(floorParams)}`;
   const floorAllUrl = `${base}bench-floor.html?${new URLSearchParams({ ...floorParams, all: '1' })}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const tapApp = (page) => timeTap(page, () => openIndex(page, base), () => page.getByRole('button', { name: 'البقرة', exact: true }).click());
+  const tapApp = (page) =>
+    timeTap(
+      page,
+      () => openIndex(page, base),
+      () => page.getByRole('button', { name: 'البقرة', exact: true }).click(),
+    );
   const tapFloor = (page) =>
     timeTap(
       page,
@@ -352,7 +362,11 @@ async function main() {
     await page.getByRole('button', { name: 'البقرة', exact: true }).click();
     await page.getByTestId('verse-row').first().waitFor();
     await page.waitForTimeout(500);
-    const surahPass = await wheelPass(page, { list: '[data-testid="verse-list"]', rows: '[data-testid="verse-row"]', lastMarker: '286' });
+    const surahPass = await wheelPass(page, {
+      list: '[data-testid="verse-list"]',
+      rows: '[data-testid="verse-row"]',
+      lastMarker: '286',
+    });
     process.stdout.write(`  surah 2 wheel pass: ${surahPass.seconds.toFixed(1)} s, ${surahPass.stalls} stalls\n`);
     await page.goto(floorAllUrl);
     await page.waitForFunction(() => window.__ready === true);
@@ -382,17 +396,96 @@ async function main() {
     const coldRatio = median(coldApp) / median(coldFloor);
     console.log('\nVarelia web benchmark (headless Chromium, %dx%d)', VIEWPORT.width, VIEWPORT.height);
     const rows = [
-      [`tap surah 2 -> first verse painted, median of ${RUNS} warm taps`, ms(median(app)), ms(median(floor)), warmRatio, `ratio <= ${TARGET_WARM_RATIO}`, warmRatio <= TARGET_WARM_RATIO],
-      [`first tap in a fresh browser context, median of ${FRESH_RUNS}`, ms(median(freshApp)), ms(median(freshFloor)), freshRatio, `ratio <= ${TARGET_FRESH_RATIO}`, freshRatio <= TARGET_FRESH_RATIO],
-      ['wheel pass over surah 2: stalls', `${surahPass.stalls} (${surahPass.steps} notches${surahPass.reachedEnd ? '' : ', end not reached'})`, `${floorPass.stalls}`, '', '0', surahPass.stalls === 0 && surahPass.reachedEnd],
-      ['wheel pass over surah 2: time', `${surahPass.seconds.toFixed(1)} s`, `${floorPass.seconds.toFixed(1)} s`, scrollRatio, `ratio <= ${TARGET_SCROLL_RATIO}`, scrollRatio <= TARGET_SCROLL_RATIO],
-      ['wheel pass over surah 2: most rows mounted', `${surahPass.mostRows}`, `${floorPass.mostRows}`, '', `<= ${TARGET_ROWS}`, surahPass.mostRows <= TARGET_ROWS],
-      [`wheel pass over the index at ${CPU_SLOWDOWN}x CPU: p95 frame`, ms(indexPass.p95), '', '', `<= ${TARGET_P95_MS} ms`, indexPass.p95 <= TARGET_P95_MS],
-      [`wheel pass over the index at ${CPU_SLOWDOWN}x CPU: longest frame`, `${ms(indexPass.longest)} (${indexPass.longTasks} long tasks, ${ms(indexPass.longTaskMs)})`, '', '', '< 50 ms', indexPass.longest < 50],
-      [`cold start -> first content painted, median of ${COLD_RUNS}`, ms(median(coldApp)), ms(median(coldFloor)), coldRatio, `ratio <= ${TARGET_COLD_RATIO}`, coldRatio <= TARGET_COLD_RATIO],
-      [`main bundle ${path.basename(bundle.file)}`, `${kb(bundle.raw)} (${kb(bundle.gzip)} gzip)`, '', '', '<= 1.0 MB raw', bundle.raw <= TARGET_MAIN_BYTES],
-      ['main bundle: Quran text and content inside', `${bundle.found.length + bundle.contentFound.length} found`, '', '', 'none', bundle.found.length + bundle.contentFound.length === 0],
-      ['Firestore chunk', bundle.firestore ? `${kb(bundle.firestore.raw)} (${kb(bundle.firestore.gzip)} gzip), ${firestoreFetched ? 'fetched' : 'not fetched'}` : 'none', '', '', 'not fetched without a project', !firestoreFetched],
+      [
+        `tap surah 2 -> first verse painted, median of ${RUNS} warm taps`,
+        ms(median(app)),
+        ms(median(floor)),
+        warmRatio,
+        `ratio <= ${TARGET_WARM_RATIO}`,
+        warmRatio <= TARGET_WARM_RATIO,
+      ],
+      [
+        `first tap in a fresh browser context, median of ${FRESH_RUNS}`,
+        ms(median(freshApp)),
+        ms(median(freshFloor)),
+        freshRatio,
+        `ratio <= ${TARGET_FRESH_RATIO}`,
+        freshRatio <= TARGET_FRESH_RATIO,
+      ],
+      [
+        'wheel pass over surah 2: stalls',
+        `${surahPass.stalls} (${surahPass.steps} notches${surahPass.reachedEnd ? '' : ', end not reached'})`,
+        `${floorPass.stalls}`,
+        '',
+        '0',
+        surahPass.stalls === 0 && surahPass.reachedEnd,
+      ],
+      [
+        'wheel pass over surah 2: time',
+        `${surahPass.seconds.toFixed(1)} s`,
+        `${floorPass.seconds.toFixed(1)} s`,
+        scrollRatio,
+        `ratio <= ${TARGET_SCROLL_RATIO}`,
+        scrollRatio <= TARGET_SCROLL_RATIO,
+      ],
+      [
+        'wheel pass over surah 2: most rows mounted',
+        `${surahPass.mostRows}`,
+        `${floorPass.mostRows}`,
+        '',
+        `<= ${TARGET_ROWS}`,
+        surahPass.mostRows <= TARGET_ROWS,
+      ],
+      [
+        `wheel pass over the index at ${CPU_SLOWDOWN}x CPU: p95 frame`,
+        ms(indexPass.p95),
+        '',
+        '',
+        `<= ${TARGET_P95_MS} ms`,
+        indexPass.p95 <= TARGET_P95_MS,
+      ],
+      [
+        `wheel pass over the index at ${CPU_SLOWDOWN}x CPU: longest frame`,
+        `${ms(indexPass.longest)} (${indexPass.longTasks} long tasks, ${ms(indexPass.longTaskMs)})`,
+        '',
+        '',
+        '< 50 ms',
+        indexPass.longest < 50,
+      ],
+      [
+        `cold start -> first content painted, median of ${COLD_RUNS}`,
+        ms(median(coldApp)),
+        ms(median(coldFloor)),
+        coldRatio,
+        `ratio <= ${TARGET_COLD_RATIO}`,
+        coldRatio <= TARGET_COLD_RATIO,
+      ],
+      [
+        `main bundle ${path.basename(bundle.file)}`,
+        `${kb(bundle.raw)} (${kb(bundle.gzip)} gzip)`,
+        '',
+        '',
+        '<= 1.0 MB raw',
+        bundle.raw <= TARGET_MAIN_BYTES,
+      ],
+      [
+        'main bundle: Quran text and content inside',
+        `${bundle.found.length + bundle.contentFound.length} found`,
+        '',
+        '',
+        'none',
+        bundle.found.length + bundle.contentFound.length === 0,
+      ],
+      [
+        'Firestore chunk',
+        bundle.firestore
+          ? `${kb(bundle.firestore.raw)} (${kb(bundle.firestore.gzip)} gzip), ${firestoreFetched ? 'fetched' : 'not fetched'}`
+          : 'none',
+        '',
+        '',
+        'not fetched without a project',
+        !firestoreFetched,
+      ],
     ];
     console.table(
       rows.map(([measure, appFigure, floorFigure, ratio, target, ok]) => ({
@@ -406,9 +499,15 @@ async function main() {
     );
     console.log(`warm taps, app:    ${app.map((t) => t.toFixed(1)).join(', ')} ms`);
     console.log(`warm taps, floor:  ${floor.map((t) => t.toFixed(1)).join(', ')} ms`);
-    console.log(`first taps, app:   ${freshApp.map((t) => t.toFixed(1)).join(', ')} ms; floor ${freshFloor.map((t) => t.toFixed(1)).join(', ')} ms`);
-    console.log(`cold starts, app:  ${coldApp.map((t) => t.toFixed(1)).join(', ')} ms; floor ${coldFloor.map((t) => t.toFixed(1)).join(', ')} ms`);
-    console.log(`surah 2 pass frames: p95 ${ms(surahPass.p95)}, longest ${ms(surahPass.longest)}; floor p95 ${ms(floorPass.p95)}`);
+    console.log(
+      `first taps, app:   ${freshApp.map((t) => t.toFixed(1)).join(', ')} ms; floor ${freshFloor.map((t) => t.toFixed(1)).join(', ')} ms`,
+    );
+    console.log(
+      `cold starts, app:  ${coldApp.map((t) => t.toFixed(1)).join(', ')} ms; floor ${coldFloor.map((t) => t.toFixed(1)).join(', ')} ms`,
+    );
+    console.log(
+      `surah 2 pass frames: p95 ${ms(surahPass.p95)}, longest ${ms(surahPass.longest)}; floor p95 ${ms(floorPass.p95)}`,
+    );
     console.log(
       `searched in the main bundle: verses ${bundle.probes.map((p) => p.where).join(', ')}, content ${bundle.contentProbes.map((p) => p.where).join(', ')}; found: ${[...bundle.found, ...bundle.contentFound].map((p) => p.where).join(', ') || 'none'}`,
     );

@@ -11,7 +11,9 @@ type Zekr = { arSubCategory: string; isActive: boolean; order: number; count: nu
 /** The first morning remembrance's requirement, read from the embedded store the page keeps. */
 async function firstMorningCount(page: Page): Promise<number> {
   const raw = await page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
-  const docs = Object.values((JSON.parse(raw ?? '{}') as { collections: { Azkar: Record<string, Zekr> } }).collections.Azkar);
+  const docs = Object.values(
+    (JSON.parse(raw ?? '{}') as { collections: { Azkar: Record<string, Zekr> } }).collections.Azkar,
+  );
   const morning = docs.filter((d) => d.isActive && d.arSubCategory === 'الصباح').sort((a, b) => a.order - b.order);
   return morning[0]!.count;
 }

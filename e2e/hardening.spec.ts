@@ -74,7 +74,9 @@ test('a 200 answer that is not the surah (a captive portal) is not kept: the nex
   await page.waitForTimeout(500);
   await expect(heading(page)).toHaveCount(0);
 
-  await page.route(SURAH_2, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"portal":true}' }));
+  await page.route(SURAH_2, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"portal":true}' }),
+  );
   await row(page, 'البقرة').click();
   await page.waitForTimeout(500);
   await expect(heading(page)).toHaveCount(0);

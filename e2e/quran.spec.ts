@@ -44,7 +44,9 @@ test('the index lists the 114 surahs, from "الفاتحة" down to "الناس"
   const seen = new Set<string>();
   const list = page.getByTestId('surah-list');
   for (let step = 0; step < 60 && !seen.has('الناس'); step++) {
-    for (const label of await page.getByTestId('surah-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''))) {
+    for (const label of await page
+      .getByTestId('surah-row')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''))) {
       seen.add(label);
     }
     await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
@@ -76,7 +78,9 @@ for (const name of ['الفاتحة', 'التوبة']) {
   });
 }
 
-test('previous on the first surah and next on the last do nothing; next and previous title with "name"', async ({ page }) => {
+test('previous on the first surah and next on the last do nothing; next and previous title with "name"', async ({
+  page,
+}) => {
   await openSurah(page, 'الفاتحة');
   await page.getByRole('button', { name: 'السابق' }).click();
   await page.waitForTimeout(300);
@@ -134,7 +138,9 @@ test('"خط صغير" draws the verses at 18 at once and after a restart', async
   await page.getByRole('button', { name: 'حجم الخط' }).click();
   await page.getByRole('button', { name: 'خط صغير' }).click();
   await expect(heading(page)).toHaveCSS('font-size', '18px');
-  for (const size of await page.getByTestId('verse-text').evaluateAll((els) => els.map((e) => getComputedStyle(e).fontSize))) {
+  for (const size of await page
+    .getByTestId('verse-text')
+    .evaluateAll((els) => els.map((e) => getComputedStyle(e).fontSize))) {
     expect(size).toBe('18px');
   }
   await expect(verseRows(page).nth(1).getByTestId('verse-marker').getByText('1')).toHaveCSS('font-size', '10px');

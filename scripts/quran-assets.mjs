@@ -124,7 +124,9 @@ export async function loadSources(modules) {
     contents[name] = buffer;
     const actual = sha256(buffer);
     if (actual !== SOURCE_CHECKSUMS[name]) {
-      problems.push(`${name}: checksum ${actual} is not the pinned ${SOURCE_CHECKSUMS[name]}; review the new data, then update SOURCE_CHECKSUMS`);
+      problems.push(
+        `${name}: checksum ${actual} is not the pinned ${SOURCE_CHECKSUMS[name]}; review the new data, then update SOURCE_CHECKSUMS`,
+      );
     }
   }
   if (problems.length > 0) return { problems };
@@ -140,7 +142,8 @@ export async function loadSources(modules) {
       problems.push(`verse row ${i}: surah ${row.surah} out of range`);
       return;
     }
-    if (typeof row.text !== 'string' || row.text.trim() === '') problems.push(`verse ${row.surah}:${row.ayah}: no text`);
+    if (typeof row.text !== 'string' || row.text.trim() === '')
+      problems.push(`verse ${row.surah}:${row.ayah}: no text`);
     const list = verses.get(row.surah) ?? [];
     if (row.ayah !== list.length + 1) problems.push(`verse ${row.surah}:${row.ayah}: expected ayah ${list.length + 1}`);
     list.push(row.text);
@@ -148,7 +151,11 @@ export async function loadSources(modules) {
   });
   if (verseRows.length !== VERSE_TOTAL) problems.push(`source has ${verseRows.length} verses, not ${VERSE_TOTAL}`);
   if (surahRows.length !== SURAH_COUNT) problems.push(`source has ${surahRows.length} surahs, not ${SURAH_COUNT}`);
-  if (hafs.meta.numAyahs !== VERSE_TOTAL || hafs.meta.numSurahs !== SURAH_COUNT || hafs.meta.numPages !== MUSHAF_PAGES) {
+  if (
+    hafs.meta.numAyahs !== VERSE_TOTAL ||
+    hafs.meta.numSurahs !== SURAH_COUNT ||
+    hafs.meta.numPages !== MUSHAF_PAGES
+  ) {
     problems.push('quran-meta totals are not 6236 verses, 114 surahs, 604 pages');
   }
 
@@ -169,12 +176,15 @@ export async function loadSources(modules) {
     meta[n] = { count: info.ayahCount, meccan: info.isMeccan, page };
     const own = verses.get(n)?.length ?? 0;
     if (info.ayahCount !== row.versesCount || info.ayahCount !== own) {
-      problems.push(`surah ${n}: quran-meta counts ${info.ayahCount} verses, the text source lists ${row.versesCount} and holds ${own}`);
+      problems.push(
+        `surah ${n}: quran-meta counts ${info.ayahCount} verses, the text source lists ${row.versesCount} and holds ${own}`,
+      );
     }
     if ((row.revelationType === 'Meccan') !== info.isMeccan) {
       problems.push(`surah ${n}: quran-meta and the text source disagree on Meccan/Medinan`);
     }
-    if (!Number.isInteger(page) || page < previousPage || page > MUSHAF_PAGES) problems.push(`surah ${n}: start page ${page} out of order`);
+    if (!Number.isInteger(page) || page < previousPage || page > MUSHAF_PAGES)
+      problems.push(`surah ${n}: start page ${page} out of order`);
     previousPage = page;
   }
   const basmala = verses.get(1)?.[0];
@@ -206,7 +216,13 @@ export function buildFiles(source, notice) {
     const name = source.names[n];
     const { count, meccan, page } = source.meta[n];
     files.set(surahAssetPath(n), toJsonText({ index: surahIndex(n), name, count, verse }));
-    index.push({ index: surahIndex(n), titleAr: name, type: meccan ? 'Makkiyah' : 'Madaniyah', count, pages: String(page) });
+    index.push({
+      index: surahIndex(n),
+      titleAr: name,
+      type: meccan ? 'Makkiyah' : 'Madaniyah',
+      count,
+      pages: String(page),
+    });
   }
   files.set(INDEX_ASSET_PATH, toJsonText(index));
   for (const assetPath of [...files.keys()]) files.set(shippedPath(assetPath), files.get(assetPath));
@@ -272,11 +288,14 @@ export function verifyTree(root, source, notice) {
       problems.push(`${rel}: not an object`);
       continue;
     }
-    if (!sameKeys(Object.keys(surah), ['index', 'name', 'count', 'verse'])) problems.push(`${rel}: members are not index, name, count, verse`);
+    if (!sameKeys(Object.keys(surah), ['index', 'name', 'count', 'verse']))
+      problems.push(`${rel}: members are not index, name, count, verse`);
     const expectedCount = source.meta[n].count;
-    if (surah.index !== surahIndex(n)) problems.push(`${rel}: index ${JSON.stringify(surah.index)} is not "${surahIndex(n)}"`);
+    if (surah.index !== surahIndex(n))
+      problems.push(`${rel}: index ${JSON.stringify(surah.index)} is not "${surahIndex(n)}"`);
     if (surah.name !== source.names[n]) problems.push(`${rel}: name differs from the source`);
-    if (surah.count !== expectedCount || surah.count !== source.sourceCounts[n]) problems.push(`${rel}: count ${surah.count} is not ${expectedCount}`);
+    if (surah.count !== expectedCount || surah.count !== source.sourceCounts[n])
+      problems.push(`${rel}: count ${surah.count} is not ${expectedCount}`);
     names[n] = surah.name;
     counts[n] = surah.count;
     const verse = surah.verse;
@@ -285,9 +304,11 @@ export function verifyTree(root, source, notice) {
       continue;
     }
     const keys = verseKeys(n, expectedCount);
-    if (!sameKeys(Object.keys(verse), keys)) problems.push(`${rel}: verse keys are not ${keys[0]}..${keys[keys.length - 1]} in order`);
+    if (!sameKeys(Object.keys(verse), keys))
+      problems.push(`${rel}: verse keys are not ${keys[0]}..${keys[keys.length - 1]} in order`);
     const texts = source.verses.get(n);
-    if (hasOpeningLine(n) && verse.verse_0 !== source.basmala) problems.push(`${rel}: verse_0 is not the basmala of 1:1`);
+    if (hasOpeningLine(n) && verse.verse_0 !== source.basmala)
+      problems.push(`${rel}: verse_0 is not the basmala of 1:1`);
     texts.forEach((text, i) => {
       const key = verseKey(i + 1);
       const expected = i === 0 && n !== 1 ? stripBasmala(text, source.basmala).text : text;
@@ -306,12 +327,17 @@ export function verifyTree(root, source, notice) {
         const n = i + 1;
         const where = `${INDEX_ASSET_PATH}[${i}]`;
         if (typeof row !== 'object' || row === null) return problems.push(`${where}: not an object`);
-        if (!sameKeys(Object.keys(row), ['index', 'titleAr', 'type', 'count', 'pages'])) problems.push(`${where}: members are not index, titleAr, type, count, pages`);
+        if (!sameKeys(Object.keys(row), ['index', 'titleAr', 'type', 'count', 'pages']))
+          problems.push(`${where}: members are not index, titleAr, type, count, pages`);
         if (row.index !== surahIndex(n)) problems.push(`${where}: index is not "${surahIndex(n)}"`);
-        if (row.titleAr !== source.names[n] || row.titleAr !== names[n]) problems.push(`${where}: titleAr differs from the source or ${surahAssetPath(n)}`);
-        if (row.type !== (source.meta[n].meccan ? 'Makkiyah' : 'Madaniyah')) problems.push(`${where}: type ${JSON.stringify(row.type)} is wrong`);
-        if (row.count !== source.meta[n].count || row.count !== counts[n]) problems.push(`${where}: count differs from quran-meta or ${surahAssetPath(n)}`);
-        if (row.pages !== String(source.meta[n].page)) problems.push(`${where}: pages ${JSON.stringify(row.pages)} is not "${source.meta[n].page}"`);
+        if (row.titleAr !== source.names[n] || row.titleAr !== names[n])
+          problems.push(`${where}: titleAr differs from the source or ${surahAssetPath(n)}`);
+        if (row.type !== (source.meta[n].meccan ? 'Makkiyah' : 'Madaniyah'))
+          problems.push(`${where}: type ${JSON.stringify(row.type)} is wrong`);
+        if (row.count !== source.meta[n].count || row.count !== counts[n])
+          problems.push(`${where}: count differs from quran-meta or ${surahAssetPath(n)}`);
+        if (row.pages !== String(source.meta[n].page))
+          problems.push(`${where}: pages ${JSON.stringify(row.pages)} is not "${source.meta[n].page}"`);
       });
     }
   }

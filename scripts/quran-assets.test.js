@@ -64,12 +64,46 @@ describe('generated files', () => {
 
   // Each fault, done on a copy, must stop the check and be named.
   test.each([
-    ['one letter of a verse', 'assets/surah/surah_112.json', (text) => text.replace('أَحَدٌ', 'أَحَدُ'), 'surah_112.json: verse_1 differs'],
-    ['one letter of a shipped copy', 'assets/surah/surah_2.jsonasset', (text) => text.replace('الٓمٓ', 'المٓ'), 'surah_2.jsonasset: differs byte for byte'],
-    ['a letter of a surah name in the index', 'assets/surah.json', (text) => text.replace('"الناس"', '"الناص"'), 'surah.json[113]: titleAr'],
-    ['a verse removed', 'assets/surah/surah_108.json', (text) => JSON.stringify({ ...JSON.parse(text), verse: { ...JSON.parse(text).verse, verse_3: undefined } }), 'surah_108.json: verse keys are not verse_0..verse_3'],
-    ['the formatting', 'assets/surah/surah_1.json', (text) => JSON.stringify(JSON.parse(text), null, 2), 'surah_1.json: differs byte for byte'],
-    ['a Medinan surah marked Meccan', 'assets/surah.json', (text) => text.replace('{"index":"002","titleAr":"البقرة","type":"Madaniyah"', '{"index":"002","titleAr":"البقرة","type":"Makkiyah"'), 'surah.json[1]: type'],
+    [
+      'one letter of a verse',
+      'assets/surah/surah_112.json',
+      (text) => text.replace('أَحَدٌ', 'أَحَدُ'),
+      'surah_112.json: verse_1 differs',
+    ],
+    [
+      'one letter of a shipped copy',
+      'assets/surah/surah_2.jsonasset',
+      (text) => text.replace('الٓمٓ', 'المٓ'),
+      'surah_2.jsonasset: differs byte for byte',
+    ],
+    [
+      'a letter of a surah name in the index',
+      'assets/surah.json',
+      (text) => text.replace('"الناس"', '"الناص"'),
+      'surah.json[113]: titleAr',
+    ],
+    [
+      'a verse removed',
+      'assets/surah/surah_108.json',
+      (text) => JSON.stringify({ ...JSON.parse(text), verse: { ...JSON.parse(text).verse, verse_3: undefined } }),
+      'surah_108.json: verse keys are not verse_0..verse_3',
+    ],
+    [
+      'the formatting',
+      'assets/surah/surah_1.json',
+      (text) => JSON.stringify(JSON.parse(text), null, 2),
+      'surah_1.json: differs byte for byte',
+    ],
+    [
+      'a Medinan surah marked Meccan',
+      'assets/surah.json',
+      (text) =>
+        text.replace(
+          '{"index":"002","titleAr":"البقرة","type":"Madaniyah"',
+          '{"index":"002","titleAr":"البقرة","type":"Makkiyah"',
+        ),
+      'surah.json[1]: type',
+    ],
   ])('fails on %s', (_fault, rel, alter, message) => {
     copyCommitted(tmp);
     const file = path.join(tmp, rel);
@@ -89,7 +123,11 @@ describe('generated files', () => {
     ['quran-meta/dist/hafs.js', (text) => `${text}\n`],
   ])('stops before writing when %s is not the reviewed file', (changed, alter) => {
     const modules = path.join(tmp, 'node_modules');
-    for (const rel of ['quran-validator/data/quran-verses.json', 'quran-validator/data/quran-surahs.json', 'quran-meta/dist/hafs.js']) {
+    for (const rel of [
+      'quran-validator/data/quran-verses.json',
+      'quran-validator/data/quran-surahs.json',
+      'quran-meta/dist/hafs.js',
+    ]) {
       fs.mkdirSync(path.dirname(path.join(modules, rel)), { recursive: true });
       fs.copyFileSync(path.join(root, 'node_modules', rel), path.join(modules, rel));
     }
@@ -113,8 +151,16 @@ describe('generated files', () => {
 
   test.each([
     ['missing', (file) => fs.rmSync(file), 'assets/surah/NOTICE.txt: missing'],
-    ['shortened', (file) => fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(/^# PLEASE.*\n/, '')), 'assets/surah/NOTICE.txt: differs'],
-    ['with its trailing spaces trimmed', (file) => fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(/ +$/gm, '')), 'assets/surah/NOTICE.txt: differs'],
+    [
+      'shortened',
+      (file) => fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(/^# PLEASE.*\n/, '')),
+      'assets/surah/NOTICE.txt: differs',
+    ],
+    [
+      'with its trailing spaces trimmed',
+      (file) => fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace(/ +$/gm, '')),
+      'assets/surah/NOTICE.txt: differs',
+    ],
   ])('fails when the notice is %s', (_fault, alter, message) => {
     copyCommitted(tmp);
     alter(path.join(tmp, 'assets/surah/NOTICE.txt'));

@@ -10,7 +10,11 @@ const imagesDir = path.join(root, 'assets', 'images');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function readPngSize(buffer) {
-  if (buffer.length < 24 || !buffer.subarray(0, 8).equals(PNG_SIGNATURE) || buffer.toString('latin1', 12, 16) !== 'IHDR') {
+  if (
+    buffer.length < 24 ||
+    !buffer.subarray(0, 8).equals(PNG_SIGNATURE) ||
+    buffer.toString('latin1', 12, 16) !== 'IHDR'
+  ) {
     throw new Error('not a PNG');
   }
   return { width: buffer.readUInt32BE(16), height: buffer.readUInt32BE(20) };

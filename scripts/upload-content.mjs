@@ -36,7 +36,8 @@ export async function readContent(file) {
     throw new Error(`${file}: expected {"version": <integer>, "documents": {<id>: {...}}}`);
   }
   for (const [id, fields] of Object.entries(raw.documents)) {
-    if (id === '' || id.includes('/') || !isObject(fields)) throw new Error(`${file}: bad document ${JSON.stringify(id)}`);
+    if (id === '' || id.includes('/') || !isObject(fields))
+      throw new Error(`${file}: bad document ${JSON.stringify(id)}`);
   }
   return raw;
 }
@@ -100,7 +101,8 @@ export function checkImagesBase(base) {
     throw new Error(`--images-base is not an address: ${base}`);
   }
   const local = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) throw new Error(`--images-base must be https: ${base}`);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local))
+    throw new Error(`--images-base must be https: ${base}`);
   return url.href.replace(/\/+$/, '');
 }
 
@@ -118,9 +120,13 @@ export async function publishPictures(content, contentDir, imagesBase) {
       const value = fields[field];
       if (!isRelativePicture(value)) continue;
       const relative = path.posix.normalize(value.replace(/^\.\//, ''));
-      if (relative.startsWith('../') || path.posix.isAbsolute(relative)) throw new Error(`${id}: picture outside content/: ${value}`);
+      if (relative.startsWith('../') || path.posix.isAbsolute(relative))
+        throw new Error(`${id}: picture outside content/: ${value}`);
       const file = path.join(contentDir, relative);
-      const found = await stat(file).then((s) => s.isFile(), () => false);
+      const found = await stat(file).then(
+        (s) => s.isFile(),
+        () => false,
+      );
       if (!found) throw new Error(`${id}: no picture at content/${relative}`);
       files.add(relative);
       if (imagesBase) out[field] = `${imagesBase}/${relative.split('/').map(encodeURIComponent).join('/')}`;
@@ -145,7 +151,11 @@ export async function uploadContent(db, contentDir, options = {}) {
   const pictures = new Set();
   // Every file is read and every picture checked before the first write.
   for (const name of COLLECTIONS) {
-    const published = await publishPictures(await readContent(path.join(contentDir, `${name}.json`)), contentDir, imagesBase);
+    const published = await publishPictures(
+      await readContent(path.join(contentDir, `${name}.json`)),
+      contentDir,
+      imagesBase,
+    );
     published.pictures.forEach((p) => pictures.add(p));
     prepared.push([name, published.content]);
   }
@@ -156,7 +166,12 @@ export async function uploadContent(db, contentDir, options = {}) {
 }
 
 function parseArgs(argv) {
-  const args = { prune: false, project: undefined, imagesBase: process.env.CONTENT_IMAGES_BASE || undefined, imagesOut: undefined };
+  const args = {
+    prune: false,
+    project: undefined,
+    imagesBase: process.env.CONTENT_IMAGES_BASE || undefined,
+    imagesOut: undefined,
+  };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--prune') args.prune = true;
     else if (argv[i] === '--project') args.project = argv[++i];
@@ -169,7 +184,8 @@ function parseArgs(argv) {
 
 async function main() {
   const args = parseArgs(process.argv.slice(2));
-  if (args.imagesOut && !args.imagesBase) throw new Error('--images-out needs --images-base: the address the copied pictures are served at.');
+  if (args.imagesOut && !args.imagesBase)
+    throw new Error('--images-out needs --images-base: the address the copied pictures are served at.');
   let appOptions;
   if (process.env.FIRESTORE_EMULATOR_HOST) {
     appOptions = { projectId: args.project ?? process.env.GCLOUD_PROJECT ?? 'demo-varelia' };
@@ -177,7 +193,8 @@ async function main() {
     process.env.METADATA_SERVER_DETECTION ??= 'none';
   } else {
     const keyFile = process.env.GOOGLE_APPLICATION_CREDENTIALS;
-    if (!keyFile) throw new Error('Set GOOGLE_APPLICATION_CREDENTIALS to a service-account key file (or FIRESTORE_EMULATOR_HOST).');
+    if (!keyFile)
+      throw new Error('Set GOOGLE_APPLICATION_CREDENTIALS to a service-account key file (or FIRESTORE_EMULATOR_HOST).');
     const key = JSON.parse(await readFile(keyFile, 'utf8'));
     appOptions = { credential: cert(key), projectId: args.project ?? key.project_id };
   }
@@ -191,7 +208,9 @@ async function main() {
         : 'pictures: kept relative to content/; only app builds that ship them show them (see --images-base)',
     );
     for (const s of summaries) {
-      const stale = s.stale.length ? `; not in the content: ${s.stale.join(', ')}${args.prune ? ' (deleted)' : ' (kept; --prune deletes)'}` : '';
+      const stale = s.stale.length
+        ? `; not in the content: ${s.stale.join(', ')}${args.prune ? ' (deleted)' : ' (kept; --prune deletes)'}`
+        : '';
       console.log(`${s.collection}: ${s.created} created, ${s.updated} updated${stale}`);
     }
   } finally {

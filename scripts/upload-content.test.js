@@ -45,7 +45,7 @@ async function readAll(name) {
 
 const contentOf = (name) => JSON.parse(fs.readFileSync(path.join(CONTENT_DIR, `${name}.json`), 'utf8'));
 
-test('uploading twice neither duplicates documents nor loses the users\' entries', async () => {
+test("uploading twice neither duplicates documents nor loses the users' entries", async () => {
   await upload.uploadContent(db, CONTENT_DIR);
   for (const name of upload.COLLECTIONS) {
     expect(await readAll(name)).toEqual(contentOf(name).documents);
@@ -79,7 +79,8 @@ describe('changed content', () => {
 
   beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'content-'));
-    for (const name of ['Doaa', 'Stories']) fs.writeFileSync(path.join(dir, `${name}.json`), JSON.stringify({ version: 1, documents: {} }));
+    for (const name of ['Doaa', 'Stories'])
+      fs.writeFileSync(path.join(dir, `${name}.json`), JSON.stringify({ version: 1, documents: {} }));
     for (const doc of (await db.collection('Azkar').get()).docs) await doc.ref.delete();
     writeContent({
       version: 1,
@@ -131,7 +132,14 @@ test.each([
 describe('pictures', () => {
   let dir;
   let out;
-  const story = (icon) => ({ isActive: true, order: 1, arTitle: 'قصة', arStory: 'نص', icon, mainPhoto: 'images/a.png' });
+  const story = (icon) => ({
+    isActive: true,
+    order: 1,
+    arTitle: 'قصة',
+    arStory: 'نص',
+    icon,
+    mainPhoto: 'images/a.png',
+  });
 
   function writeStories(documents) {
     fs.writeFileSync(path.join(dir, 'Stories.json'), JSON.stringify({ version: 1, documents }));
@@ -140,7 +148,8 @@ describe('pictures', () => {
   beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'content-'));
     out = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
-    for (const name of ['Azkar', 'Doaa']) fs.writeFileSync(path.join(dir, `${name}.json`), JSON.stringify({ version: 1, documents: {} }));
+    for (const name of ['Azkar', 'Doaa'])
+      fs.writeFileSync(path.join(dir, `${name}.json`), JSON.stringify({ version: 1, documents: {} }));
     fs.mkdirSync(path.join(dir, 'images'));
     fs.writeFileSync(path.join(dir, 'images', 'a.png'), 'A');
     fs.writeFileSync(path.join(dir, 'images', 'b c.png'), 'B');

@@ -35,7 +35,15 @@ export function Root() {
   }, []);
   if (!ready || !drawn) {
     const settle = () => setDrawn(true);
-    return <Image source={images.splash} resizeMode="stretch" style={{ flex: 1, width: '100%' }} onLoad={settle} onError={settle} />;
+    return (
+      <Image
+        source={images.splash}
+        resizeMode="stretch"
+        style={{ flex: 1, width: '100%' }}
+        onLoad={settle}
+        onError={settle}
+      />
+    );
   }
   return <QuranApp />;
 }

@@ -45,7 +45,10 @@ export function replacePage<T extends ScreenName>(target: T, ...params: ParamArg
   // On the web, taking the old screen apart in the same frame delays the new one's first paint
   // (a long list costs tens of milliseconds): show the new screen first, drop the old one right after.
   navigationRef.dispatch(StackActions.push(target, params[0]));
-  pendingDrops.set(replaced, setTimeout(() => dropRoute(replaced), DROP_DELAY_MS));
+  pendingDrops.set(
+    replaced,
+    setTimeout(() => dropRoute(replaced), DROP_DELAY_MS),
+  );
 }
 
 /** Replaced screens still on the stack, by route key, with the timer that drops each. */

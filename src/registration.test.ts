@@ -97,12 +97,15 @@ describe('first start', () => {
     expect(prefs.writes).toEqual([['string', 'userId', appState.userId]]);
   });
 
-  test.each([Number.NaN, 0, -4, 65, 1e9, Number.POSITIVE_INFINITY])('a reading size of %p is never copied: 28 is kept', async (size) => {
-    const prefs = fakePrefs([]);
-    appState.fontSize = size;
-    await registerOrCountVisit(prefs, { store: await makeStore(), random: fakeRandom });
-    expect(prefs.writes).toContainEqual(['double', 'fontSize', 28]);
-  });
+  test.each([Number.NaN, 0, -4, 65, 1e9, Number.POSITIVE_INFINITY])(
+    'a reading size of %p is never copied: 28 is kept',
+    async (size) => {
+      const prefs = fakePrefs([]);
+      appState.fontSize = size;
+      await registerOrCountVisit(prefs, { store: await makeStore(), random: fakeRandom });
+      expect(prefs.writes).toContainEqual(['double', 'fontSize', 28]);
+    },
+  );
 
   test('a write that never completes writes no preference, yet releases whoever waits for the id', async () => {
     const store = await makeStore();

@@ -64,7 +64,7 @@ describe('the start-up load', () => {
     ['24 characters', ID.slice(1), NEW_USER],
     ['26 characters', `${ID}x`, NEW_USER],
     ['a non-ASCII letter', `${ID.slice(1)}é`, NEW_USER],
-    ['an object\'s text', '[object Object]', NEW_USER],
+    ["an object's text", '[object Object]', NEW_USER],
     ['megabytes', 'A'.repeat(3_000_000), NEW_USER],
     ['the marker of a new user', NEW_USER, NEW_USER],
     ['a well-formed identifier', ID, ID],

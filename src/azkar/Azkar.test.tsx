@@ -33,7 +33,12 @@ const zekr = (category: string, order: number, extra: Record<string, unknown> = 
 async function seed() {
   return openTestStore({
     Azkar: {
-      m2: zekr('الصباح', 2, { arTitle: 'عنوان', arDesc: 'فضله', likes: { [OTHER]: true }, userCount: { [ME]: 2, [OTHER]: 1 } }),
+      m2: zekr('الصباح', 2, {
+        arTitle: 'عنوان',
+        arDesc: 'فضله',
+        likes: { [OTHER]: true },
+        userCount: { [ME]: 2, [OTHER]: 1 },
+      }),
       m1: zekr('الصباح', 1, { count: 1 }),
       m3: zekr('الصباح', 3, { isActive: false }),
       e1: zekr('المساء', 1),
@@ -43,7 +48,13 @@ async function seed() {
 
 const flush = () => settle();
 const cards = () => screen.queryAllByTestId('zekr-card');
-const texts = () => cards().map((card) => within(card).queryAllByText(/^ذكر /).map((n) => n.props.children).join());
+const texts = () =>
+  cards().map((card) =>
+    within(card)
+      .queryAllByText(/^ذكر /)
+      .map((n) => n.props.children)
+      .join(),
+  );
 const entry = async (id: string, field: 'likes' | 'userCount') => {
   const store = currentStore();
   let value: unknown;
@@ -77,7 +88,7 @@ describe('first opening', () => {
     expect(screen.getByRole('header', { name: 'الأذكار' })).toBeTruthy();
   });
 
-  test('opening resets the user\'s counters and leaves other users\' entries alone', async () => {
+  test("opening resets the user's counters and leaves other users' entries alone", async () => {
     render(<Azkar />);
     await flush();
     expect(await entry('m2', 'userCount')).toEqual({ [ME]: 0, [OTHER]: 1 });
@@ -122,7 +133,9 @@ describe('categories and favourites', () => {
     fireEvent.press(within(cards()[1]).getByRole('button', { name: 'إعجاب' }));
     await flush();
     expect(await entry('m2', 'likes')).toEqual({ [OTHER]: true, [ME]: true });
-    expect(within(cards()[1]).getByRole('button', { name: 'إعجاب' }).props.accessibilityState).toEqual({ selected: true });
+    expect(within(cards()[1]).getByRole('button', { name: 'إعجاب' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
 
     fireEvent.press(button('المفضلة'));
     await flush();
@@ -185,7 +198,7 @@ describe('leaving, sharing, failures', () => {
     expect(await entry('m1', 'userCount')).toEqual({ [ME]: 0 });
   });
 
-  test('share hands the card\'s text to the share sheet; no share button on an iOS tablet', async () => {
+  test("share hands the card's text to the share sheet; no share button on an iOS tablet", async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     render(<Azkar />);
     await flush();

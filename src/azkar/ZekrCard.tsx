@@ -39,7 +39,9 @@ function ZekrCardView({ doc, userId, counterMode, fontSize }: Props) {
         <View style={{ flex: 1 }} />
         {counterMode ? (
           <View testID="zekr-counter" style={styles.counter}>
-            <Text testID="zekr-count" style={[mainTitle(), styles.black]}>{view.count}</Text>
+            <Text testID="zekr-count" style={[mainTitle(), styles.black]}>
+              {view.count}
+            </Text>
             <Icon name="access-time" />
           </View>
         ) : null}

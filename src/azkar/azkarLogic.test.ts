@@ -48,7 +48,14 @@ describe('zekrView: the count and the done state', () => {
   });
 
   test('missing texts read as empty rather than breaking the card', () => {
-    expect(zekrView({}, undefined)).toMatchObject({ countString: '', title: '', zekr: '', reference: '', desc: '', count: 0 });
+    expect(zekrView({}, undefined)).toMatchObject({
+      countString: '',
+      title: '',
+      zekr: '',
+      reference: '',
+      desc: '',
+      count: 0,
+    });
   });
 });
 

@@ -19,7 +19,7 @@ async function seed() {
 
 beforeEach(() => setUserId(ME));
 
-test('sets the user\'s count to 0 in every document, active or not, and nobody else\'s', async () => {
+test("sets the user's count to 0 in every document, active or not, and nobody else's", async () => {
   const store = await seed();
   expect(await resetCounters()).toBe(true);
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -61,7 +61,10 @@ test('waits for a real identifier: nothing is written under the new-user marker'
   setUserId('new user');
   const done = resetCounters();
   await new Promise((resolve) => setTimeout(resolve, 10));
-  expect((await store.getDocs(store.collection('Azkar'))).find((d) => d.id === 'm1')?.data.userCount).toEqual({ [ME]: 5, [OTHER]: 9 });
+  expect((await store.getDocs(store.collection('Azkar'))).find((d) => d.id === 'm1')?.data.userCount).toEqual({
+    [ME]: 5,
+    [OTHER]: 9,
+  });
   setUserId(ME);
   expect(await done).toBe(true);
   expect(appState.userId).toBe(ME);

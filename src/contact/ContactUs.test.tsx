@@ -70,7 +70,11 @@ describe('sending', () => {
     const dialog = screen.getByTestId('alert-dialog');
     expect(within(dialog).getByRole('header')).toHaveTextContent('بيانات ناقصة');
     expect(within(dialog).getByText('يرجى ادخال البيانات المطلوبة ، و محاولة الارسال مجددا')).toBeTruthy();
-    expect(within(dialog).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['إغلاق']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['إغلاق']);
 
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     fireEvent(screen.UNSAFE_getByProps({ transparent: true }), 'requestClose');
@@ -85,7 +89,7 @@ describe('sending', () => {
     expect(await newMessages()).toEqual([]);
   });
 
-  test('the dialog\'s button is black on the form\'s colour', () => {
+  test("the dialog's button is black on the form's colour", () => {
     render(<ContactUs />);
     send();
     const close = screen.getByRole('button', { name: 'إغلاق' });
@@ -125,7 +129,7 @@ describe('sending', () => {
 describe('clear buttons', () => {
   const clear = () => screen.queryByRole('button', { name: 'مسح' });
 
-  test('on iOS the single-line fields use the system\'s own, while editing', () => {
+  test("on iOS the single-line fields use the system's own, while editing", () => {
     render(<ContactUs />);
     const modes = screen.UNSAFE_getAllByType(TextInput).map((i) => i.props.clearButtonMode);
     expect(modes).toEqual(['while-editing', 'while-editing', 'while-editing', 'never']);

@@ -34,7 +34,12 @@ export function ContactUs() {
   };
 
   return (
-    <SectionScreen title="اتصل بنا" backgroundColor={mainColor} onHome={closePage} titleStyle={{ fontSize: TITLE_SIZE }}>
+    <SectionScreen
+      title="اتصل بنا"
+      backgroundColor={mainColor}
+      onHome={closePage}
+      titleStyle={{ fontSize: TITLE_SIZE }}
+    >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {quranTextField(name, 'الاسم', 1, { maxLength: MESSAGE_LIMITS.name, testID: 'contact-name' })}
         {quranTextField(mobile, 'رقم الجوال', 1, {

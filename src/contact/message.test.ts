@@ -68,7 +68,9 @@ describe('sendMessage', () => {
     await sent;
     const docs = await messagesOf(store);
     expect(docs).toHaveLength(1);
-    expect(docs[0]?.data).toEqual(messageDocument({ ...empty, name: 'سالم' }, USER_ID, Timestamp.fromMillis(1_700_000_000_000)));
+    expect(docs[0]?.data).toEqual(
+      messageDocument({ ...empty, name: 'سالم' }, USER_ID, Timestamp.fromMillis(1_700_000_000_000)),
+    );
   });
 
   test('takes the texts as they were when sent', async () => {

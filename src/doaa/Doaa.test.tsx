@@ -108,13 +108,15 @@ describe('the body by category', () => {
   test('a fixed page ends the live query', async () => {
     const watch = currentStore().watch;
     const stopped = jest.fn();
-    overrideStore({ watch: (q, next, error) => {
-      const stop = watch(q, next, error);
-      return () => {
-        stopped();
-        stop();
-      };
-    } });
+    overrideStore({
+      watch: (q, next, error) => {
+        const stop = watch(q, next, error);
+        return () => {
+          stopped();
+          stop();
+        };
+      },
+    });
     render(<Doaa />);
     fireEvent.press(button(LIST));
     await flush();
@@ -172,7 +174,7 @@ describe('the action sheet', () => {
     fireEvent.press(button(text));
   }
 
-  test('a first like writes true into the user\'s entry; a second writes false into the same entry', async () => {
+  test("a first like writes true into the user's entry; a second writes false into the same entry", async () => {
     await openSheetOf('دعاء أول');
     expect(iconOf(button('إعجاب'))).toBe('favorite-border');
     fireEvent.press(button('إعجاب'));
@@ -211,7 +213,11 @@ describe('the action sheet', () => {
   test('on a tablet running iOS the sheet holds only the like', async () => {
     appState.isDevicePhone = false;
     await openSheetOf('دعاء أول');
-    expect(within(sheet()!).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['إعجاب']);
+    expect(
+      within(sheet()!)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['إعجاب']);
   });
 
   test.each([

@@ -69,7 +69,10 @@ function FixedPage({ section }: { section: FixedSection }) {
   const line = [paragraph(), alignStart];
   return (
     <ScrollView testID="doaa-page" contentContainerStyle={styles.page}>
-      <Text accessibilityRole="header" style={[mainTitle(), styles.heading, alignStart, { marginTop: section.gapAbove }]}>
+      <Text
+        accessibilityRole="header"
+        style={[mainTitle(), styles.heading, alignStart, { marginTop: section.gapAbove }]}
+      >
         {section.heading}
       </Text>
       {section.lines.map((text, i) => (

@@ -6,13 +6,29 @@ const ME = 'm'.repeat(25);
 
 describe('doaaQuery', () => {
   test.each([
-    ['the list: active ones in ascending order', false, ME, { collection: doaa, filters: [{ path: ['isActive'], value: true }], orderBy: ['order'] }],
-    ['the list before the user is known', false, undefined, { collection: doaa, filters: [{ path: ['isActive'], value: true }], orderBy: ['order'] }],
     [
-      'favourites: active and liked by the user, in the store\'s order',
+      'the list: active ones in ascending order',
+      false,
+      ME,
+      { collection: doaa, filters: [{ path: ['isActive'], value: true }], orderBy: ['order'] },
+    ],
+    [
+      'the list before the user is known',
+      false,
+      undefined,
+      { collection: doaa, filters: [{ path: ['isActive'], value: true }], orderBy: ['order'] },
+    ],
+    [
+      "favourites: active and liked by the user, in the store's order",
       true,
       ME,
-      { collection: doaa, filters: [{ path: ['isActive'], value: true }, { path: ['likes', ME], value: true }] },
+      {
+        collection: doaa,
+        filters: [
+          { path: ['isActive'], value: true },
+          { path: ['likes', ME], value: true },
+        ],
+      },
     ],
     ['favourites wait for the user', true, undefined, undefined],
   ])('%s', (_label, favoritesOnly, userId, expected) => {

@@ -51,13 +51,15 @@ describe('the fixed pages', () => {
     ['أفضل أوقات الدعاء', 1, /^( 1|[2-6])- /],
     ['آداب الدعاء', 0, /^\d+- ?\S/],
   ])('%p numbers its lines 1, 2, ...', (caption, first, pattern) => {
-    section(caption).lines.slice(first).forEach((line, i) => {
-      if (caption === 'فضل الدعاء' && i + 1 === 10) expect(line.startsWith('10 – ')).toBe(true);
-      else {
-        expect(line).toMatch(pattern);
-        expect(line.trimStart().startsWith(`${i + 1}-`)).toBe(true);
-      }
-    });
+    section(caption)
+      .lines.slice(first)
+      .forEach((line, i) => {
+        if (caption === 'فضل الدعاء' && i + 1 === 10) expect(line.startsWith('10 – ')).toBe(true);
+        else {
+          expect(line).toMatch(pattern);
+          expect(line.trimStart().startsWith(`${i + 1}-`)).toBe(true);
+        }
+      });
   });
 
   test.each([
@@ -65,7 +67,11 @@ describe('the fixed pages', () => {
     ['فضل الدعاء', 4, '4- إن الدعاء من أكرم الأشياء على الله، مما يدل على قدرة الله وعجز ما سواه.'],
     ['فضل الدعاء', 8, '8- الدعاء سبب في دفع البلاء قبل وقوعه، وسبب لرفعه بعد وقوعه.'],
     ['فضل الدعاء', 10, '10 – الدعاء سبب في حصول المودة بين المسلمين بدعاء المسلم لأخيه المسلم في ظهر الغيب.'],
-    ['فضل الدعاء', 13, '13- الدعاء من أصدق الأدلة على الإيمان بالله، والاعتراف له بالربوبية والألوهية والأسماء والصفات.'],
+    [
+      'فضل الدعاء',
+      13,
+      '13- الدعاء من أصدق الأدلة على الإيمان بالله، والاعتراف له بالربوبية والألوهية والأسماء والصفات.',
+    ],
     ['أفضل أوقات الدعاء', 0, 'لقد حث الإسلام على الدعاء في أوقات محددة، يستحب فيها الدعاء وهي: '],
     ['أفضل أوقات الدعاء', 3, '3- الدعاء عند نزول المطر، وعند ختم القرآن، وفي أوقات الخشوع.'],
     ['أفضل أوقات الدعاء', 4, '4- الدعاء في الثلث الأخير من الليل.'],
@@ -117,7 +123,11 @@ describe('quotations', () => {
 
   test('no other Quranic quotation than the checked ones', () => {
     const quoted = allLines.flatMap((line) => [...line.matchAll(/﴿([^﴾]*)﴾/g)].map((m) => m[1]));
-    expect(quoted.sort()).toEqual(Object.values(QURAN_QUOTES).map((q) => q.text).sort());
+    expect(quoted.sort()).toEqual(
+      Object.values(QURAN_QUOTES)
+        .map((q) => q.text)
+        .sort(),
+    );
   });
 
   test.each(Object.entries(HADITH_QUOTES))('%s is the cited entry of Hisn al-Muslim', (_name, quote) => {
@@ -129,8 +139,22 @@ describe('quotations', () => {
 
 test.each([
   ['بلا آية', [{ text: 'بلا آية', quran: false }]],
-  ['قال: ﴿آية﴾', [{ text: 'قال: ', quran: false }, { text: '﴿آية﴾', quran: true }]],
-  ['أ ﴿ب﴾، ج ﴿د﴾', [{ text: 'أ ', quran: false }, { text: '﴿ب﴾', quran: true }, { text: '، ج ', quran: false }, { text: '﴿د﴾', quran: true }]],
+  [
+    'قال: ﴿آية﴾',
+    [
+      { text: 'قال: ', quran: false },
+      { text: '﴿آية﴾', quran: true },
+    ],
+  ],
+  [
+    'أ ﴿ب﴾، ج ﴿د﴾',
+    [
+      { text: 'أ ', quran: false },
+      { text: '﴿ب﴾', quran: true },
+      { text: '، ج ', quran: false },
+      { text: '﴿د﴾', quran: true },
+    ],
+  ],
   ['', []],
 ])('lineParts(%p)', (line, parts) => {
   expect(lineParts(line)).toEqual(parts);

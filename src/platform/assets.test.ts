@@ -95,7 +95,10 @@ describe.each(platforms)('on %s', (os) => {
   test('loads and parses an asset, reading it once for repeated and concurrent loads', async () => {
     const { loadJsonAsset, loadTextAsset } = freshLoader(os);
 
-    const [first, second] = await Promise.all([loadJsonAsset('assets/surah/surah_1.json'), loadJsonAsset('assets/surah/surah_1.json')]);
+    const [first, second] = await Promise.all([
+      loadJsonAsset('assets/surah/surah_1.json'),
+      loadJsonAsset('assets/surah/surah_1.json'),
+    ]);
     const third = await loadJsonAsset('assets/surah/surah_1.json');
     expect(await loadTextAsset('assets/surah/surah_1.json')).toBe(surah1);
 
@@ -134,7 +137,10 @@ describe.each(platforms)('on %s', (os) => {
       mockHanging.add(3);
       const first = loadJsonAsset('assets/surah/surah_2.json');
       const second = loadJsonAsset('assets/surah/surah_2.json');
-      const failed = Promise.all([expect(first).rejects.toThrow('timed out'), expect(second).rejects.toThrow('timed out')]);
+      const failed = Promise.all([
+        expect(first).rejects.toThrow('timed out'),
+        expect(second).rejects.toThrow('timed out'),
+      ]);
       await jest.advanceTimersByTimeAsync(ASSET_TIMEOUT_MS - 1);
       expect(mockReads).toEqual(['asset-3']); // the two loads share one read while it lasts
       await jest.advanceTimersByTimeAsync(1);

@@ -12,5 +12,7 @@ export function pictureSource(address: unknown): PictureSource | undefined {
   const trimmed = address.trim();
   if (/^https?:\/\/[^\s/]+/i.test(trimmed)) return { uri: trimmed };
   const relative = trimmed.replace(/^\.?\//, '');
-  return Object.prototype.hasOwnProperty.call(contentImageModules, relative) ? contentImageModules[relative] : undefined;
+  return Object.prototype.hasOwnProperty.call(contentImageModules, relative)
+    ? contentImageModules[relative]
+    : undefined;
 }

@@ -3,7 +3,8 @@ import { ALPHANUMERIC, randomString } from './random';
 /** A source that hands out the given bytes in order, then zeros. */
 function sequence(bytes: number[]) {
   let next = 0;
-  return (count: number) => Uint8Array.from({ length: count }, () => (next < bytes.length ? (bytes[next++] as number) : 0));
+  return (count: number) =>
+    Uint8Array.from({ length: count }, () => (next < bytes.length ? (bytes[next++] as number) : 0));
 }
 
 describe('randomString', () => {

@@ -11,7 +11,11 @@ export const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxy
  * A random string over `alphabet`. Bytes at or above the largest multiple of the alphabet's size are
  * drawn again, so every character is equally likely (no modulo bias).
  */
-export function randomString(length: number, alphabet: string = ALPHANUMERIC, source: RandomSource = randomBytes): string {
+export function randomString(
+  length: number,
+  alphabet: string = ALPHANUMERIC,
+  source: RandomSource = randomBytes,
+): string {
   const size = alphabet.length;
   if (size < 1 || size > 256) throw new RangeError('alphabet must have 1 to 256 characters');
   const limit = 256 - (256 % size);

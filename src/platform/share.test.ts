@@ -40,7 +40,10 @@ describe('on the web', () => {
   });
 
   test('the Web Share API where the browser has it; closing its sheet is no failure', async () => {
-    const share = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(Object.assign(new Error(), { name: 'AbortError' }));
+    const share = jest
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(Object.assign(new Error(), { name: 'AbortError' }));
     nav.share = share;
     await expect(shareText('أ')).resolves.toBe(true);
     await expect(shareText('ب')).resolves.toBe(true);

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-
 import { appState } from '../appState';
 import { closePage, replacePage, type JsonObject, type ScreenParams } from '../navigation';
 import { Note } from './Note';
@@ -56,5 +55,9 @@ test.each<[string, JsonObject, string]>([
   appState.noteTitle = 'x';
   open(surah);
   const cell = within(screen.getByTestId('note-strip')).getByText('آياتها').parent!.parent!;
-  expect(within(cell).getAllByText(/.*/, exact).map((t) => t.props.children as string)).toEqual(['آياتها', shown]);
+  expect(
+    within(cell)
+      .getAllByText(/.*/, exact)
+      .map((t) => t.props.children as string),
+  ).toEqual(['آياتها', shown]);
 });

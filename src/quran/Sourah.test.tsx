@@ -4,7 +4,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-
 import { appState } from '../appState';
 import { backToHome, closePage, goToPage, replacePage } from '../navigation';
 import { Sourah } from './Sourah';
@@ -30,10 +29,8 @@ beforeEach(async () => {
 });
 afterEach(settle);
 
-
 const rows = () => screen.queryAllByTestId('surah-row');
 const listData = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
-
 
 describe('the index', () => {
   test('lists the 114 surahs of the index asset, each row a button named after its surah', async () => {
@@ -49,7 +46,7 @@ describe('the index', () => {
     expect(screen.getByRole('header', { name: 'الفهرس' })).toBeTruthy();
   });
 
-  test('the title keeps the bar\'s own size whatever the reading size', async () => {
+  test("the title keeps the bar's own size whatever the reading size", async () => {
     appState.fontSize = 18;
     render(<Sourah />);
     expect(screen.getByRole('header', { name: 'الفهرس' })).toHaveStyle({ fontSize: 20, color: 'black' });
@@ -110,7 +107,10 @@ describe('opening a surah', () => {
     render(<Sourah />);
     fireEvent.press(await screen.findByRole('button', { name }));
     await waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
-    expect(replacePage).toHaveBeenCalledWith('SurahPage', { surah: readAssetJson(`assets/surah/surah_${n}.json`), surahTitle: name });
+    expect(replacePage).toHaveBeenCalledWith('SurahPage', {
+      surah: readAssetJson(`assets/surah/surah_${n}.json`),
+      surahTitle: name,
+    });
     expect(goToPage).not.toHaveBeenCalled();
   });
 
@@ -199,12 +199,11 @@ describe('the bottom bar', () => {
   test('lists its four entries from the right, each a button named by its caption', async () => {
     render(<Sourah />);
     const bar = screen.getByTestId('bottom-bar');
-    expect(within(bar).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'الرئيسية',
-      'الفهرس',
-      'علامة',
-      'الإعدادات',
-    ]);
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['الرئيسية', 'الفهرس', 'علامة', 'الإعدادات']);
     expect(within(bar).getByText('الفهرس')).toHaveStyle({ color: 'black' });
     expect(within(bar).getByText('علامة')).not.toHaveStyle({ color: 'black' });
     await settle();

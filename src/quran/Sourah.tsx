@@ -71,13 +71,25 @@ function warm(entry: IndexEntry) {
   if (entry.number !== undefined) loadSurah(entry.number).catch(() => undefined);
 }
 
-type RowProps = { entry: IndexEntry; nameBox: ViewStyle; name: TextStyle; working: boolean; onOpen: (entry: IndexEntry) => void };
+type RowProps = {
+  entry: IndexEntry;
+  nameBox: ViewStyle;
+  name: TextStyle;
+  working: boolean;
+  onOpen: (entry: IndexEntry) => void;
+};
 
 // Cheap to build: a long list mounts these in batches while it scrolls.
 const IndexRow = memo(function IndexRow({ entry, nameBox, name, working, onOpen }: RowProps) {
   return (
     // A slow load keeps the pressed look, so the row does not seem dead.
-    <RowButton label={entry.titleAr} testID="surah-row" busy={working} onPressIn={() => warm(entry)} onPress={() => onOpen(entry)}>
+    <RowButton
+      label={entry.titleAr}
+      testID="surah-row"
+      busy={working}
+      onPressIn={() => warm(entry)}
+      onPress={() => onOpen(entry)}
+    >
       <View style={styles.spread}>
         <View style={nameBox}>
           <FittedText testID="surah-name" style={name}>
@@ -153,7 +165,13 @@ export function Sourah() {
         extraData={`${fontSize} ${slow}`}
         keyExtractor={(_entry, i) => String(i)}
         renderItem={({ item }) => (
-          <IndexRow entry={item} nameBox={nameBox} name={name} working={item.number !== undefined && item.number === slow} onOpen={open} />
+          <IndexRow
+            entry={item}
+            nameBox={nameBox}
+            name={name}
+            working={item.number !== undefined && item.number === slow}
+            onOpen={open}
+          />
         )}
         {...longListProps}
         initialNumToRender={20}

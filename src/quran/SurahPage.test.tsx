@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-
 import { appState } from '../appState';
 import { backToHome, closePage, goToPage, replacePage, type JsonObject, type ScreenParams } from '../navigation';
 import { SurahPage } from './SurahPage';
@@ -17,7 +16,8 @@ jest.mock('../navigation', () => jest.requireActual('../test/screen').navigation
 
 type Props = NativeStackScreenProps<ScreenParams, 'SurahPage'>;
 const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));
-const surahAsset = (n: number) => readAssetJson(`assets/surah/surah_${n}.json`) as JsonObject & { verse: Record<string, string> };
+const surahAsset = (n: number) =>
+  readAssetJson(`assets/surah/surah_${n}.json`) as JsonObject & { verse: Record<string, string> };
 
 function open(surah: JsonObject, surahTitle: string) {
   return render(<SurahPage {...({ route: { params: { surah, surahTitle } } } as unknown as Props)} />);
@@ -35,7 +35,6 @@ beforeEach(async () => {
 });
 afterEach(settle);
 
-
 describe('the verse rows', () => {
   test.each([
     // surah, rows, first row's verse and shade, second row's verse and shade
@@ -43,24 +42,27 @@ describe('the verse rows', () => {
     [1, 7, 1, LIGHT, 2, DARK],
     [9, 129, 1, LIGHT, 2, DARK],
     [114, 7, 0, DARK, 1, LIGHT],
-  ])('surah %d: %d rows; the first shows verse %d unnumbered on %s, the second verse %d numbered on %s', (n, count, k0, shade0, k1, shade1) => {
-    const surah = surahAsset(n);
-    open(surah, 'x');
-    expect((screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length).toBe(count);
-    const [first, second] = screen.getAllByTestId('verse-row');
+  ])(
+    'surah %d: %d rows; the first shows verse %d unnumbered on %s, the second verse %d numbered on %s',
+    (n, count, k0, shade0, k1, shade1) => {
+      const surah = surahAsset(n);
+      open(surah, 'x');
+      expect((screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length).toBe(count);
+      const [first, second] = screen.getAllByTestId('verse-row');
 
-    expect(first).toHaveStyle({ backgroundColor: shade0 });
-    expect(within(first!).getByTestId('verse-text')).toHaveTextContent(surah.verse[`verse_${k0}`]!);
-    expect(within(first!).queryByTestId('verse-marker')).toBeNull();
-    expect(within(first!).queryByTestId('verse-side-line')).toBeNull();
+      expect(first).toHaveStyle({ backgroundColor: shade0 });
+      expect(within(first!).getByTestId('verse-text')).toHaveTextContent(surah.verse[`verse_${k0}`]!);
+      expect(within(first!).queryByTestId('verse-marker')).toBeNull();
+      expect(within(first!).queryByTestId('verse-side-line')).toBeNull();
 
-    expect(second).toHaveStyle({ backgroundColor: shade1 });
-    expect(within(second!).getByTestId('verse-text')).toHaveTextContent(surah.verse[`verse_${k1}`]!);
-    expect(within(second!).getByTestId('verse-marker')).toHaveTextContent(String(k1));
-    expect(within(second!).getByText(String(k1))).toHaveStyle({ fontSize: 10, fontWeight: '700' });
-    expect(within(second!).getByTestId('verse-side-line')).toHaveStyle({ width: 0.3 });
-    expect(second).toHaveProp('accessibilityLabel', `الآية ${k1}: ${surah.verse[`verse_${k1}`]}`);
-  });
+      expect(second).toHaveStyle({ backgroundColor: shade1 });
+      expect(within(second!).getByTestId('verse-text')).toHaveTextContent(surah.verse[`verse_${k1}`]!);
+      expect(within(second!).getByTestId('verse-marker')).toHaveTextContent(String(k1));
+      expect(within(second!).getByText(String(k1))).toHaveStyle({ fontSize: 10, fontWeight: '700' });
+      expect(within(second!).getByTestId('verse-side-line')).toHaveStyle({ width: 0.3 });
+      expect(second).toHaveProp('accessibilityLabel', `الآية ${k1}: ${surah.verse[`verse_${k1}`]}`);
+    },
+  );
 
   test('verses are drawn in "Noon" at the reading size, up to 100 lines', () => {
     appState.fontSize = 22;
@@ -143,13 +145,11 @@ describe('the bottom bar', () => {
   test('holds its five entries from the right, each a button named by its caption', () => {
     open(surahAsset(2), 'x');
     const bar = screen.getByTestId('bottom-bar');
-    expect(within(bar).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'السابق',
-      'الفهرس',
-      'حفظ علامة',
-      'حجم الخط',
-      'التالي',
-    ]);
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['السابق', 'الفهرس', 'حفظ علامة', 'حجم الخط', 'التالي']);
   });
 
   test('"الفهرس" replaces this screen with a new index', () => {
@@ -182,7 +182,11 @@ describe('saving the bookmark', () => {
     expect(within(dialog).getByRole('header')).not.toHaveStyle({ fontWeight: '700' });
     // "؟" stays on the line of the word before it at every size.
     expect(screen.getByText('هل ترغب بحفظ علامة هنا ؟').props.children).toBe('هل ترغب بحفظ علامة هنا\u00A0؟ ');
-    expect(within(dialog).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['حفظ', 'إلغاء الأمر']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['حفظ', 'إلغاء الأمر']);
     expect(within(dialog).getByText('حفظ')).toHaveStyle({ fontSize: 22, color: 'black' });
   });
 

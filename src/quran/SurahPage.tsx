@@ -45,12 +45,7 @@ const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: RowProp
       style={[styles.row, { backgroundColor: isDarkRow(k) ? darkRow : lightRow }]}
     >
       <View style={[styles.box, { width: boxWidth }]}>
-        <Text
-          testID="verse-text"
-          numberOfLines={100}
-          ellipsizeMode="tail"
-          style={[styles.verse, { fontSize }]}
-        >
+        <Text testID="verse-text" numberOfLines={100} ellipsizeMode="tail" style={[styles.verse, { fontSize }]}>
           {text}
         </Text>
         {/* The line faces the marker, at the box's end edge. */}
@@ -73,7 +68,10 @@ function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
     <View style={{ backgroundColor: withOpacity(mainColor, 0.2) }}>
       <PictureBackground source={images.appBar} style={styles.title}>
         {/* Noon's own line is taller than the bar: a fixed line keeps the title inside it. */}
-        <Text accessibilityRole="header" style={{ fontFamily: 'Noon', fontSize, lineHeight: Math.round(fontSize * 1.5), color: 'black' }}>
+        <Text
+          accessibilityRole="header"
+          style={{ fontFamily: 'Noon', fontSize, lineHeight: Math.round(fontSize * 1.5), color: 'black' }}
+        >
           {'سورة ' + title}
         </Text>
       </PictureBackground>
@@ -97,18 +95,22 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
 
   // A tap while the neighbour is still loading is ignored; a surah that cannot be loaded changes nothing,
   // nor does one that arrives after the user left this screen.
-  const openNeighbour = useCallback((n: number | undefined) => {
-    if (n === undefined || loading.current) return;
-    loading.current = true;
-    loadSurah(n)
-      .then((next) => {
-        if (stillShown()) replacePage('SurahPage', { surah: next, surahTitle: typeof next.name === 'string' ? next.name : '' });
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        loading.current = false;
-      });
-  }, [stillShown]);
+  const openNeighbour = useCallback(
+    (n: number | undefined) => {
+      if (n === undefined || loading.current) return;
+      loading.current = true;
+      loadSurah(n)
+        .then((next) => {
+          if (stillShown())
+            replacePage('SurahPage', { surah: next, surahTitle: typeof next.name === 'string' ? next.name : '' });
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          loading.current = false;
+        });
+    },
+    [stillShown],
+  );
 
   const save = () => {
     setAsking(false);

@@ -100,7 +100,7 @@ describe('loading a surah', () => {
     ['invalid JSON', 2, '{"index":'],
     ['an array', 2, '[]'],
     ['null', 2, 'null'],
-    ['an object without verses (a portal\'s JSON)', 2, '{"index":"002","error":"sign in"}'],
+    ["an object without verses (a portal's JSON)", 2, '{"index":"002","error":"sign in"}'],
   ])('rejects %s', async (_name, n, text) => {
     if (text !== undefined) assetOverrides.set(surahAssetPath(n), text);
     await expect(loadSurah(n)).rejects.toThrow();

@@ -1,4 +1,15 @@
-import { estimatedRowHeight, firstScreenRows, hasMarker, isDarkRow, verseKey, verseLabel, verseNumber, verseRows, verseText, withOpacity } from './verseRows';
+import {
+  estimatedRowHeight,
+  firstScreenRows,
+  hasMarker,
+  isDarkRow,
+  verseKey,
+  verseLabel,
+  verseNumber,
+  verseRows,
+  verseText,
+  withOpacity,
+} from './verseRows';
 
 const verses = (keys: number[]) => Object.fromEntries(keys.map((k) => [verseKey(k), `v${k}`]));
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -25,7 +36,10 @@ describe('rows of a surah', () => {
   });
 
   test('keys are looked up one by one: verse_10 follows verse_9 whatever the member order', () => {
-    const rows = verseRows({ index: '002', verse: { verse_10: 'ten', verse_1: 'one', verse_9: 'nine', verse_0: 'zero' } });
+    const rows = verseRows({
+      index: '002',
+      verse: { verse_10: 'ten', verse_1: 'one', verse_9: 'nine', verse_0: 'zero' },
+    });
     expect([0, 1, 9, 10].map((k) => verseText(rows, k))).toEqual(['zero', 'one', 'nine', 'ten']);
   });
 
@@ -77,7 +91,7 @@ test('colours at an opacity', () => {
 });
 
 describe('the first screen of rows', () => {
-  test('a short verse takes at least the marker\'s 50; a long one grows by whole lines', () => {
+  test("a short verse takes at least the marker's 50; a long one grows by whole lines", () => {
     expect(estimatedRowHeight('', 10, 372)).toBe(50);
     const one = estimatedRowHeight('x'.repeat(10), 28, 372);
     const three = estimatedRowHeight('x'.repeat(180), 28, 372);

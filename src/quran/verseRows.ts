@@ -81,7 +81,13 @@ export function estimatedRowHeight(text: string, fontSize: number, boxWidth: num
 }
 
 /** How many rows the first screen needs: built before the first paint, the rest on demand. */
-export function firstScreenRows(rows: VerseRows, fontSize: number, boxWidth: number, listHeight: number, most = 20): number {
+export function firstScreenRows(
+  rows: VerseRows,
+  fontSize: number,
+  boxWidth: number,
+  listHeight: number,
+  most = 20,
+): number {
   let height = 0;
   let p = 0;
   while (p < rows.count && p < most && height < listHeight) {

@@ -127,7 +127,8 @@ test('a query error replaces only the grid', async () => {
 test('a tile without a usable picture shows the error icon and still opens its story', async () => {
   await openTestStore({ Stories: { a: story(1, { icon: 7 }), b: story(2, { icon: 'images/none.png' }) } });
   await openGrid();
-  for (const tile of screen.getAllByTestId('story-tile')) expect(within(tile).getByLabelText('تعذر تحميل الصورة')).toBeTruthy();
+  for (const tile of screen.getAllByTestId('story-tile'))
+    expect(within(tile).getByLabelText('تعذر تحميل الصورة')).toBeTruthy();
   fireEvent.press(button('قصة 1'));
   expect(goToPage).toHaveBeenCalledWith('Story', { story: story(1, { icon: 7 }) });
 });

@@ -43,7 +43,9 @@ export function Stories() {
     <SectionScreen
       title="قصص الأنبياء"
       backgroundColor={subColor}
-      strip={<CategoryStrip captions={STORY_SECTIONS} selected={selectedSection} onSelect={setSelectedSection} centred />}
+      strip={
+        <CategoryStrip captions={STORY_SECTIONS} selected={selectedSection} onSelect={setSelectedSection} centred />
+      }
     >
       {intro ? (
         <ScrollView testID="stories-intro">

@@ -16,7 +16,13 @@ type Props = ComponentProps<typeof Story>;
 const open = (story: unknown) => render(<Story {...({ route: { params: { story } } } as unknown as Props)} />);
 const sizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
-const NUH = { isActive: true, order: 1, arTitle: 'قصة نوح عليه السلام', mainPhoto: 'images/story-nuh.png', arStory: 'نص القصة' };
+const NUH = {
+  isActive: true,
+  order: 1,
+  arTitle: 'قصة نوح عليه السلام',
+  mainPhoto: 'images/story-nuh.png',
+  arStory: 'نص القصة',
+};
 
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => {
@@ -39,7 +45,10 @@ test.each([18, 28])('title, picture, heading and text, all at the reading size %
 test('the picture takes the height of its own proportions', () => {
   open(NUH);
   fireEvent(screen.getByTestId('story-photo-image'), 'load', { nativeEvent: { source: { width: 600, height: 300 } } });
-  expect(StyleSheet.flatten(screen.getByTestId('story-photo').props.style)).toMatchObject({ aspectRatio: 2, margin: 8 });
+  expect(StyleSheet.flatten(screen.getByTestId('story-photo').props.style)).toMatchObject({
+    aspectRatio: 2,
+    margin: 8,
+  });
 });
 
 test('close returns to the stories, home opens a new home screen', () => {

@@ -24,7 +24,11 @@ export function Story({ route }: NativeStackScreenProps<ScreenParams, 'Story'>) 
   return (
     <SectionScreen title={title} backgroundColor={subColor} end={<CloseButton onPress={closePage} />}>
       <ScrollView testID="story-body">
-        {image(photo, { style: [styles.photo, { aspectRatio: ratio }], onProportions: setRatio, testID: 'story-photo' })}
+        {image(photo, {
+          style: [styles.photo, { aspectRatio: ratio }],
+          onProportions: setRatio,
+          testID: 'story-photo',
+        })}
         <Text style={[styles.heading, size]}>بسم الله الرحمن الرحيم</Text>
         <Text style={[styles.text, alignStart, size]}>{text}</Text>
       </ScrollView>

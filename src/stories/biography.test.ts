@@ -30,7 +30,11 @@ const SECTIONS: readonly (readonly [string, string, number, readonly [number, nu
 // The introduction's paragraphs: the two fixed ones word for word, the others by length.
 const INTRO: readonly (readonly [number, string | null, number])[] = [
   [1, null, 209],
-  [2, 'وللعلماء أقوال كثيرة في تعريف هذا وهذا، ولكن الاختصار في ذلك مطلوب، فالرسول هو من أوحى الله إليه بشرع، وأمر بتبليغه إلى قوم مخالفين.', 132],
+  [
+    2,
+    'وللعلماء أقوال كثيرة في تعريف هذا وهذا، ولكن الاختصار في ذلك مطلوب، فالرسول هو من أوحى الله إليه بشرع، وأمر بتبليغه إلى قوم مخالفين.',
+    132,
+  ],
   [3, null, 222],
   [4, null, 164],
   [5, null, 390],
@@ -52,22 +56,23 @@ describe('biography', () => {
     expect(biography.map((s) => [s.number, s.title])).toEqual(SECTIONS.map(([number, title]) => [number, title]));
   });
 
-  test.each(SECTIONS.map(([number, , length, passages], index) => [number, length, passages, biography[index]?.body ?? ''] as const))(
-    'section %s: body of the right length and shape',
-    (_number, length, passages, body) => {
-      expectNear(body.length, length);
-      expect(body).not.toMatch(FOREIGN);
-      expect(body).not.toMatch(/\r|\t| {2}|^ | $/m);
-      const lines = body.split('\n');
-      if (passages === null) {
-        expect(lines).toHaveLength(1);
-      } else {
-        expect(lines).toHaveLength(2);
-        expectNear(lines[0]?.length ?? 0, passages[0]);
-        expectNear(lines[1]?.length ?? 0, passages[1]);
-      }
-    },
-  );
+  test.each(
+    SECTIONS.map(
+      ([number, , length, passages], index) => [number, length, passages, biography[index]?.body ?? ''] as const,
+    ),
+  )('section %s: body of the right length and shape', (_number, length, passages, body) => {
+    expectNear(body.length, length);
+    expect(body).not.toMatch(FOREIGN);
+    expect(body).not.toMatch(/\r|\t| {2}|^ | $/m);
+    const lines = body.split('\n');
+    if (passages === null) {
+      expect(lines).toHaveLength(1);
+    } else {
+      expect(lines).toHaveLength(2);
+      expectNear(lines[0]?.length ?? 0, passages[0]);
+      expectNear(lines[1]?.length ?? 0, passages[1]);
+    }
+  });
 });
 
 describe('storiesIntro', () => {

@@ -59,7 +59,10 @@ export async function loadTextAsset(assetPath: string): Promise<string> {
   return assetOverrides.get(assetPath) ?? readAssetText(assetPath);
 }
 
-export async function loadJsonAsset(assetPath: string, accept: (value: unknown) => boolean = () => true): Promise<unknown> {
+export async function loadJsonAsset(
+  assetPath: string,
+  accept: (value: unknown) => boolean = () => true,
+): Promise<unknown> {
   const parsed = JSON.parse(await loadTextAsset(assetPath)) as unknown;
   if (!accept(parsed)) throw new Error(`asset ${assetPath} is not what was expected`);
   return parsed;

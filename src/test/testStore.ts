@@ -16,8 +16,12 @@ export function memoryPort(): KeyValuePort {
 }
 
 /** Opens a fresh store seeded with `content` ({collection: {id: fields}}) and makes it the app's. */
-export async function openTestStore(content: Record<string, Record<string, Record<string, unknown>>>): Promise<EmbeddedStore> {
-  const files = Object.fromEntries(Object.entries(content).map(([name, documents]) => [name, { version: 1, documents }]));
+export async function openTestStore(
+  content: Record<string, Record<string, Record<string, unknown>>>,
+): Promise<EmbeddedStore> {
+  const files = Object.fromEntries(
+    Object.entries(content).map(([name, documents]) => [name, { version: 1, documents }]),
+  );
   let n = 0;
   const store = createEmbeddedStore({ persistence: memoryPort(), content: files, makeId: () => `id${++n}` });
   await store.ready;

@@ -36,7 +36,14 @@ export function AlertDialog({ visible, title, message, actions, onDismiss }: Pro
             accessibilityViewIsModal
             accessibilityRole="alert"
             testID="alert-dialog"
-            style={{ backgroundColor: subColor, borderRadius: 12, padding: 16, maxWidth: 480, width: '100%', alignSelf: 'center' }}
+            style={{
+              backgroundColor: subColor,
+              borderRadius: 12,
+              padding: 16,
+              maxWidth: 480,
+              width: '100%',
+              alignSelf: 'center',
+            }}
           >
             <Text accessibilityRole="header" style={{ fontSize, color: 'black' }}>
               {title}
@@ -49,7 +56,13 @@ export function AlertDialog({ visible, title, message, actions, onDismiss }: Pro
                   accessibilityRole="button"
                   accessibilityLabel={caption}
                   onPress={onPress}
-                  style={({ pressed }) => ({ paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, backgroundColor, opacity: pressed ? 0.5 : 1 })}
+                  style={({ pressed }) => ({
+                    paddingVertical: 6,
+                    paddingHorizontal: 12,
+                    borderRadius: 4,
+                    backgroundColor,
+                    opacity: pressed ? 0.5 : 1,
+                  })}
                 >
                   <Text style={{ fontSize, color: 'black' }}>{caption}</Text>
                 </Pressable>

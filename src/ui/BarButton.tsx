@@ -11,7 +11,12 @@ export function BarButton({ label, onPress, selected, children }: BarButtonProps
       accessibilityLabel={label}
       accessibilityState={selected ? { selected: true } : undefined}
       onPress={onPress}
-      style={({ pressed }) => ({ alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, opacity: pressed ? 0.5 : 1 })}
+      style={({ pressed }) => ({
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: 4,
+        opacity: pressed ? 0.5 : 1,
+      })}
     >
       {children}
     </Pressable>

@@ -18,10 +18,7 @@ const DEFAULT_COLOR = 'rgba(0, 0, 0, 0.54)';
 /** A bar of icon-over-caption buttons, 60 high, spread evenly across the screen's width. */
 export function BottomBar({ entries, backgroundColor }: { entries: BottomBarEntry[]; backgroundColor: string }) {
   return (
-    <View
-      testID="bottom-bar"
-      style={[styles.bar, { backgroundColor }]}
-    >
+    <View testID="bottom-bar" style={[styles.bar, { backgroundColor }]}>
       {entries.map(({ icon, caption, onPress, active }) => {
         const color = active ? 'black' : DEFAULT_COLOR;
         return (

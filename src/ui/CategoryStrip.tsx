@@ -12,14 +12,25 @@ type Props = {
   centred?: boolean;
 };
 
-function CategoryButton({ caption, selected, onSelect }: { caption: string; selected: boolean; onSelect: (c: string) => void }) {
+function CategoryButton({
+  caption,
+  selected,
+  onSelect,
+}: {
+  caption: string;
+  selected: boolean;
+  onSelect: (c: string) => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption}
       {...selectedState(selected)}
       onPress={() => onSelect(caption)}
-      style={({ pressed }) => [styles.button, { backgroundColor: selected ? appBarColor : grey, opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: selected ? appBarColor : grey, opacity: pressed ? 0.7 : 1 },
+      ]}
     >
       <Text style={styles.caption}>{caption}</Text>
     </Pressable>

@@ -1,7 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { expandedState } from './a11y';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 export const EXPAND_MS = 200;
 const SHADOW = '#AAAAAA';
@@ -25,7 +35,16 @@ type Props = {
  * arrow turns half a turn, the card rises with a shadow and 6 more below, and the content unfolds.
  * It keeps its own open state; the content is built only while it shows.
  */
-export function ExpandableCard({ leading, title, titleStyle, closedColor, openColor, openArrowColor, children, testID }: Props) {
+export function ExpandableCard({
+  leading,
+  title,
+  titleStyle,
+  closedColor,
+  openColor,
+  openArrowColor,
+  children,
+  testID,
+}: Props) {
   const [open, setOpen] = useState(false);
   const [contentShown, setContentShown] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
@@ -54,7 +73,9 @@ export function ExpandableCard({ leading, title, titleStyle, closedColor, openCo
     elevation: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 2] }),
     shadowOpacity: progress,
   };
-  const turn = { transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }] };
+  const turn = {
+    transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }],
+  };
 
   return (
     <Animated.View style={[styles.card, Platform.OS === 'android' ? null : styles.shadow, lift]} testID={testID}>
@@ -99,5 +120,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginHorizontal: 12 },
   content: { position: 'absolute', top: 0, left: 0, right: 0 },
   divider: { height: 1, backgroundColor: '#BDBDBD' },
-  body: { paddingHorizontal: 16, paddingVertical: 8, fontSize: 16, lineHeight: 24, color: 'black', alignSelf: 'flex-end' },
+  body: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    fontSize: 16,
+    lineHeight: 24,
+    color: 'black',
+    alignSelf: 'flex-end',
+  },
 });

@@ -24,7 +24,13 @@ describe('LiveList: one state at a time', () => {
     ['loading shows the indicator alone', { kind: 'loading' }, [], false, true],
     ['no query shows nothing', { kind: 'idle' }, [], false, false],
     ['an empty result leaves the body blank', { kind: 'ready', docs: [] }, [], false, false],
-    ['documents in delivery order', { kind: 'ready', docs: [doc('b', 'second'), doc('a', 'first')] }, ['second', 'first'], false, false],
+    [
+      'documents in delivery order',
+      { kind: 'ready', docs: [doc('b', 'second'), doc('a', 'first')] },
+      ['second', 'first'],
+      false,
+      false,
+    ],
   ])('%s', (_name, result, titles, error, loading) => {
     render(<LiveList result={result} renderItem={(d) => <Text testID="item">{String(d.data.title)}</Text>} />);
     expect(screen.queryAllByTestId('item').map((n) => n.props.children)).toEqual(titles);
@@ -34,7 +40,12 @@ describe('LiveList: one state at a time', () => {
 
   test('a long result mounts only what is on screen', async () => {
     const docs = Array.from({ length: 500 }, (_, i) => doc(String(i).padStart(3, '0'), `t${i}`));
-    render(<LiveList result={{ kind: 'ready', docs }} renderItem={(d) => <Text testID="item">{String(d.data.title)}</Text>} />);
+    render(
+      <LiveList
+        result={{ kind: 'ready', docs }}
+        renderItem={(d) => <Text testID="item">{String(d.data.title)}</Text>}
+      />,
+    );
     await settle();
     expect(screen.queryAllByTestId('item').length).toBeLessThanOrEqual(40);
   });
@@ -104,7 +115,9 @@ describe('CategoryStrip', () => {
   test('exactly the chosen caption is selected, and a tap reports its caption', () => {
     const onSelect = jest.fn();
     render(<CategoryStrip captions={['أ', 'ب', 'ج']} selected="ب" onSelect={onSelect} />);
-    const states = ['أ', 'ب', 'ج'].map((name) => screen.getByRole('button', { name }).props.accessibilityState.selected);
+    const states = ['أ', 'ب', 'ج'].map(
+      (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
+    );
     expect(states).toEqual([false, true, false]);
     fireEvent.press(screen.getByRole('button', { name: 'ج' }));
     expect(onSelect).toHaveBeenCalledWith('ج');

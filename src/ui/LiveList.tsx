@@ -22,7 +22,15 @@ export const LIVE_LIST_ERROR = 'Something went wrong';
 const keyOf = (doc: StoreDocument) => doc.id;
 
 /** A live query's body: its error text, the loading indicator, or its documents in delivery order. */
-export function LiveList({ result, renderItem, numColumns, columnWrapperStyle, contentContainerStyle, extraData, testID }: Props) {
+export function LiveList({
+  result,
+  renderItem,
+  numColumns,
+  columnWrapperStyle,
+  contentContainerStyle,
+  extraData,
+  testID,
+}: Props) {
   switch (result.kind) {
     case 'idle':
       return null;

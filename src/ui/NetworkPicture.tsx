@@ -30,7 +30,9 @@ export function NetworkPicture({ address, style, onProportions, errorIconSize = 
 
   function loaded(ratio: number | undefined) {
     if (ratio !== undefined) onProportions?.(ratio);
-    Animated.timing(progress, { toValue: 0, duration: PROGRESS_FADE_OUT_MS, useNativeDriver }).start(() => setProgressGone(true));
+    Animated.timing(progress, { toValue: 0, duration: PROGRESS_FADE_OUT_MS, useNativeDriver }).start(() =>
+      setProgressGone(true),
+    );
   }
 
   return (
@@ -43,7 +45,11 @@ export function NetworkPicture({ address, style, onProportions, errorIconSize = 
         <>
           <RemoteImage address={address} onLoad={loaded} onError={() => setFailed(true)} testID={`${testID}-image`} />
           {progressGone ? null : (
-            <Animated.View pointerEvents="none" style={[styles.progress, { opacity: progress }]} testID={`${testID}-loading`}>
+            <Animated.View
+              pointerEvents="none"
+              style={[styles.progress, { opacity: progress }]}
+              testID={`${testID}-loading`}
+            >
               {circularProgress()}
             </Animated.View>
           )}

@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type PressableProps, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type PressableProps,
+  type TextInputProps,
+} from 'react-native';
 
 import { grey } from '../style';
 import { Icon } from './IconButton';
@@ -16,7 +24,9 @@ const LINE_HEIGHT = 22;
 const PADDING = 8;
 
 // On the web a press would move the focus off the field first, and the button would go before the click.
-const keepFocusProps = (Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {}) as PressableProps;
+const keepFocusProps = (
+  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {}
+) as PressableProps;
 
 /** A white rounded field with a clear button while it is edited; 1 line, or that many lines high. */
 export function QuranTextField({ input: [value, setValue], placeholder, lines, ...options }: Props) {

@@ -21,7 +21,16 @@ type Props = {
 };
 
 /** A right-to-left section: its flat title bar with the way home, then the body. */
-export function SectionScreen({ title, backgroundColor, onHome = backToHome, end, strip, titleStyle, testID, children }: Props) {
+export function SectionScreen({
+  title,
+  backgroundColor,
+  onHome = backToHome,
+  end,
+  strip,
+  titleStyle,
+  testID,
+  children,
+}: Props) {
   return (
     <RtlScreen backgroundColor={backgroundColor} testID={testID}>
       <TitleBar

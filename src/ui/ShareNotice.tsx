@@ -13,7 +13,14 @@ export function ShareNotice() {
       <Text
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
-        style={{ backgroundColor: 'rgba(0,0,0,0.8)', color: 'white', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, fontSize: 16 }}
+        style={{
+          backgroundColor: 'rgba(0,0,0,0.8)',
+          color: 'white',
+          paddingHorizontal: 16,
+          paddingVertical: 10,
+          borderRadius: 20,
+          fontSize: 16,
+        }}
       >
         {notice}
       </Text>

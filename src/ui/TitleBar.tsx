@@ -27,7 +27,10 @@ export function TitleBar({ title, backgroundColor, start, end, titleStyle, title
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[{ flex: 1, color: 'black', fontSize: titleSize ?? appState.fontSize, marginHorizontal: 12 }, titleStyle]}
+          style={[
+            { flex: 1, color: 'black', fontSize: titleSize ?? appState.fontSize, marginHorizontal: 12 },
+            titleStyle,
+          ]}
         >
           {title}
         </Text>

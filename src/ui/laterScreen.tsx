@@ -6,7 +6,12 @@ import { lazy, Suspense, type ComponentType } from 'react';
  */
 export function laterScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const nothing: ComponentType<P> = () => null;
-  const Later = lazy(() => load().then((component) => ({ default: component }), () => ({ default: nothing })));
+  const Later = lazy(() =>
+    load().then(
+      (component) => ({ default: component }),
+      () => ({ default: nothing }),
+    ),
+  );
   function LaterScreen(props: P) {
     return (
       <Suspense fallback={null}>

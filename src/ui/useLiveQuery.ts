@@ -22,7 +22,10 @@ export function queryKey(query: Query): string {
  * A delivery with the previous delivery's objects kept for documents that did not change, so that
  * only the changed items draw again.
  */
-export function reuseUnchanged(previous: readonly StoreDocument[], next: readonly StoreDocument[]): readonly StoreDocument[] {
+export function reuseUnchanged(
+  previous: readonly StoreDocument[],
+  next: readonly StoreDocument[],
+): readonly StoreDocument[] {
   if (previous.length === 0) return next;
   const byId = new Map(previous.map((doc) => [doc.id, doc]));
   let reused = 0;

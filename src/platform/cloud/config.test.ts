@@ -1,6 +1,11 @@
 import { chooseCloud, parseHostPort, type CloudEnv } from './config';
 
-const REAL: CloudEnv = { apiKey: 'key', projectId: 'varelia-prod', appId: '1:2:web:3', authDomain: 'varelia-prod.firebaseapp.com' };
+const REAL: CloudEnv = {
+  apiKey: 'key',
+  projectId: 'varelia-prod',
+  appId: '1:2:web:3',
+  authDomain: 'varelia-prod.firebaseapp.com',
+};
 
 describe('chooseCloud', () => {
   test.each<[string, CloudEnv, string]>([
@@ -19,7 +24,12 @@ describe('chooseCloud', () => {
   test('passes the given settings through, trimmed, and the emulator address', () => {
     expect(chooseCloud({ ...REAL, apiKey: ' key ', emulatorHost: '[::1]:9000' })).toEqual({
       kind: 'firestore',
-      config: { apiKey: 'key', projectId: 'varelia-prod', appId: '1:2:web:3', authDomain: 'varelia-prod.firebaseapp.com' },
+      config: {
+        apiKey: 'key',
+        projectId: 'varelia-prod',
+        appId: '1:2:web:3',
+        authDomain: 'varelia-prod.firebaseapp.com',
+      },
       emulator: { host: '::1', port: 9000 },
     });
   });

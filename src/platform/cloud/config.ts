@@ -43,13 +43,16 @@ export function chooseCloud(env: CloudEnv): CloudChoice {
   let emulator: { host: string; port: number } | undefined;
   if (emulatorRaw) {
     emulator = parseHostPort(emulatorRaw);
-    if (!emulator) return { kind: 'invalid', reason: `EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST is not host:port: ${emulatorRaw}` };
+    if (!emulator)
+      return { kind: 'invalid', reason: `EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST is not host:port: ${emulatorRaw}` };
   }
   const apiKey = present(env.apiKey);
   const appId = present(env.appId);
   // The emulator needs no real keys; a real project needs both.
   if (!emulator && (!apiKey || !appId)) {
-    const missing = [!apiKey && 'EXPO_PUBLIC_FIREBASE_API_KEY', !appId && 'EXPO_PUBLIC_FIREBASE_APP_ID'].filter(Boolean);
+    const missing = [!apiKey && 'EXPO_PUBLIC_FIREBASE_API_KEY', !appId && 'EXPO_PUBLIC_FIREBASE_APP_ID'].filter(
+      Boolean,
+    );
     return { kind: 'invalid', reason: `Firebase project ${projectId} is missing ${missing.join(', ')}` };
   }
   const config: FirebaseConfig = { apiKey: apiKey ?? 'emulator', projectId, appId: appId ?? 'emulator' };

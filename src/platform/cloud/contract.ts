@@ -122,7 +122,11 @@ export function runStoreContract(name: string, makeStore: () => Promise<Contract
         ['equality on a field', () => query(coll, [where(['isActive'], true)]), ['a', 'b', 'c', 'e', 'f']],
         ['equality on a map entry', () => query(coll, [where(['likes', 'u1'], true)]), ['b', 'c', 'd', 'f']],
         ['a map entry equal to false', () => query(coll, [where(['likes', 'u1'], false)]), ['e']],
-        ['two filters, both must hold', () => query(coll, [where(['isActive'], true), where(['cat'], 'morning')]), ['a', 'c', 'e', 'f']],
+        [
+          'two filters, both must hold',
+          () => query(coll, [where(['isActive'], true), where(['cat'], 'morning')]),
+          ['a', 'c', 'e', 'f'],
+        ],
         [
           'three filters with a map entry',
           () => query(coll, [where(['isActive'], true), where(['likes', 'u1'], true), where(['cat'], 'morning')]),
@@ -140,7 +144,7 @@ export function runStoreContract(name: string, makeStore: () => Promise<Contract
         expect(ids(await store.getDocs(makeQuery()))).toEqual(expected);
       });
 
-      it('a whole collection comes in id order with each document\'s data and handle', async () => {
+      it("a whole collection comes in id order with each document's data and handle", async () => {
         const docs = await store.getDocs(coll);
         expect(ids(docs)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
         expect(docs[2]?.data).toEqual(FIXTURE.c);
@@ -157,7 +161,14 @@ export function runStoreContract(name: string, makeStore: () => Promise<Contract
     describe('documents', () => {
       it('reads a document with each kind of value', async () => {
         const ref = store.doc(coll, 'typed');
-        const data = { text: 'نص', flag: false, count: 3, at: Timestamp.fromMillis(1_700_000_000_123), likes: { u1: true }, userCount: { u1: 4 } };
+        const data = {
+          text: 'نص',
+          flag: false,
+          count: 3,
+          at: Timestamp.fromMillis(1_700_000_000_123),
+          likes: { u1: true },
+          userCount: { u1: 4 },
+        };
         await write(store.set(ref, data));
         const read = await store.get(ref);
         expect(read).toEqual({ ...data, at: expect.any(Timestamp) });
@@ -234,7 +245,10 @@ export function runStoreContract(name: string, makeStore: () => Promise<Contract
         expect(live.results.map(ids)).toEqual([['e', 'c', 'a']]);
         await write(store.update(store.doc(coll, 'a'), ['order'], 0));
         await live.until(2);
-        expect(live.results.map(ids)).toEqual([['e', 'c', 'a'], ['a', 'e', 'c']]);
+        expect(live.results.map(ids)).toEqual([
+          ['e', 'c', 'a'],
+          ['a', 'e', 'c'],
+        ]);
         live.stop();
         expect(live.errors).toEqual([]);
       });
@@ -264,7 +278,10 @@ export function runStoreContract(name: string, makeStore: () => Promise<Contract
         await write(store.update(store.doc(coll, 'b'), ['order'], 99)); // evening: not in the result
         await write(store.update(store.doc(coll, 'e'), ['order'], 20)); // changes the result
         await live.until(2);
-        expect(live.results.map(ids)).toEqual([['e', 'c', 'a'], ['c', 'a', 'e']]);
+        expect(live.results.map(ids)).toEqual([
+          ['e', 'c', 'a'],
+          ['c', 'a', 'e'],
+        ]);
         live.stop();
       });
 

@@ -14,11 +14,15 @@ function memoryPort(initial: Record<string, string> = {}) {
   return port;
 }
 
-runStoreContract('embedded', async () => {
-  const store = createEmbeddedStore({ persistence: memoryPort() });
-  await store.ready;
-  return { store };
-}, { server: true, skipsUnchangedResults: true });
+runStoreContract(
+  'embedded',
+  async () => {
+    const store = createEmbeddedStore({ persistence: memoryPort() });
+    await store.ready;
+    return { store };
+  },
+  { server: true, skipsUnchangedResults: true },
+);
 
 const content = (version: number, documents: Record<string, Record<string, unknown>>) => ({ version, documents });
 
@@ -106,24 +110,27 @@ describe('embedded store: content and persistence', () => {
   test.each([
     ['the remembrances', 'Azkar'],
     ['the supplications', 'Doaa'],
-  ])('a saved state of the current versions that lacks %s seeds them again, keeping every user entry', async (_label, missing) => {
-    const files = { Azkar: AZKAR_V1, Doaa: content(3, { d1: { arDoaa: 'd', order: 1, likes: {} } }) };
-    const port = memoryPort();
-    const first = await open(port, files);
-    const kept = missing === 'Azkar' ? 'Doaa' : 'Azkar';
-    const keptId = kept === 'Azkar' ? 'z1' : 'd1';
-    await first.update(first.doc(first.collection(kept), keptId), ['likes', 'u1'], true);
-    await first.set(first.doc(first.collection('Users'), 'u1'), { visits: 2 });
-    const saved = JSON.parse(port.items.get(STORE_KEY)!);
-    delete saved.collections[missing];
-    port.items.set(STORE_KEY, JSON.stringify(saved));
+  ])(
+    'a saved state of the current versions that lacks %s seeds them again, keeping every user entry',
+    async (_label, missing) => {
+      const files = { Azkar: AZKAR_V1, Doaa: content(3, { d1: { arDoaa: 'd', order: 1, likes: {} } }) };
+      const port = memoryPort();
+      const first = await open(port, files);
+      const kept = missing === 'Azkar' ? 'Doaa' : 'Azkar';
+      const keptId = kept === 'Azkar' ? 'z1' : 'd1';
+      await first.update(first.doc(first.collection(kept), keptId), ['likes', 'u1'], true);
+      await first.set(first.doc(first.collection('Users'), 'u1'), { visits: 2 });
+      const saved = JSON.parse(port.items.get(STORE_KEY)!);
+      delete saved.collections[missing];
+      port.items.set(STORE_KEY, JSON.stringify(saved));
 
-    const second = await open(port, files);
-    expect((await second.getDocs(second.collection(missing))).length).toBeGreaterThan(0);
-    expect((await second.get(second.doc(second.collection(kept), keptId)))?.likes).toEqual({ u1: true });
-    expect(await second.get(second.doc(second.collection('Users'), 'u1'))).toEqual({ visits: 2 });
-    expect(Object.keys(JSON.parse(port.items.get(STORE_KEY)!).collections)).toContain(missing);
-  });
+      const second = await open(port, files);
+      expect((await second.getDocs(second.collection(missing))).length).toBeGreaterThan(0);
+      expect((await second.get(second.doc(second.collection(kept), keptId)))?.likes).toEqual({ u1: true });
+      expect(await second.get(second.doc(second.collection('Users'), 'u1'))).toEqual({ visits: 2 });
+      expect(Object.keys(JSON.parse(port.items.get(STORE_KEY)!).collections)).toContain(missing);
+    },
+  );
 
   test.each([
     ['storage that is full', () => true],
@@ -133,7 +140,8 @@ describe('embedded store: content and persistence', () => {
     const port = memoryPort({ [STORE_KEY]: raw });
     let full = true;
     const save = port.setItem;
-    port.setItem = (key, value) => (full && refuses(key) ? Promise.reject(new Error('quota exceeded')) : save(key, value));
+    port.setItem = (key, value) =>
+      full && refuses(key) ? Promise.reject(new Error('quota exceeded')) : save(key, value);
 
     const store = await open(port);
     expect((await store.getDocs(store.collection('Azkar'))).map((d) => d.id)).toEqual(['z1', 'z2']);
@@ -153,7 +161,9 @@ describe('embedded store: content and persistence', () => {
     const raw = JSON.stringify({
       format: 1,
       contentVersion: { Azkar: 1 },
-      collections: { Users: { u1: { visits: 2, bad: [1, 2], when: { t: 'soon' }, likes: { m: { a: true, b: 'x' } } } } },
+      collections: {
+        Users: { u1: { visits: 2, bad: [1, 2], when: { t: 'soon' }, likes: { m: { a: true, b: 'x' } } } },
+      },
     });
     const store = await open(memoryPort({ [STORE_KEY]: raw }));
     expect(await store.get(store.doc(store.collection('Users'), 'u1'))).toEqual({ visits: 2, likes: { a: true } });
@@ -177,7 +187,10 @@ describe('embedded store: content and persistence', () => {
 
   test('content fields of unsupported kinds are left out', async () => {
     const store = await open(memoryPort(), {
-      Azkar: content(1, { z1: { arZekr: 'a', list: [1], none: null, likes: { u: true, bad: 'x' } }, 'a/b': { arZekr: 'b' } }),
+      Azkar: content(1, {
+        z1: { arZekr: 'a', list: [1], none: null, likes: { u: true, bad: 'x' } },
+        'a/b': { arZekr: 'b' },
+      }),
     });
     const docs = await store.getDocs(store.collection('Azkar'));
     expect(docs.map((d) => [d.id, d.data])).toEqual([['z1', { arZekr: 'a', likes: { u: true } }]]);
@@ -220,14 +233,21 @@ describe('embedded store: writes and deliveries', () => {
     const store = await open(memoryPort());
     const azkar = store.collection('Azkar');
     const seen: StoreDocument[][] = [];
-    const stop = store.watch(query(azkar, [], ['order']), (docs) => seen.push(docs), () => undefined);
+    const stop = store.watch(
+      query(azkar, [], ['order']),
+      (docs) => seen.push(docs),
+      () => undefined,
+    );
     expect(seen).toHaveLength(0);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seen).toHaveLength(1);
     const writing = store.update(store.doc(azkar, 'z2'), ['order'], 0);
     expect(seen).toHaveLength(1);
     await writing;
-    expect(seen.map((docs) => docs.map((d) => d.id))).toEqual([['z1', 'z2'], ['z2', 'z1']]);
+    expect(seen.map((docs) => docs.map((d) => d.id))).toEqual([
+      ['z1', 'z2'],
+      ['z2', 'z1'],
+    ]);
     stop();
   });
 

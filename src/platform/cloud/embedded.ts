@@ -92,7 +92,8 @@ function checkQuery(q: Query) {
 }
 
 function checkId(id: string) {
-  if (id === '' || id.includes('/')) throw new StoreError('invalid-argument', `invalid document id ${JSON.stringify(id)}`);
+  if (id === '' || id.includes('/'))
+    throw new StoreError('invalid-argument', `invalid document id ${JSON.stringify(id)}`);
 }
 
 /** Applies a saved state's content versions and the current content: replaces changed collections. */
@@ -111,7 +112,8 @@ function seed(collections: Collections, versions: Record<string, number>, conten
         const kept = old?.[field];
         if (!isMapValue(kept)) continue;
         const merged = copyMap(isMapValue(data[field]) ? (data[field] as Record<string, boolean | number>) : {});
-        for (const key of Object.keys(kept)) setOwn(merged as Record<string, boolean | number>, key, kept[key] as boolean | number);
+        for (const key of Object.keys(kept))
+          setOwn(merged as Record<string, boolean | number>, key, kept[key] as boolean | number);
         setOwn(data, field, merged);
       }
       next.set(id, data);
@@ -253,10 +255,13 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     const order = q.orderBy;
     const rows: { id: string; data: DocumentData; key?: FieldValue }[] = [];
     for (const [id, data] of docs) {
-      if (!q.filters.every((f) => {
-        const value = valueAt(data, f.path);
-        return value !== undefined && valuesEqual(value, f.value);
-      })) continue;
+      if (
+        !q.filters.every((f) => {
+          const value = valueAt(data, f.path);
+          return value !== undefined && valuesEqual(value, f.value);
+        })
+      )
+        continue;
       if (order) {
         const key = valueAt(data, order);
         if (key === undefined) continue; // Firestore leaves out documents without the ordered field
@@ -274,7 +279,11 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
 
   /** The same documents, unchanged: a copy is shared until its document is written. */
   function sameResult(a: readonly StoreDocument[] | undefined, b: readonly StoreDocument[]): boolean {
-    return a !== undefined && a.length === b.length && a.every((doc, i) => doc.id === b[i]!.id && sameData(doc.data, b[i]!.data));
+    return (
+      a !== undefined &&
+      a.length === b.length &&
+      a.every((doc, i) => doc.id === b[i]!.id && sameData(doc.data, b[i]!.data))
+    );
   }
 
   function flush() {

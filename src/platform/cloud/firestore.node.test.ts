@@ -3,7 +3,14 @@
  * against an emulator in full when FIRESTORE_EMULATOR_HOST names one.
  */
 import { deleteApp, initializeApp } from 'firebase/app';
-import { connectFirestoreEmulator, disableNetwork, initializeFirestore, memoryLocalCache, setLogLevel, terminate } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  disableNetwork,
+  initializeFirestore,
+  memoryLocalCache,
+  setLogLevel,
+  terminate,
+} from 'firebase/firestore';
 
 import { parseHostPort } from './config';
 import { runStoreContract } from './contract';

@@ -52,7 +52,9 @@ export interface FirestoreOpenOptions {
 function makeDb(app: ReturnType<typeof initializeApp>, persistent: boolean): Firestore {
   if (persistent) {
     try {
-      return initializeFirestore(app, { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) });
+      return initializeFirestore(app, {
+        localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+      });
     } catch {
       // no IndexedDB here (or already initialised): fall through to the memory cache
     }
@@ -96,7 +98,12 @@ function toFirestoreData(data: DocumentData): FsData {
 function fromFirestoreValue(value: unknown): FieldValue | undefined {
   if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return value;
   if (value instanceof FsTimestamp) return Timestamp.fromMillis(value.toMillis());
-  if (typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype) {
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
     return plainMap(value as Record<string, unknown>);
   }
   return undefined; // a type the app does not use (null, arrays, references...)
@@ -130,7 +137,11 @@ export function createFirestoreStore(db: Firestore): Store {
   }
 
   function toResult(collection: CollectionRef, snapshot: QuerySnapshot): StoreDocument[] {
-    return snapshot.docs.map((d) => ({ id: d.id, ref: documentRef(collection, d.id), data: fromFirestoreData(d.data()) }));
+    return snapshot.docs.map((d) => ({
+      id: d.id,
+      ref: documentRef(collection, d.id),
+      data: fromFirestoreData(d.data()),
+    }));
   }
 
   return {
@@ -145,7 +156,8 @@ export function createFirestoreStore(db: Firestore): Store {
         return snapshot.exists() ? fromFirestoreData(snapshot.data()) : undefined;
       }),
 
-    update: (ref, path, value) => attempt(() => updateDoc(docOf(ref), new FsFieldPath(...path), toFirestoreValue(value))),
+    update: (ref, path, value) =>
+      attempt(() => updateDoc(docOf(ref), new FsFieldPath(...path), toFirestoreValue(value))),
 
     add: (collection, data) =>
       attempt(async () => {

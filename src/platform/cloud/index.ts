@@ -42,7 +42,9 @@ const isContent = (value: unknown) => parseContent(value) !== undefined;
 /** The embedded store's content, read from the shipped files; a file that cannot be read is left out. */
 async function loadContent(): Promise<Record<string, unknown>> {
   const entries = await Promise.all(
-    CONTENT_COLLECTIONS.map(async (name) => [name, await loadJsonAsset(`content/${name}.json`, isContent).catch(() => undefined)] as const),
+    CONTENT_COLLECTIONS.map(
+      async (name) => [name, await loadJsonAsset(`content/${name}.json`, isContent).catch(() => undefined)] as const,
+    ),
   );
   return Object.fromEntries(entries.filter(([, content]) => content !== undefined));
 }

@@ -98,7 +98,11 @@ describe('openCloud: the store it gives', () => {
     const { store, ready } = openCloud(PROJECT, d);
     const read = store.get(store.doc(store.collection('Users'), 'u1'));
     const deliveries: unknown[] = [];
-    const stop = store.watch({ collection: store.collection('Azkar'), filters: [] }, (docs) => deliveries.push(docs), jest.fn());
+    const stop = store.watch(
+      { collection: store.collection('Azkar'), filters: [] },
+      (docs) => deliveries.push(docs),
+      jest.fn(),
+    );
     await ready;
     expect(await read).toEqual({ visits: 3 });
     expect(deliveries).toEqual([[]]);

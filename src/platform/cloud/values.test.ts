@@ -5,7 +5,8 @@ import { Timestamp } from './store';
 const byCodePoint = (a: string, b: string) => {
   const x = Array.from(a, (c) => c.codePointAt(0) as number);
   const y = Array.from(b, (c) => c.codePointAt(0) as number);
-  for (let i = 0; i < Math.min(x.length, y.length); i++) if (x[i] !== y[i]) return Math.sign((x[i] as number) - (y[i] as number));
+  for (let i = 0; i < Math.min(x.length, y.length); i++)
+    if (x[i] !== y[i]) return Math.sign((x[i] as number) - (y[i] as number));
   return Math.sign(x.length - y.length);
 };
 

@@ -85,7 +85,10 @@ export function compareValues(a: FieldValue, b: FieldValue): number {
   for (let i = 0; i < Math.min(left.length, right.length); i++) {
     const byKey = compareStrings(left[i] as string, right[i] as string);
     if (byKey !== 0) return byKey;
-    const byValue = compareValues((a as MapValue)[left[i] as string] as FieldValue, (b as MapValue)[right[i] as string] as FieldValue);
+    const byValue = compareValues(
+      (a as MapValue)[left[i] as string] as FieldValue,
+      (b as MapValue)[right[i] as string] as FieldValue,
+    );
     if (byValue !== 0) return byValue;
   }
   return left.length - right.length;

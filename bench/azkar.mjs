@@ -2,42 +2,19 @@
 // (a) tap on the home screen's button -> first card painted; (b) a tap on a card in counter mode ->
 // its new count painted; each beside a plain page doing the same work in the same run, and
 // (c) the most cards mounted while scrolling the 500. `npm run bench:azkar [-- --reuse] [-- --runs N]`.
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync } from 'node:fs';
+import { copyFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { serveDir } from '../scripts/serve-web.mjs';
+import { build, median, ms, outDir, pass, root, run, runsArg, VIEWPORT } from './common.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const runsAt = args.indexOf('--runs');
-const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 20;
-const outDir = path.join(root, 'bench/.out/dist');
-const VIEWPORT = { width: 412, height: 860 };
+const RUNS = runsArg(20);
 const DOCS = 500;
 const FRAME = 1000 / 60;
 const TARGETS = { ratio: 2.0, tapFrames: 2, cards: 40 };
-
-function build() {
-  if (args.includes('--reuse') && existsSync(path.join(outDir, 'index.html'))) return;
-  console.log('Exporting the web app...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 /**
  * Arms the page: from the next pointer down to the first frame painted after `selector` shows
@@ -116,9 +93,6 @@ async function mostCardsMounted(page) {
   }
   return most;
 }
-
-const ms = (n) => `${n.toFixed(1)} ms`;
-const pass = (ok) => (ok ? 'PASS' : 'FAIL');
 
 async function main() {
   build();
@@ -217,7 +191,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);

@@ -6,27 +6,20 @@
 // (d) cold start: navigation -> first content painted, against a page with the splash picture alone;
 // (e) the main bundle's size, the Firestore chunk, and no Quran text or content inside the main bundle.
 // Scrolling runs on the real clock: a faked one also fakes requestIdleCallback, which the list relies on.
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { serveDir } from '../scripts/serve-web.mjs';
+import { build, median, ms, outDir, pass, root, run, runsArg, VIEWPORT } from './common.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const reuse = args.includes('--reuse');
-const runsAt = args.indexOf('--runs');
-const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 10;
+const RUNS = runsArg(10);
 const FRESH_RUNS = 3;
 const COLD_RUNS = 5;
 const PORT = Number(process.env.BENCH_PORT ?? 0);
-const outDir = path.join(root, 'bench/.out/dist');
-const VIEWPORT = { width: 412, height: 860 };
 const TARGET_WARM_RATIO = 1.5;
 const TARGET_FRESH_RATIO = 2.0;
 const TARGET_ROWS = 40;
@@ -39,20 +32,6 @@ const WHEEL_STEP = 100;
 const WHEEL_INTERVAL_MS = 100;
 const STALL_MS = 300;
 const CPU_SLOWDOWN = 4;
-
-function build() {
-  if (reuse && existsSync(path.join(outDir, 'index.html'))) {
-    console.log(`Reusing the web export in ${path.relative(root, outDir)}`);
-    return;
-  }
-  console.log('Exporting the web app...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
-}
 
 /** Every file under dir, as paths relative to it. */
 function walk(dir, base = dir) {
@@ -67,12 +46,6 @@ function urlOf(files, pattern) {
   if (!found) throw new Error(`nothing in the export matches ${pattern}`);
   return '/' + found.split(path.sep).join('/');
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 // Runs in both pages: the time from the pointer going down to the first verse row with text on screen.
 const probe = () => {
@@ -292,8 +265,6 @@ function bundleReport(dist) {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n) => `${n.toFixed(1)} ms`;
-const pass = (ok) => (ok ? 'PASS' : 'FAIL');
 
 async function main() {
   build();
@@ -517,7 +488,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);

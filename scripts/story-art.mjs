@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { STORY_SLUGS } from './content/stories.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'art', 'content');
 
@@ -738,44 +740,47 @@ const SCENES = {
   },
 };
 
-const STORY_ART = [
-  ['adam', 'آدم'],
-  ['idris', 'إدريس'],
-  ['nuh', 'نوح'],
-  ['hud', 'هود'],
-  ['salih', 'صالح'],
-  ['ibrahim', 'إبراهيم'],
-  ['lut', 'لوط'],
-  ['ismail', 'إسماعيل'],
-  ['ishaq', 'إسحاق'],
-  ['yaqub', 'يعقوب'],
-  ['yusuf', 'يوسف'],
-  ['ayyub', 'أيوب'],
-  ['shuayb', 'شعيب'],
-  ['musa', 'موسى'],
-  ['harun', 'هارون'],
-  ['dhulkifl', 'ذو الكفل'],
-  ['dawud', 'داود'],
-  ['sulayman', 'سليمان'],
-  ['ilyas', 'إلياس'],
-  ['alyasa', 'اليسع'],
-  ['yunus', 'يونس'],
-  ['zakariya', 'زكريا'],
-  ['yahya', 'يحيى'],
-  ['isa', 'عيسى'],
-];
+// The name on each story's tile, as it reads on its own ("ذو الكفل", not the title's "ذي الكفل").
+const TILE_NAMES = {
+  adam: 'آدم',
+  idris: 'إدريس',
+  nuh: 'نوح',
+  hud: 'هود',
+  salih: 'صالح',
+  ibrahim: 'إبراهيم',
+  lut: 'لوط',
+  ismail: 'إسماعيل',
+  ishaq: 'إسحاق',
+  yaqub: 'يعقوب',
+  yusuf: 'يوسف',
+  ayyub: 'أيوب',
+  shuayb: 'شعيب',
+  musa: 'موسى',
+  harun: 'هارون',
+  dhulkifl: 'ذو الكفل',
+  dawud: 'داود',
+  sulayman: 'سليمان',
+  ilyas: 'إلياس',
+  alyasa: 'اليسع',
+  yunus: 'يونس',
+  zakariya: 'زكريا',
+  yahya: 'يحيى',
+  isa: 'عيسى',
+};
 
 function main() {
   fs.mkdirSync(outDir, { recursive: true });
-  STORY_ART.forEach(([slug, name], i) => {
+  STORY_SLUGS.forEach((slug, i) => {
+    const name = TILE_NAMES[slug];
     const scene = SCENES[slug];
+    if (!name || !scene) throw new Error(`no tile name or scene for the story "${slug}"`);
     fs.writeFileSync(path.join(outDir, `story-${slug}-icon.svg`), tile({ name, palette: i % PALETTES.length }));
     fs.writeFileSync(
       path.join(outDir, `story-${slug}.svg`),
       `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="500" viewBox="0 0 800 500">\n  <!-- Story picture: ${scene.what}; no figures -->\n  ${scene.body()}\n</svg>\n`,
     );
   });
-  console.log(`wrote ${STORY_ART.length * 2} SVGs to ${path.relative(root, outDir)}`);
+  console.log(`wrote ${STORY_SLUGS.length * 2} SVGs to ${path.relative(root, outDir)}`);
 }
 
 main();

@@ -6,7 +6,7 @@ import { appState } from '../appState';
 import { setUserId } from '../collections';
 import { backToHome } from '../navigation';
 import { settle } from '../test/screen';
-import { currentStore, openTestStore, overrideStore, failLiveQueries } from '../test/testStore';
+import { currentStore, openTestStore, overrideStore, failLiveQueries, storedField } from '../test/testStore';
 import { Azkar } from './Azkar';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
@@ -55,14 +55,8 @@ const texts = () =>
       .map((n) => n.props.children)
       .join(),
   );
-const entry = async (id: string, field: 'likes' | 'userCount') => {
-  const store = currentStore();
-  let value: unknown;
-  await act(async () => {
-    value = (await store.get(store.doc(store.collection('Azkar'), id)))?.[field];
-  });
-  return (value as Record<string, unknown>) ?? {};
-};
+const entry = async (id: string, field: 'likes' | 'userCount') =>
+  ((await storedField('Azkar', id, field)) as Record<string, unknown>) ?? {};
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeAll(() => MaterialIcons.loadFont());

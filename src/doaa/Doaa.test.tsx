@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, Share } from 'react-native';
 
 import { appState } from '../appState';
 import { setUserId } from '../collections';
 import { backToHome } from '../navigation';
 import { settle } from '../test/screen';
-import { currentStore, openTestStore, overrideStore, failLiveQueries } from '../test/testStore';
+import { currentStore, openTestStore, overrideStore, failLiveQueries, storedField } from '../test/testStore';
 import { Doaa } from './Doaa';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
@@ -32,14 +32,7 @@ const cards = () => screen.queryAllByTestId('doaa-card');
 const texts = () => cards().map((card) => card.props.accessibilityLabel as string);
 const iconOf = (element: ReturnType<typeof button>) => within(element).UNSAFE_getByType(MaterialIcons).props.name;
 const sheet = () => screen.queryByTestId('doaa-sheet');
-const likes = async (id: string) => {
-  const store = currentStore();
-  let value: unknown;
-  await act(async () => {
-    value = (await store.get(store.doc(store.collection('Doaa'), id)))?.likes;
-  });
-  return value;
-};
+const likes = (id: string) => storedField('Doaa', id, 'likes');
 
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(async () => {

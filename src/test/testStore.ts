@@ -1,5 +1,7 @@
 // A small embedded store for screen tests, standing in for the app's store:
 //   jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
+import { act } from '@testing-library/react-native';
+
 import { createEmbeddedStore, type EmbeddedStore, type KeyValuePort } from '../platform/cloud/embedded';
 import type { Store } from '../platform/cloud/store';
 
@@ -45,6 +47,16 @@ export function failLiveQueries(): () => void {
     },
   });
   return () => overrideStore({ watch });
+}
+
+/** One field of a stored document, read inside act so that the deliveries it lets through land in the test. */
+export async function storedField(collection: string, id: string, field: string): Promise<unknown> {
+  const store = currentStore();
+  let value: unknown;
+  await act(async () => {
+    value = (await store.get(store.doc(store.collection(collection), id)))?.[field];
+  });
+  return value;
 }
 
 export function currentStore(): Store {

@@ -158,6 +158,17 @@ test('back from a surah opened from the index goes home', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'الفهرس' })).toHaveCount(0);
 });
 
+test('a row of the index answers the keyboard: Tab reaches it, Enter and Space open its surah', async ({ page }) => {
+  for (const key of ['Enter', ' ']) {
+    await openIndex(page);
+    await page.getByRole('button', { name: 'الفاتحة', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'البقرة', exact: true })).toBeFocused();
+    await page.keyboard.press(key);
+    await expect(page.getByRole('heading', { name: 'سورة البقرة' })).toBeVisible();
+  }
+});
+
 test('the bottom bar answers the keyboard: Enter on "علامة" opens the bookmark, back returns', async ({ page }) => {
   await openIndex(page);
   const bookmark = page.getByRole('button', { name: 'علامة', exact: true });

@@ -169,6 +169,12 @@ test('a row of the index answers the keyboard: Tab reaches it, Enter and Space o
   }
 });
 
+test('the whole index is built without scrolling, shortly after it shows', async ({ page }) => {
+  await openIndex(page);
+  await expect(page.getByTestId('surah-row')).toHaveCount(114);
+  await expect(page.getByTestId('surah-row').last()).toHaveAttribute('aria-label', 'الناس');
+});
+
 test('the bottom bar answers the keyboard: Enter on "علامة" opens the bookmark, back returns', async ({ page }) => {
   await openIndex(page);
   const bookmark = page.getByRole('button', { name: 'علامة', exact: true });

@@ -22,7 +22,7 @@ function uriOf(source: ImageSourcePropType): string | undefined {
  */
 const shipped = new Map<string, ViewStyle>();
 
-function pictureStyle(source: ImageSourcePropType, fit: 'fill' | 'contain'): ViewStyle {
+export function pictureStyle(source: ImageSourcePropType, fit: 'fill' | 'contain'): ViewStyle {
   // A shipped picture's style is made once: list rows share one object instead of resolving a new one each.
   if (typeof source !== 'number') return makeStyle(source, fit);
   const key = `${source} ${fit}`;

@@ -1,20 +1,17 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appState } from '../appState';
 import { backToHome, goToPage, replacePage } from '../navigation';
-import { images } from '../platform/images';
-import { Picture } from '../platform/Picture';
 import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
-import { FittedText } from '../ui/FittedText';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
-import { longListProps } from '../ui/listSettings';
-import { RowButton } from '../ui/RowButton';
 import { useRebuild } from '../ui/useRebuild';
 import { RtlScreen } from '../ui/RtlScreen';
 import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
 import { useStillShown } from '../ui/useStillShown';
+import { IndexList } from './IndexList';
+import { IndexRow } from './IndexRow';
 import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
 
 /** How long a load may take before its row shows that it is working. */
@@ -66,53 +63,6 @@ function Header({ width }: { width: number }) {
   );
 }
 
-/** Starts reading a surah's asset as the finger goes down; the tap then finds it in the loader's cache. */
-function warm(entry: IndexEntry) {
-  if (entry.number !== undefined) loadSurah(entry.number).catch(() => undefined);
-}
-
-type RowProps = {
-  entry: IndexEntry;
-  nameBox: ViewStyle;
-  name: TextStyle;
-  working: boolean;
-  onOpen: (entry: IndexEntry) => void;
-};
-
-// Cheap to build: a long list mounts these in batches while it scrolls.
-const IndexRow = memo(function IndexRow({ entry, nameBox, name, working, onOpen }: RowProps) {
-  return (
-    // A slow load keeps the pressed look, so the row does not seem dead.
-    <RowButton
-      label={entry.titleAr}
-      testID="surah-row"
-      busy={working}
-      onPressIn={() => warm(entry)}
-      onPress={() => onOpen(entry)}
-    >
-      <View style={styles.spread}>
-        <View style={nameBox}>
-          <FittedText testID="surah-name" style={name}>
-            {entry.titleAr}
-          </FittedText>
-        </View>
-        <Picture
-          testID={entry.meccan ? 'kaaba' : 'mosque'}
-          source={entry.meccan ? images.kaaba : images.mosque}
-          fit="contain"
-          style={styles.picture}
-        />
-        <View style={styles.centred}>
-          <Text style={styles.cell}>آياتها</Text>
-          <Text style={styles.cell}>{entry.count}</Text>
-        </View>
-        <Text style={[styles.cell, styles.page]}>{entry.pages}</Text>
-      </View>
-      <View style={styles.divider} />
-    </RowButton>
-  );
-});
-
 /** The index of the 114 surahs. */
 export function Sourah() {
   const rebuild = useRebuild();
@@ -150,31 +100,23 @@ export function Sourah() {
     });
 
   const fontSize = appState.fontSize;
-  // One style object for every row, so that a row's build does not resolve them anew.
-  const nameBox = useMemo(() => ({ width: width / 3, paddingStart: 20 }), [width]);
-  const name = useMemo(() => ({ fontSize, color: 'black' }), [fontSize]);
   return (
     <RtlScreen backgroundColor={mainColor}>
       <TitleBar title="الفهرس" backgroundColor={mainColor} titleSize={BAR_TITLE_SIZE}>
         <Header width={width} />
       </TitleBar>
-      <FlatList
-        testID="surah-list"
-        style={{ flex: 1 }}
-        data={entries}
-        extraData={`${fontSize} ${slow}`}
-        keyExtractor={(_entry, i) => String(i)}
-        renderItem={({ item }) => (
+      <IndexList
+        entries={entries}
+        extraData={`${fontSize} ${slow} ${width}`}
+        renderRow={(entry) => (
           <IndexRow
-            entry={item}
-            nameBox={nameBox}
-            name={name}
-            working={item.number !== undefined && item.number === slow}
+            entry={entry}
+            nameWidth={width / 3}
+            fontSize={fontSize}
+            working={entry.number !== undefined && entry.number === slow}
             onOpen={open}
           />
         )}
-        {...longListProps}
-        initialNumToRender={20}
       />
       <BottomBar
         backgroundColor={appBarColor}
@@ -194,8 +136,4 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   centred: { alignItems: 'center' },
   caption: { color: 'black', fontSize: 14 },
-  cell: { color: 'black', fontSize: 14 },
-  page: { margin: 8 },
-  picture: { height: 20, width: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
 });

@@ -31,7 +31,6 @@ export const IndexRow = memo(function IndexRow({ entry, nameWidth, fontSize, wor
       data-testid="surah-row"
       {...(events as HTMLAttributes<HTMLDivElement>)}
       className={pressed || working ? css.pressed : css.row}
-      style={{ containIntrinsicSize: `auto ${heightGuess(fontSize)}px` }}
     >
       <div className={css.spread}>
         <div className={css.nameBox} style={{ width: nameWidth, paddingInlineStart: NAME_INSET }}>
@@ -67,10 +66,6 @@ const picture = (source: number) => {
   return `${VIEW_CSS}height:20px;width:20px;background-image:${backgroundImage};background-size:${backgroundSize};
   background-repeat:no-repeat;background-position:center;`;
 };
-/** A row's height before it is first laid out: its name's line, or the two lines of its verse count. */
-const heightGuess = (fontSize: number) => Math.max(Math.ceil(fontSize * 1.2), 32) + 1;
-
-// A row off screen is not laid out or painted at all until it comes near.
 const ROW = `${VIEW_CSS}cursor:pointer;`;
 const rules = {
   row: ROW,

@@ -66,7 +66,8 @@ const picture = (source: number) => {
   return `${VIEW_CSS}height:20px;width:20px;background-image:${backgroundImage};background-size:${backgroundSize};
   background-repeat:no-repeat;background-position:center;`;
 };
-const ROW = `${VIEW_CSS}cursor:pointer;`;
+// A press must not start a text selection: the browser then carries it through the next screen's build.
+const ROW = `${VIEW_CSS}cursor:pointer;user-select:none;-webkit-user-select:none;`;
 const rules = {
   row: ROW,
   pressed: `${ROW}opacity:0.6;`,

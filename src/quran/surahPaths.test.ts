@@ -1,4 +1,4 @@
-import { assetOverrides, resetAssetOverrides } from '../test/quranAssets';
+import { assetOverrides, holdAsset, resetAssetOverrides } from '../test/quranAssets';
 import { indexEntries, loadIndex, loadSurah, surahAssetPath, surahNumber, textForm } from './surahPaths';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
@@ -104,5 +104,25 @@ describe('loading a surah', () => {
   ])('rejects %s', async (_name, n, text) => {
     if (text !== undefined) assetOverrides.set(surahAssetPath(n), text);
     await expect(loadSurah(n)).rejects.toThrow();
+  });
+
+  test('loads asked for while one is under way share it; a later load is a copy of its own', async () => {
+    const release = holdAsset(surahAssetPath(2));
+    const pressed = loadSurah(2);
+    const tapped = loadSurah(2);
+    release();
+    const [first, second] = await Promise.all([pressed, tapped]);
+    expect(second).toBe(first);
+    const later = await loadSurah(2);
+    expect(later).toEqual(first);
+    expect(later).not.toBe(first);
+  });
+
+  test('a failed load is not kept: the next one reads again', async () => {
+    assetOverrides.set(surahAssetPath(3), '{"index":');
+    const failing = [loadSurah(3), loadSurah(3)];
+    await Promise.all(failing.map((load) => expect(load).rejects.toThrow()));
+    assetOverrides.delete(surahAssetPath(3));
+    await expect(loadSurah(3)).resolves.toMatchObject({ index: '003' });
   });
 });

@@ -71,9 +71,19 @@ export function isSurahAsset(value: unknown): value is JsonObject {
   return isJsonObject(value) && isJsonObject(value.verse);
 }
 
+/** Surah loads under way: the read started as a finger lands and the tap's own load share one parse. */
+const loadsUnderWay = new Map<number, Promise<JsonObject>>();
+
 /** Loads one surah's asset as an object; rejects for a missing asset, bad JSON or another shape. */
-export async function loadSurah(n: number): Promise<JsonObject> {
-  const parsed = await loadJsonAsset(surahAssetPath(n), isSurahAsset);
-  if (!isSurahAsset(parsed)) throw new Error(`surah ${n} is not a surah`);
-  return parsed;
+export function loadSurah(n: number): Promise<JsonObject> {
+  const pending = loadsUnderWay.get(n);
+  if (pending) return pending;
+  const load = loadJsonAsset(surahAssetPath(n), isSurahAsset)
+    .then((parsed) => {
+      if (!isSurahAsset(parsed)) throw new Error(`surah ${n} is not a surah`);
+      return parsed;
+    })
+    .finally(() => loadsUnderWay.delete(n));
+  loadsUnderWay.set(n, load);
+  return load;
 }

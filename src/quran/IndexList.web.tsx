@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { plainClasses, VIEW_CSS } from '../ui/plainElements.web';
 import type { IndexListProps } from './IndexList';
 
 /** Rows built with the screen, and then with each following frame until all are there. */
@@ -31,9 +32,14 @@ export function IndexList({ entries, renderRow }: IndexListProps) {
 
   return (
     <ScrollView testID="surah-list" style={{ flex: 1 }}>
-      {entries.slice(0, built).map((entry, i) => (
-        <Fragment key={i}>{renderRow(entry)}</Fragment>
-      ))}
+      {/* Block layout: rows added at the end lay out alone, where a flex column lays out every row again. */}
+      <div className={css.rows}>
+        {entries.slice(0, built).map((entry, i) => (
+          <Fragment key={i}>{renderRow(entry)}</Fragment>
+        ))}
+      </div>
     </ScrollView>
   );
 }
+
+const css = plainClasses('surah-list', { rows: `${VIEW_CSS}display:block;` });

@@ -15,18 +15,11 @@ export function FittedText({ style, ...props }: TextProps) {
   const measure = useCallback(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node?.style) return;
-    const full = `${fontSize}px`;
-    let natural: number;
-    if (node.style.fontSize === full) {
-      // Shown at its full size: reading alone costs no layout beyond the one the browser does anyway.
-      natural = node.scrollWidth;
-    } else {
-      // The width at the full size, read with the size set for an instant (nothing is painted meanwhile).
-      const shown = node.style.fontSize;
-      node.style.fontSize = full;
-      natural = node.scrollWidth;
-      node.style.fontSize = shown;
-    }
+    // The width at the full size, read with the size set for an instant (nothing is painted meanwhile).
+    const shown = node.style.fontSize;
+    node.style.fontSize = `${fontSize}px`;
+    const natural = node.scrollWidth;
+    node.style.fontSize = shown;
     setScale(fitScale(natural, node.clientWidth));
   }, [fontSize]);
 

@@ -66,6 +66,9 @@ test('"البقرة" opens its reading screen: the opening line unnumbered on a 
   await expect(second.getByTestId('verse-marker')).toHaveText('1');
   await expect(second.getByTestId('verse-text')).toHaveCSS('font-family', /Noon/);
   await expect(heading(page)).toHaveCSS('font-size', '28px');
+  // What a screen reader hears: the opening line as it stands, then each verse with its number.
+  await expect(first).toHaveAttribute('aria-label', /^بِسْمِ/);
+  await expect(second).toHaveAttribute('aria-label', /^الآية 1: الٓمٓ/);
 });
 
 for (const name of ['الفاتحة', 'التوبة']) {
@@ -177,7 +180,10 @@ test('the whole index is built without scrolling, shortly after it shows', async
 
 test('the bottom bar answers the keyboard: Enter on "علامة" opens the bookmark, back returns', async ({ page }) => {
   await openIndex(page);
+  // The bar marks the screen shown.
+  await expect(page.getByRole('button', { name: 'الفهرس', exact: true })).toHaveAttribute('aria-selected', 'true');
   const bookmark = page.getByRole('button', { name: 'علامة', exact: true });
+  await expect(bookmark).not.toHaveAttribute('aria-selected');
   await bookmark.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'علامة' })).toBeVisible();

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appState } from '../appState';
 import { replacePage, type ScreenParams } from '../navigation';
 import { images } from '../platform/images';
 import { PictureBackground } from '../platform/Picture';
-import { grey, mainColor } from '../style';
+import { mainColor } from '../style';
 import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
@@ -16,52 +16,8 @@ import { RtlScreen } from '../ui/RtlScreen';
 import { useStillShown } from '../ui/useStillShown';
 import { saveNewNote } from './bookmark';
 import { loadSurah } from './surahPaths';
-import {
-  firstScreenRows,
-  hasMarker,
-  isDarkRow,
-  verseLabel,
-  verseNumber,
-  verseRows,
-  verseText,
-  withOpacity,
-  type VerseRows,
-} from './verseRows';
-
-const darkRow = withOpacity(mainColor, 0.8);
-const lightRow = withOpacity(mainColor, 0.2);
-
-type RowProps = { rows: VerseRows; p: number; boxWidth: number; fontSize: number };
-
-const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: RowProps) {
-  const k = verseNumber(rows, p);
-  const text = verseText(rows, k);
-  const marked = hasMarker(p);
-  return (
-    <View
-      testID="verse-row"
-      accessible
-      accessibilityLabel={verseLabel(k, p, text)}
-      style={[styles.row, { backgroundColor: isDarkRow(k) ? darkRow : lightRow }]}
-    >
-      <View style={[styles.box, { width: boxWidth }]}>
-        <Text testID="verse-text" numberOfLines={100} ellipsizeMode="tail" style={[styles.verse, { fontSize }]}>
-          {text}
-        </Text>
-        {/* The line faces the marker, at the box's end edge. */}
-        {marked ? <View testID="verse-side-line" style={styles.sideLine} /> : null}
-      </View>
-      <View testID={marked ? 'verse-marker' : undefined} style={styles.markerCell}>
-        {marked ? (
-          <PictureBackground source={images.smallIcon} style={styles.marker}>
-            <Text style={styles.markerNumber}>{k}</Text>
-          </PictureBackground>
-        ) : null}
-      </View>
-      <View style={styles.underline} />
-    </View>
-  );
-});
+import { VerseRow } from './VerseRow';
+import { firstScreenRows, verseRows, withOpacity } from './verseRows';
 
 function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
   return (
@@ -162,14 +118,5 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
 }
 
 const styles = StyleSheet.create({
-  // Static parts of the row's styles live here: they are compiled once, not at every build.
-  row: { flexDirection: 'row', alignItems: 'center' },
-  box: { flexDirection: 'row', alignSelf: 'stretch' },
-  verse: { flex: 1, alignSelf: 'center', margin: 12, fontFamily: 'Noon', color: 'black' },
-  markerCell: { flex: 1 },
-  sideLine: { width: 0.3, backgroundColor: grey },
-  marker: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  markerNumber: { fontSize: 10, fontWeight: '700', color: 'black' },
-  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0.5, backgroundColor: grey },
   title: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });

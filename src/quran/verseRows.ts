@@ -1,4 +1,5 @@
 import type { JsonObject } from '../navigation';
+import { mainColor } from '../style';
 import { isJsonObject, surahNumber } from './surahPaths';
 
 /** The two surahs whose assets have no opening line: their rows start at verse 1. */
@@ -50,6 +51,14 @@ export function isDarkRow(k: number): boolean {
   return k % 2 === 0;
 }
 
+/** What a verse row draws, on every platform. */
+export type VerseRowProps = { rows: VerseRows; p: number; boxWidth: number; fontSize: number };
+
+/** The background of verse k's row: the main colour, nearly opaque on dark rows, faint on light ones. */
+export function rowColour(k: number): string {
+  return isDarkRow(k) ? DARK_ROW : LIGHT_ROW;
+}
+
 /** Only the first row goes without its number marker and the line beside its box. */
 export function hasMarker(p: number): boolean {
   return p !== 0;
@@ -60,6 +69,9 @@ export function withOpacity(hex: string, opacity: number): string {
   const n = parseInt(hex.replace('#', ''), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
 }
+
+const DARK_ROW = withOpacity(mainColor, 0.8);
+const LIGHT_ROW = withOpacity(mainColor, 0.2);
 
 /** What a screen reader says for a row: its number, then its text. */
 export function verseLabel(k: number, p: number, text: string): string {

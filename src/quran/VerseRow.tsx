@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../platform/images';
+import { PictureBackground } from '../platform/Picture';
+import { grey } from '../style';
+import { hasMarker, rowColour, verseLabel, verseNumber, verseText, type VerseRowProps } from './verseRows';
+
+/** One verse: its text in a box of the given width, then its number marker. */
+export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: VerseRowProps) {
+  const k = verseNumber(rows, p);
+  const text = verseText(rows, k);
+  const marked = hasMarker(p);
+  return (
+    <View
+      testID="verse-row"
+      accessible
+      accessibilityLabel={verseLabel(k, p, text)}
+      style={[styles.row, { backgroundColor: rowColour(k) }]}
+    >
+      <View style={[styles.box, { width: boxWidth }]}>
+        <Text testID="verse-text" numberOfLines={100} ellipsizeMode="tail" style={[styles.verse, { fontSize }]}>
+          {text}
+        </Text>
+        {/* The line faces the marker, at the box's end edge. */}
+        {marked ? <View testID="verse-side-line" style={styles.sideLine} /> : null}
+      </View>
+      <View testID={marked ? 'verse-marker' : undefined} style={styles.markerCell}>
+        {marked ? (
+          <PictureBackground source={images.smallIcon} style={styles.marker}>
+            <Text style={styles.markerNumber}>{k}</Text>
+          </PictureBackground>
+        ) : null}
+      </View>
+      <View style={styles.underline} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Static parts of the row's styles live here: they are compiled once, not at every build.
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { flexDirection: 'row', alignSelf: 'stretch' },
+  verse: { flex: 1, alignSelf: 'center', margin: 12, fontFamily: 'Noon', color: 'black' },
+  markerCell: { flex: 1 },
+  sideLine: { width: 0.3, backgroundColor: grey },
+  marker: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  markerNumber: { fontSize: 10, fontWeight: '700', color: 'black' },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0.5, backgroundColor: grey },
+});

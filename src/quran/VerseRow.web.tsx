@@ -1,0 +1,62 @@
+import { memo, type CSSProperties } from 'react';
+
+import { images } from '../platform/images';
+import { pictureStyle } from '../platform/Picture.web';
+import { grey } from '../style';
+import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/plainElements.web';
+import { hasMarker, rowColour, verseLabel, verseNumber, verseText, type VerseRowProps } from './verseRows';
+
+/**
+ * The web's verse row, built of plain elements styled as react-native-web styles its views and texts:
+ * every surah opens by building a screenful of them, and react-native-web's views cost several times as
+ * much to build.
+ */
+export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: VerseRowProps) {
+  const k = verseNumber(rows, p);
+  const text = verseText(rows, k);
+  const marked = hasMarker(p);
+  return (
+    <div
+      data-testid="verse-row"
+      aria-label={verseLabel(k, p, text)}
+      className={css.row}
+      style={{ backgroundColor: rowColour(k) }}
+    >
+      <div className={css.box} style={{ width: boxWidth }}>
+        <div dir="auto" data-testid="verse-text" className={css.verse} style={{ fontSize }}>
+          {text}
+        </div>
+        {/* The line faces the marker, at the box's end edge. */}
+        {marked ? <div data-testid="verse-side-line" className={css.sideLine} /> : null}
+      </div>
+      <div data-testid={marked ? 'verse-marker' : undefined} className={css.markerCell}>
+        {marked ? (
+          <div className={css.marker}>
+            <div dir="auto" className={css.markerNumber}>
+              {k}
+            </div>
+          </div>
+        ) : null}
+      </div>
+      <div className={css.underline} />
+    </div>
+  );
+});
+
+const marker = () => {
+  const { backgroundImage, backgroundSize } = pictureStyle(images.smallIcon, 'fill') as CSSProperties;
+  return `background-image:${backgroundImage};background-size:${backgroundSize};background-repeat:no-repeat;
+  background-position:center;`;
+};
+const css = plainClasses('verse', {
+  row: `${VIEW_CSS}flex-direction:row;align-items:center;`,
+  box: `${VIEW_CSS}flex-direction:row;align-self:stretch;`,
+  // A hundred lines at most, as on the phones.
+  verse: `${TEXT_CSS}display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:100;max-width:100%;
+  overflow:clip;text-overflow:ellipsis;flex:1 1 0%;align-self:center;margin:12px;font-family:Noon;`,
+  markerCell: `${VIEW_CSS}flex:1 1 0%;`,
+  sideLine: `${VIEW_CSS}width:0.3px;background-color:${grey};`,
+  marker: `${VIEW_CSS}height:50px;align-items:center;justify-content:center;${marker()}`,
+  markerNumber: `${TEXT_CSS}font-size:10px;font-weight:700;`,
+  underline: `${VIEW_CSS}position:absolute;left:0;right:0;bottom:0;height:0.5px;background-color:${grey};`,
+});

@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { HTMLAttributes } from 'react';
+
+import type { BottomBarEntry } from './BottomBar';
+import { plainClasses, TEXT_CSS, VIEW_CSS } from './plainElements.web';
+import { usePlainPress } from './usePlainPress';
+
+const DEFAULT_COLOR = 'rgba(0, 0, 0, 0.54)';
+// The icon font's family, as the icon set registers it.
+const ICON_FONT = Object.keys(MaterialIcons.font)[0] ?? 'material';
+
+/**
+ * The web's bottom bar, built of plain elements styled as react-native-web styles its views and texts:
+ * the reading screen builds its bar anew for every surah, on the path to the first verse.
+ */
+export function BottomBar({ entries, backgroundColor }: { entries: BottomBarEntry[]; backgroundColor: string }) {
+  return (
+    <div data-testid="bottom-bar" className={css.bar} style={{ backgroundColor }}>
+      {entries.map((entry) => (
+        <BarEntry key={entry.caption} {...entry} />
+      ))}
+    </div>
+  );
+}
+
+function BarEntry({ icon, caption, onPress, active }: BottomBarEntry) {
+  const { pressed, events } = usePlainPress(onPress);
+  const color = active ? 'black' : DEFAULT_COLOR;
+  const glyph = MaterialIcons.glyphMap[icon];
+  return (
+    <button
+      type="button"
+      aria-label={caption}
+      aria-selected={active ? true : undefined}
+      {...(events as HTMLAttributes<HTMLButtonElement>)}
+      className={pressed ? css.pressed : css.entry}
+    >
+      <div dir="auto" className={css.icon} style={{ color }}>
+        {typeof glyph === 'number' ? String.fromCodePoint(glyph) : '?'}
+      </div>
+      <div dir="auto" className={css.caption} style={{ color }}>
+        {caption}
+      </div>
+    </button>
+  );
+}
+
+const ENTRY = `${VIEW_CSS}align-items:center;justify-content:center;padding:0 4px;cursor:pointer;`;
+const css = plainClasses('bottom-bar', {
+  bar: `${VIEW_CSS}flex-direction:row;align-items:center;justify-content:space-around;height:60px;padding:8px;`,
+  entry: ENTRY,
+  pressed: `${ENTRY}opacity:0.5;`,
+  icon: `${TEXT_CSS}user-select:none;font-size:24px;font-family:${ICON_FONT};font-weight:normal;font-style:normal;`,
+  caption: `${TEXT_CSS}font-size:12px;`,
+});

@@ -191,3 +191,47 @@ test('the bottom bar answers the keyboard: Enter on "علامة" opens the bookm
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'الفهرس' })).toBeVisible();
 });
+
+/** How far the built rows fall short of the list's visible part, at either edge (0: no blank). */
+const blankEdge = (page: Page) =>
+  page.getByTestId('verse-list').evaluate((list) => {
+    const box = list.getBoundingClientRect();
+    const rows = list.querySelectorAll('[data-testid="verse-row"]');
+    const first = rows[0]!.getBoundingClientRect();
+    const last = rows[rows.length - 1]!.getBoundingClientRect();
+    return Math.max(first.top - box.top, box.bottom - last.bottom, 0);
+  });
+
+test('"البقرة" wheeled from its first verse to 286 and back: never blank, under 40 rows built, also after a size change', async ({
+  page,
+}) => {
+  await openSurah(page, 'البقرة');
+  const list = page.getByTestId('verse-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const atTop = () => list.evaluate((el) => el.scrollTop === 0);
+  let mostRows = 0;
+  const wheel = async (dy: number, done: () => Promise<boolean>) => {
+    for (let step = 0; step < 2000 && !(await done()); step++) {
+      await page.mouse.wheel(0, dy);
+      await page.waitForTimeout(15);
+      if (step % 8 === 0) {
+        expect(await blankEdge(page)).toBeLessThanOrEqual(1);
+        mostRows = Math.max(mostRows, await verseRows(page).count());
+      }
+    }
+  };
+
+  await wheel(400, atEnd);
+  await expect(verseRows(page).last().getByTestId('verse-marker')).toHaveText('286');
+  // Halfway back up, the reading size changes: the rows are drawn and measured again at 18.
+  await list.evaluate((el) => el.scrollBy(0, -el.scrollHeight / 2));
+  await page.getByRole('button', { name: 'حجم الخط' }).click();
+  await page.getByRole('button', { name: 'خط صغير' }).click();
+  await expect(page.getByTestId('verse-text').first()).toHaveCSS('font-size', '18px');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await wheel(-400, atTop);
+  await expect(verseRows(page).first()).toContainText('بِسْمِ');
+  expect(mostRows).toBeLessThanOrEqual(40);
+});

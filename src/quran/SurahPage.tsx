@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appState } from '../appState';
 import { replacePage, type ScreenParams } from '../navigation';
@@ -10,13 +10,12 @@ import { mainColor } from '../style';
 import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
-import { longListProps } from '../ui/listSettings';
 import { useRebuild } from '../ui/useRebuild';
 import { RtlScreen } from '../ui/RtlScreen';
 import { useStillShown } from '../ui/useStillShown';
 import { saveNewNote } from './bookmark';
 import { loadSurah } from './surahPaths';
-import { VerseRow } from './VerseRow';
+import { VerseList } from './VerseList';
 import { firstScreenRows, verseRows, withOpacity } from './verseRows';
 
 function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
@@ -40,7 +39,6 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
   // Set once: showing another surah always means a new screen.
   const [{ surah, surahTitle }] = useState(route.params);
   const rows = useMemo(() => verseRows(surah), [surah]);
-  const data = useMemo(() => Array.from({ length: rows.count }, (_, p) => p), [rows]);
 
   const rebuild = useRebuild();
   const chooser = useFontSizeChooser(rebuild);
@@ -81,15 +79,7 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
     <RtlScreen backgroundColor={mainColor}>
       <SurahTitle title={surahTitle} fontSize={fontSize} />
       <PictureBackground source={images.Background} style={{ flex: 1 }}>
-        <FlatList
-          testID="verse-list"
-          data={data}
-          extraData={`${fontSize} ${boxWidth}`}
-          keyExtractor={(p) => String(p)}
-          renderItem={({ item }) => <VerseRow rows={rows} p={item} boxWidth={boxWidth} fontSize={fontSize} />}
-          {...longListProps}
-          initialNumToRender={firstRows}
-        />
+        <VerseList rows={rows} fontSize={fontSize} boxWidth={boxWidth} firstRows={firstRows} />
       </PictureBackground>
       <BottomBar
         backgroundColor={mainColor}

@@ -1,0 +1,30 @@
+import { FlatList } from 'react-native';
+import { useMemo } from 'react';
+
+import { longListProps } from '../ui/listSettings';
+import { VerseRow } from './VerseRow';
+import type { VerseRows } from './verseRows';
+
+export type VerseListProps = {
+  rows: VerseRows;
+  fontSize: number;
+  boxWidth: number;
+  /** Rows built with the screen: enough for its first screenful. */
+  firstRows: number;
+};
+
+/** A surah's rows, built as they come near the screen. */
+export function VerseList({ rows, fontSize, boxWidth, firstRows }: VerseListProps) {
+  const data = useMemo(() => Array.from({ length: rows.count }, (_, p) => p), [rows]);
+  return (
+    <FlatList
+      testID="verse-list"
+      data={data}
+      extraData={`${fontSize} ${boxWidth}`}
+      keyExtractor={(p) => String(p)}
+      renderItem={({ item }) => <VerseRow rows={rows} p={item} boxWidth={boxWidth} fontSize={fontSize} />}
+      {...longListProps}
+      initialNumToRender={firstRows}
+    />
+  );
+}

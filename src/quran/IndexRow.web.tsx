@@ -33,52 +33,53 @@ export const IndexRow = memo(function IndexRow({ entry, nameWidth, fontSize, wor
       className={pressed || working ? css.pressed : css.row}
     >
       <div className={css.spread}>
-        <div className={css.nameBox} style={{ width: nameWidth, paddingInlineStart: NAME_INSET }}>
-          <div
-            dir="auto"
-            data-testid="surah-name"
-            className={css.name}
-            style={{ fontSize: scale < 1 ? fontSize * scale : fontSize }}
-          >
-            {entry.titleAr}
-          </div>
+        <div
+          dir="auto"
+          data-testid="surah-name"
+          className={css.name}
+          style={{
+            width: nameWidth,
+            paddingInlineStart: NAME_INSET,
+            fontSize: scale < 1 ? fontSize * scale : fontSize,
+          }}
+        >
+          {entry.titleAr}
         </div>
         <div data-testid={entry.meccan ? 'kaaba' : 'mosque'} className={entry.meccan ? css.kaaba : css.mosque} />
-        <div className={css.centred}>
-          <div dir="auto" className={css.text}>
-            آياتها
-          </div>
-          <div dir="auto" className={css.text}>
-            {entry.count}
-          </div>
+        <div dir="auto" className={css.count}>
+          {`آياتها\n${entry.count}`}
         </div>
         <div dir="auto" className={css.page}>
           {entry.pages}
         </div>
       </div>
-      <div className={css.divider} />
     </div>
   );
 });
 
+// Few elements, none positioned: the index holds all 114 rows, and every element of theirs costs again when
+// the index is hidden under the surah it opened, and at every hit test of a tap.
+const FLAT = 'position:static;z-index:auto;';
 const picture = (source: number) => {
   const { backgroundImage, backgroundSize } = pictureStyle(source, 'contain') as CSSProperties;
-  return `${VIEW_CSS}height:20px;width:20px;background-image:${backgroundImage};background-size:${backgroundSize};
+  return `${VIEW_CSS}${FLAT}height:20px;width:20px;background-image:${backgroundImage};background-size:${backgroundSize};
   background-repeat:no-repeat;background-position:center;`;
 };
 // A press must not start a text selection: the browser then carries it through the next screen's build.
-const ROW = `${VIEW_CSS}cursor:pointer;user-select:none;-webkit-user-select:none;`;
+// The line under the row is its border.
+const ROW = `${VIEW_CSS}${FLAT}cursor:pointer;user-select:none;-webkit-user-select:none;border-bottom:1px solid #9E9E9E;`;
+const TEXT = `${TEXT_CSS}${FLAT}`;
 const rules = {
   row: ROW,
   pressed: `${ROW}opacity:0.6;`,
-  spread: `${VIEW_CSS}flex-direction:row;justify-content:space-between;align-items:center;`,
-  nameBox: VIEW_CSS,
-  name: `${TEXT_CSS}max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;`,
+  spread: `${VIEW_CSS}${FLAT}flex-direction:row;justify-content:space-between;align-items:center;`,
+  // The column of the name and the name itself in one: the name clips where the column ends.
+  name: `${TEXT}display:block;box-sizing:border-box;flex-shrink:0;overflow:hidden;text-overflow:ellipsis;
+  white-space:nowrap;overflow-wrap:normal;`,
   kaaba: picture(images.kaaba),
   mosque: picture(images.mosque),
-  centred: `${VIEW_CSS}align-items:center;`,
-  text: TEXT_CSS,
-  page: `${TEXT_CSS}margin:8px;`,
-  divider: `${VIEW_CSS}height:1px;background-color:#9E9E9E;`,
+  // Both lines centred, as a column of two texts would be.
+  count: `${TEXT}text-align:center;`,
+  page: `${TEXT}margin:8px;`,
 };
 const css = plainClasses('surah-index', rules);

@@ -58,6 +58,9 @@ test('the index lists the 114 surahs, from "الفاتحة" down to "الناس"
 
 test('"البقرة" opens its reading screen: the opening line unnumbered on a dark row, then verse 1', async ({ page }) => {
   await openSurah(page, 'البقرة');
+  // The index may stay drawn beneath for a moment, but hidden from assistive technology, and then it goes.
+  await expect(page.getByRole('heading', { name: 'الفهرس' })).toHaveCount(0);
+  await expect(page.getByTestId('surah-list')).toHaveCount(0);
   const [first, second] = [verseRows(page).nth(0), verseRows(page).nth(1)];
   await expect(first).toHaveCSS('background-color', DARK);
   await expect(first).toContainText('بِسْمِ');

@@ -1,7 +1,8 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from './ui/safeArea';
 
 import { Azkar } from './azkar/Azkar';
@@ -9,7 +10,7 @@ import { ContactUs } from './contact/ContactUs';
 import { Doaa } from './doaa/Doaa';
 import { Help } from './help/Help';
 import { Home } from './home/Home';
-import { navigationRef, type ScreenParams } from './navigation';
+import { coversReplacedScreen, navigationRef, type ScreenParams } from './navigation';
 import { useAppFonts } from './platform/fonts';
 import { connectWebHistory } from './webHistory';
 import { Note } from './quran/Note';
@@ -20,6 +21,22 @@ import { laterScreen } from './ui/laterScreen';
 import { ShareNotice } from './ui/ShareNotice';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
+
+/**
+ * On the web, a Quran screen that replaces another is drawn over it until the old one is dropped (see
+ * replacePage), rather than hiding it first. Only screens whose own background is opaque may be.
+ */
+function overReplaced({
+  route,
+  navigation,
+}: {
+  route: { key: string };
+  navigation: { getState: () => { routes: readonly { key: string }[] } };
+}): NativeStackNavigationOptions {
+  return Platform.OS === 'web' && coversReplacedScreen(navigation.getState().routes, route.key)
+    ? { presentation: 'transparentModal' }
+    : {};
+}
 
 // The stories carry the Prophet's biography and the network pictures: on the web they are a chunk of their
 // own, fetched in the background as the app starts, so that the main bundle stays small.
@@ -66,8 +83,8 @@ export function QuranApp() {
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreen" component={Splash} />
           <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Sourah" component={Sourah} />
-          <Stack.Screen name="SurahPage" component={SurahPage} />
+          <Stack.Screen name="Sourah" component={Sourah} options={overReplaced} />
+          <Stack.Screen name="SurahPage" component={SurahPage} options={overReplaced} />
           <Stack.Screen name="Note" component={Note} />
           <Stack.Screen name="Azkar" component={Azkar} />
           <Stack.Screen name="Doaa" component={Doaa} />

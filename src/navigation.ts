@@ -44,11 +44,12 @@ export function replacePage<T extends ScreenName>(target: T, ...params: ParamArg
   }
   // On the web, taking the old screen apart in the same frame delays the new one's first paint
   // (a long list costs tens of milliseconds): show the new screen first, drop the old one right after.
-  navigationRef.dispatch(StackActions.push(target, params[0]));
+  // Registered before the push, so that the new screen is drawn over the old one from its first frame.
   pendingDrops.set(
     replaced,
     setTimeout(() => dropRoute(replaced), DROP_DELAY_MS),
   );
+  navigationRef.dispatch(StackActions.push(target, params[0]));
 }
 
 /** Replaced screens still on the stack, by route key, with the timer that drops each. */
@@ -57,6 +58,16 @@ const pendingDrops = new Map<string, ReturnType<typeof setTimeout>>();
 /** Screens on the stack that are only waiting to be dropped: not part of the user's history. */
 export function screensBeingReplaced(): number {
   return pendingDrops.size;
+}
+
+/**
+ * True for the screen right above one that is about to be dropped. On the web the old screen stays drawn
+ * beneath it until then: hiding it would take its elements out of the page's layout, on the path to the new
+ * screen's first frame, and it goes a moment later anyway.
+ */
+export function coversReplacedScreen(routes: readonly { key: string }[], key: string): boolean {
+  const at = routes.findIndex((route) => route.key === key);
+  return at > 0 && pendingDrops.has(routes[at - 1]!.key);
 }
 
 /** Drops every replaced screen now, before anything else changes the stack. */

@@ -1,0 +1,53 @@
+import { Platform } from 'react-native';
+
+import { coversReplacedScreen, finishReplacing, navigationRef, replacePage, screensBeingReplaced } from './navigation';
+
+describe('replacing a screen on the web', () => {
+  const dispatch = jest.fn();
+  let routes: { key: string; name: string }[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    routes = [
+      { key: 'home', name: 'Home' },
+      { key: 'index', name: 'Sourah' },
+    ];
+    dispatch.mockReset();
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigationRef, 'getCurrentRoute').mockImplementation(() => routes.at(-1) as never);
+    jest.spyOn(navigationRef, 'getRootState').mockImplementation(() => ({ routes, index: routes.length - 1 }) as never);
+    jest.spyOn(navigationRef, 'dispatch').mockImplementation(dispatch);
+  });
+
+  afterEach(() => {
+    finishReplacing();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('draws the new screen over the old one from the push on, until the old one is dropped', () => {
+    // The old screen is already waiting when the push is dispatched, so the push renders the new one over it.
+    dispatch.mockImplementationOnce(() => {
+      routes = [...routes, { key: 'surah', name: 'SurahPage' }];
+      expect(coversReplacedScreen(routes, 'surah')).toBe(true);
+    });
+    replacePage('SurahPage', { surah: {}, surahTitle: 'البقرة' });
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH' }));
+    expect(screensBeingReplaced()).toBe(1);
+    // Only the screen right above the one being dropped; the ones below stay as they are.
+    expect(coversReplacedScreen(routes, 'index')).toBe(false);
+    expect(coversReplacedScreen(routes, 'home')).toBe(false);
+    expect(coversReplacedScreen(routes, 'elsewhere')).toBe(false);
+
+    jest.advanceTimersByTime(200);
+    expect(dispatch).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        type: 'RESET',
+        payload: expect.objectContaining({ routes: [routes[0], routes[2]] }),
+      }),
+    );
+    expect(screensBeingReplaced()).toBe(0);
+    expect(coversReplacedScreen(routes, 'surah')).toBe(false);
+  });
+});

@@ -22,7 +22,7 @@ function uriOf(source: ImageSourcePropType): string | undefined {
  */
 const shipped = new Map<string, ViewStyle>();
 
-export function pictureStyle(source: ImageSourcePropType, fit: 'fill' | 'contain'): ViewStyle {
+function pictureStyle(source: ImageSourcePropType, fit: 'fill' | 'contain'): ViewStyle {
   // A shipped picture's style is made once: list rows share one object instead of resolving a new one each.
   if (typeof source !== 'number') return makeStyle(source, fit);
   const key = `${source} ${fit}`;
@@ -40,6 +40,16 @@ function makeStyle(source: ImageSourcePropType, fit: 'fill' | 'contain'): ViewSt
     backgroundPosition: 'center',
   };
   return css as unknown as ViewStyle;
+}
+
+/** The same background as CSS text, for plain elements' classes. */
+export function pictureCss(source: ImageSourcePropType, fit: 'fill' | 'contain'): string {
+  const { backgroundImage, backgroundSize } = pictureStyle(source, fit) as {
+    backgroundImage?: string;
+    backgroundSize: string;
+  };
+  return `background-image:${backgroundImage ?? 'none'};background-size:${backgroundSize};background-repeat:no-repeat;
+  background-position:center;`;
 }
 
 export function Picture({ source, style, fit = 'fill', testID }: Props) {

@@ -1,7 +1,7 @@
-import { memo, type CSSProperties, type HTMLAttributes } from 'react';
+import { memo, type HTMLAttributes } from 'react';
 
 import { images } from '../platform/images';
-import { pictureStyle } from '../platform/Picture.web';
+import { pictureCss } from '../platform/Picture.web';
 import { fitScale } from '../ui/fitText';
 import { plainClasses, SYSTEM_FONT, TEXT_CSS, VIEW_CSS } from '../ui/plainElements.web';
 import { textWidth } from '../ui/textWidth.web';
@@ -60,11 +60,7 @@ export const IndexRow = memo(function IndexRow({ entry, nameWidth, fontSize, wor
 // Few elements, none positioned: the index holds all 114 rows, and every element of theirs costs again when
 // the index is hidden under the surah it opened, and at every hit test of a tap.
 const FLAT = 'position:static;z-index:auto;';
-const picture = (source: number) => {
-  const { backgroundImage, backgroundSize } = pictureStyle(source, 'contain') as CSSProperties;
-  return `${VIEW_CSS}${FLAT}height:20px;width:20px;background-image:${backgroundImage};background-size:${backgroundSize};
-  background-repeat:no-repeat;background-position:center;`;
-};
+const picture = (source: number) => `${VIEW_CSS}${FLAT}height:20px;width:20px;${pictureCss(source, 'contain')}`;
 // A press must not start a text selection: the browser then carries it through the next screen's build.
 // The line under the row is its border.
 const ROW = `${VIEW_CSS}${FLAT}cursor:pointer;user-select:none;-webkit-user-select:none;border-bottom:1px solid #9E9E9E;`;

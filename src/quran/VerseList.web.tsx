@@ -42,10 +42,15 @@ export function VerseList({ rows, fontSize, boxWidth, firstRows }: VerseListProp
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the surah, size and width are what the heights depend on
   }, [rows, fontSize, boxWidth]);
   useEffect(() => () => observer?.disconnect(), [observer]);
-  const heightOf = useCallback(
-    (p: number) => measured.get(p) ?? estimatedRowHeight(verseText(rows, verseNumber(rows, p)), fontSize, boxWidth),
-    [measured, rows, fontSize, boxWidth],
+  // Estimated once per size and width: the spacers sum them at every build.
+  const estimated = useMemo(
+    () =>
+      Array.from({ length: rows.count }, (_, p) =>
+        estimatedRowHeight(verseText(rows, verseNumber(rows, p)), fontSize, boxWidth),
+      ),
+    [rows, fontSize, boxWidth],
   );
+  const heightOf = useCallback((p: number) => measured.get(p) ?? estimated[p] ?? 0, [measured, estimated]);
   const [built, setBuilt] = useState<RowWindow>(() => ({ start: 0, end: Math.min(firstRows, rows.count) }));
 
   const place = useCallback(

@@ -1,7 +1,7 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 
 import { images } from '../platform/images';
-import { pictureStyle } from '../platform/Picture.web';
+import { pictureCss } from '../platform/Picture.web';
 import { grey } from '../style';
 import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/plainElements.web';
 import { hasMarker, rowColour, verseLabel, verseNumber, verseText, type VerseRowProps } from './verseRows';
@@ -43,11 +43,6 @@ export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: 
   );
 });
 
-const marker = () => {
-  const { backgroundImage, backgroundSize } = pictureStyle(images.smallIcon, 'fill') as CSSProperties;
-  return `background-image:${backgroundImage};background-size:${backgroundSize};background-repeat:no-repeat;
-  background-position:center;`;
-};
 const css = plainClasses('verse', {
   row: `${VIEW_CSS}flex-direction:row;align-items:center;`,
   box: `${VIEW_CSS}flex-direction:row;align-self:stretch;`,
@@ -56,7 +51,7 @@ const css = plainClasses('verse', {
   overflow:clip;text-overflow:ellipsis;flex:1 1 0%;align-self:center;margin:12px;font-family:Noon;`,
   markerCell: `${VIEW_CSS}flex:1 1 0%;`,
   sideLine: `${VIEW_CSS}width:0.3px;background-color:${grey};`,
-  marker: `${VIEW_CSS}height:50px;align-items:center;justify-content:center;${marker()}`,
+  marker: `${VIEW_CSS}height:50px;align-items:center;justify-content:center;${pictureCss(images.smallIcon, 'fill')}`,
   markerNumber: `${TEXT_CSS}font-size:10px;font-weight:700;`,
   underline: `${VIEW_CSS}position:absolute;left:0;right:0;bottom:0;height:0.5px;background-color:${grey};`,
 });

@@ -2,25 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BarButton } from './BarButton';
-
-import type { IconName } from './IconButton';
-
-export type BottomBarEntry = {
-  icon: IconName;
-  caption: string;
-  onPress?: () => void;
-  /** Marks the screen that is shown: drawn in black, the others in the default colours. */
-  active?: boolean;
-};
-
-const DEFAULT_COLOR = 'rgba(0, 0, 0, 0.54)';
+import { entryColor, type BottomBarEntry } from './barEntries';
 
 /** A bar of icon-over-caption buttons, 60 high, spread evenly across the screen's width. */
 export function BottomBar({ entries, backgroundColor }: { entries: BottomBarEntry[]; backgroundColor: string }) {
   return (
     <View testID="bottom-bar" style={[styles.bar, { backgroundColor }]}>
       {entries.map(({ icon, caption, onPress, active }) => {
-        const color = active ? 'black' : DEFAULT_COLOR;
+        const color = entryColor(active);
         return (
           <BarButton key={caption} label={caption} onPress={onPress} selected={active}>
             <MaterialIcons name={icon} size={24} color={color} />

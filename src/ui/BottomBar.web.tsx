@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { HTMLAttributes } from 'react';
 
-import type { BottomBarEntry } from './BottomBar';
+import { entryColor, type BottomBarEntry } from './barEntries';
 import { plainClasses, TEXT_CSS, VIEW_CSS } from './plainElements.web';
 import { usePlainPress } from './usePlainPress';
 
-const DEFAULT_COLOR = 'rgba(0, 0, 0, 0.54)';
 // The icon font's family, as the icon set registers it.
 const ICON_FONT = Object.keys(MaterialIcons.font)[0] ?? 'material';
 
@@ -25,7 +24,7 @@ export function BottomBar({ entries, backgroundColor }: { entries: BottomBarEntr
 
 function BarEntry({ icon, caption, onPress, active }: BottomBarEntry) {
   const { pressed, events } = usePlainPress(onPress);
-  const color = active ? 'black' : DEFAULT_COLOR;
+  const color = entryColor(active);
   const glyph = MaterialIcons.glyphMap[icon];
   return (
     <button

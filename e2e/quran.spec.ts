@@ -238,3 +238,18 @@ test('"البقرة" wheeled from its first verse to 286 and back: never blank, 
   await expect(verseRows(page).first()).toContainText('بِسْمِ');
   expect(mostRows).toBeLessThanOrEqual(40);
 });
+
+test('an index row looks pressed while it is held, and no longer once the pointer has left it', async ({ page }) => {
+  await openIndex(page);
+  const row = page.getByRole('button', { name: 'البقرة', exact: true });
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(row).toHaveCSS('opacity', '0.6');
+  // Off the row and let go: nothing opens.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 3);
+  await expect(row).toHaveCSS('opacity', '1');
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  await expect(heading(page)).toHaveCount(0);
+});

@@ -1,12 +1,28 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { ViewProps } from 'react-native';
 
 /**
  * The web's press handling for a plain element acting as a button: click, Enter and Space press it, and
  * `pressed` holds while the pointer is down. Pressable's responder machinery costs milliseconds per button.
+ *
+ * The pressed look is set as the next frame starts, which is when it would first be drawn anyway: a press
+ * released before then never toggles it. Its opacity gives the row a layer of its own, so toggling it
+ * repaints the whole list, in the very frame that draws the screen the tap opens.
  */
 export function usePlainPress(onPress: (() => void) | undefined, onPressIn?: () => void) {
   const [pressed, setPressed] = useState(false);
+  const frame = useRef<number | undefined>(undefined);
+  const release = () => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = undefined;
+    setPressed(false);
+  };
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
   const events = {
     onClick: () => onPress?.(),
     onKeyDown: (event: KeyboardEvent) => {
@@ -16,11 +32,15 @@ export function usePlainPress(onPress: (() => void) | undefined, onPressIn?: () 
     },
     onPointerDown: () => {
       onPressIn?.();
-      setPressed(true);
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      frame.current = requestAnimationFrame(() => {
+        frame.current = undefined;
+        setPressed(true);
+      });
     },
-    onPointerUp: () => setPressed(false),
-    onPointerLeave: () => setPressed(false),
-    onPointerCancel: () => setPressed(false),
+    onPointerUp: release,
+    onPointerLeave: release,
+    onPointerCancel: release,
   } as unknown as ViewProps;
   return { pressed, events };
 }

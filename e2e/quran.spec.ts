@@ -253,3 +253,20 @@ test('an index row looks pressed while it is held, and no longer once the pointe
   await page.waitForTimeout(300);
   await expect(heading(page)).toHaveCount(0);
 });
+
+test('a surah opens without asking for a picture: the index has loaded those of the reading screen', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('requestfinished', (request) => {
+    const name = /\/(\w+)\.[0-9a-f]+\.png$/.exec(request.url())?.[1];
+    if (name) pictures.push(name);
+  });
+  await openIndex(page);
+  await expect.poll(() => pictures).toEqual(expect.arrayContaining(['appBar', 'Background', 'smallIcon']));
+  const before = pictures.length;
+  await tapSurah(page, 'البقرة');
+  await expect(verseRows(page).nth(1).getByTestId('verse-marker')).toHaveText('1');
+  await page.waitForTimeout(300);
+  expect(pictures.slice(before)).toEqual([]);
+});

@@ -25,6 +25,11 @@ export function Picture({ source, style, fit = 'fill', testID }: Props) {
   return <Image source={source} style={style} contentFit={fit} transition={0} testID={testID} accessible={false} />;
 }
 
+/** The phones draw shipped pictures from the app itself: there is nothing to load ahead. */
+export function preloadPictures(sources: readonly ImageSourcePropType[]) {
+  void sources;
+}
+
 /** A picture stretched behind its children, filling their box. */
 export function PictureBackground({
   source,

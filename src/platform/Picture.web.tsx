@@ -52,6 +52,26 @@ export function pictureCss(source: ImageSourcePropType, fit: 'fill' | 'contain')
   background-position:center;`;
 }
 
+/** Pictures asked for ahead of the screen that draws them, held so that the page keeps them loaded. */
+const ahead = new Map<string, HTMLImageElement>();
+
+/**
+ * Starts loading shipped pictures that a screen opened from this one draws. That screen then draws them
+ * in its first frame, and their arrival does not hold up its first moments.
+ */
+export function preloadPictures(sources: readonly ImageSourcePropType[]) {
+  if (typeof window === 'undefined' || typeof window.Image !== 'function') return;
+  for (const source of sources) {
+    const uri = uriOf(source);
+    if (!uri || ahead.has(uri)) continue;
+    const picture = new window.Image();
+    // A picture that could not be loaded is asked for again next time.
+    picture.onerror = () => ahead.delete(uri);
+    picture.src = uri;
+    ahead.set(uri, picture);
+  }
+}
+
 export function Picture({ source, style, fit = 'fill', testID }: Props) {
   return <View testID={testID} style={[pictureStyle(source, fit), style]} />;
 }

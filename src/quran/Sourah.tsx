@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appState } from '../appState';
 import { backToHome, goToPage, replacePage } from '../navigation';
+import { preloadPictures } from '../platform/Picture';
 import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
@@ -12,6 +13,7 @@ import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
 import { useStillShown } from '../ui/useStillShown';
 import { IndexList } from './IndexList';
 import { IndexRow } from './IndexRow';
+import { READING_PICTURES } from './SurahPage';
 import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
 
 /** How long a load may take before its row shows that it is working. */
@@ -72,6 +74,7 @@ export function Sourah() {
   const { run: oneAtATime, slow } = useOneAtATime();
 
   useEffect(() => {
+    preloadPictures(READING_PICTURES);
     let shown = true;
     void loadIndex().then((loaded) => {
       if (shown) setEntries(loaded);

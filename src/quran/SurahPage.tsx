@@ -18,6 +18,9 @@ import { loadSurah } from './surahPaths';
 import { VerseList } from './VerseList';
 import { firstScreenRows, verseRows, withOpacity } from './verseRows';
 
+/** What the reading screen draws: the index loads them ahead, so that a surah opens without waiting for them. */
+export const READING_PICTURES = [images.appBar, images.Background, images.smallIcon];
+
 function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
   return (
     <View style={{ backgroundColor: withOpacity(mainColor, 0.2) }}>

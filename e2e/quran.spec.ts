@@ -270,3 +270,22 @@ test('a surah opens without asking for a picture: the index has loaded those of 
   await page.waitForTimeout(300);
   expect(pictures.slice(before)).toEqual([]);
 });
+
+test('a verse of more than 100 lines ends at the 100th; a shorter one is drawn whole', async ({ page }) => {
+  // Surah 2 with its first verse made of its longest, verse 282, over and over.
+  await page.route(/\/surah_2\.[0-9a-f]+\.jsonasset/, async (route) => {
+    const surah = (await (await route.fetch()).json()) as { verse: Record<string, string> };
+    surah.verse.verse_1 = Array.from({ length: 12 }, () => surah.verse.verse_282).join(' ');
+    await route.fulfill({ json: surah });
+  });
+  await openSurah(page, 'البقرة');
+  const texts = page.getByTestId('verse-text');
+  const lines = await texts.evaluateAll((els) => {
+    // The opening line is a single line: its height is the height of one.
+    const line = els[0]!.clientHeight;
+    return els.slice(0, 2).map((el) => ({ drawn: el.clientHeight / line, whole: el.scrollHeight / line }));
+  });
+  expect(lines[0]).toEqual({ drawn: 1, whole: 1 });
+  expect(lines[1]!.whole).toBeGreaterThan(100);
+  expect(lines[1]!.drawn).toBeCloseTo(100, 0);
+});

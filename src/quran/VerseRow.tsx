@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { images } from '../platform/images';
 import { PictureBackground } from '../platform/Picture';
 import { grey } from '../style';
-import { hasMarker, rowColour, verseLabel, verseNumber, verseText, type VerseRowProps } from './verseRows';
+import { hasMarker, rowColour, VERSE_LINES, verseLabel, verseNumber, verseText, type VerseRowProps } from './verseRows';
 
 /** One verse: its text in a box of the given width, then its number marker. */
 export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: VerseRowProps) {
@@ -19,7 +19,7 @@ export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: 
       style={[styles.row, { backgroundColor: rowColour(k) }]}
     >
       <View style={[styles.box, { width: boxWidth }]}>
-        <Text testID="verse-text" numberOfLines={100} ellipsizeMode="tail" style={[styles.verse, { fontSize }]}>
+        <Text testID="verse-text" numberOfLines={VERSE_LINES} ellipsizeMode="tail" style={[styles.verse, { fontSize }]}>
           {text}
         </Text>
         {/* The line faces the marker, at the box's end edge. */}

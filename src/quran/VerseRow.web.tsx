@@ -4,7 +4,16 @@ import { images } from '../platform/images';
 import { pictureCss } from '../platform/Picture.web';
 import { grey } from '../style';
 import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/plainElements.web';
-import { hasMarker, rowColour, verseLabel, verseNumber, verseText, type VerseRowProps } from './verseRows';
+import {
+  hasMarker,
+  mayReachLineLimit,
+  rowColour,
+  VERSE_LINES,
+  verseLabel,
+  verseNumber,
+  verseText,
+  type VerseRowProps,
+} from './verseRows';
 
 /**
  * The web's verse row, built of plain elements styled as react-native-web styles its views and texts:
@@ -23,7 +32,12 @@ export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: 
       style={{ backgroundColor: rowColour(k) }}
     >
       <div className={css.box} style={{ width: boxWidth }}>
-        <div dir="auto" data-testid="verse-text" className={css.verse} style={{ fontSize }}>
+        <div
+          dir="auto"
+          data-testid="verse-text"
+          className={mayReachLineLimit(text, fontSize, boxWidth) ? css.cutVerse : css.verse}
+          style={{ fontSize }}
+        >
           {text}
         </div>
         {/* The line faces the marker, at the box's end edge. */}
@@ -43,12 +57,14 @@ export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: 
   );
 });
 
+const VERSE = `${TEXT_CSS}display:block;max-width:100%;flex:1 1 0%;align-self:center;margin:12px;font-family:Noon;`;
 const css = plainClasses('verse', {
   row: `${VIEW_CSS}flex-direction:row;align-items:center;`,
   box: `${VIEW_CSS}flex-direction:row;align-self:stretch;`,
+  verse: VERSE,
   // A hundred lines at most, as on the phones.
-  verse: `${TEXT_CSS}display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:100;max-width:100%;
-  overflow:clip;text-overflow:ellipsis;flex:1 1 0%;align-self:center;margin:12px;font-family:Noon;`,
+  cutVerse: `${VERSE}display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${VERSE_LINES};overflow:clip;
+  text-overflow:ellipsis;`,
   markerCell: `${VIEW_CSS}flex:1 1 0%;`,
   sideLine: `${VIEW_CSS}width:0.3px;background-color:${grey};`,
   marker: `${VIEW_CSS}height:50px;align-items:center;justify-content:center;${pictureCss(images.smallIcon, 'fill')}`,

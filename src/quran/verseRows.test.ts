@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   estimatedRowHeight,
   firstScreenRows,
   hasMarker,
   isDarkRow,
+  mayReachLineLimit,
+  VERSE_LINES,
   verseKey,
   verseLabel,
   verseNumber,
@@ -114,5 +119,36 @@ describe('the first screen of rows', () => {
     expect(firstScreenRows(short, 18, 372, 750)).toBe(4);
     expect(firstScreenRows(verseRows({ index: '002', verse: {} }), 18, 372, 750)).toBe(1);
     expect(firstScreenRows(verseRows({ index: '002', verse: verses(range(0, 286)) }), 18, 372, 5000)).toBe(20);
+  });
+});
+
+describe('the verses cut at 100 lines', () => {
+  const surah2 = JSON.parse(readFileSync(path.join(__dirname, '../../assets/surah/surah_2.json'), 'utf8')) as {
+    verse: Record<string, string>;
+  };
+  // The longest verse of the Quran.
+  const longest = surah2.verse.verse_282!;
+  /** Real text long enough for `lines` lines, at the width Noon's characters are measured to take. */
+  const textFor = (lines: number, fontSize: number, boxWidth: number) => {
+    const length = Math.ceil((lines * (boxWidth - 24)) / (fontSize * 0.2));
+    return longest.repeat(Math.ceil(length / longest.length)).slice(0, length);
+  };
+
+  test.each([
+    [18, 280],
+    [28, 280],
+    [28, 372],
+    [18, 984],
+    [28, 984],
+  ])('at %d in a %d-wide box: a verse that needs 100 lines is cut, the longest verse is not', (size, width) => {
+    expect(mayReachLineLimit(textFor(VERSE_LINES, size, width), size, width)).toBe(true);
+    // Even a text a third as long: the estimate may be well off.
+    expect(mayReachLineLimit(textFor(VERSE_LINES / 3, size, width), size, width)).toBe(true);
+    expect(mayReachLineLimit(longest, size, width)).toBe(false);
+  });
+
+  test('a text of many short lines is cut however few characters it has', () => {
+    expect(mayReachLineLimit('آ\n'.repeat(VERSE_LINES), 18, 984)).toBe(true);
+    expect(mayReachLineLimit('آ\n'.repeat(5), 18, 984)).toBe(false);
   });
 });

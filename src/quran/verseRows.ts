@@ -85,6 +85,20 @@ const CHAR_EM = 0.18;
 const TEXT_MARGIN = 12;
 const MARKER_HEIGHT = 50;
 
+/** The most lines a verse is drawn on: a longer one is cut at the end of the last with an ellipsis. */
+export const VERSE_LINES = 100;
+
+/**
+ * Whether a verse might come near VERSE_LINES lines at this size and width, with room for the length
+ * estimate to be four times too low. The web cuts only those: the cut is a layout of its own for every
+ * row that has it, and no verse of the Quran comes near it at the sizes on offer.
+ */
+export function mayReachLineLimit(text: string, fontSize: number, boxWidth: number): boolean {
+  const lineWidth = Math.max(1, boxWidth - 2 * TEXT_MARGIN);
+  const breaks = text.split('\n').length - 1;
+  return (text.length * fontSize * CHAR_EM) / lineWidth + breaks >= VERSE_LINES / 4;
+}
+
 /** A low estimate of a row's height, from its text's length alone. */
 export function estimatedRowHeight(text: string, fontSize: number, boxWidth: number): number {
   const lineWidth = Math.max(1, boxWidth - 2 * TEXT_MARGIN);

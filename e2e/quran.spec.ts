@@ -11,8 +11,8 @@ async function openIndex(page: Page) {
   await expect(page.getByRole('button', { name: 'الفاتحة', exact: true })).toBeVisible();
 }
 
-/** Scrolls the index until the row of the surah is built, then taps it. */
-async function tapSurah(page: Page, name: string) {
+/** Scrolls the index until the row of the surah is built and shown. */
+async function findSurah(page: Page, name: string) {
   const row = page.getByRole('button', { name, exact: true });
   const list = page.getByTestId('surah-list');
   for (let step = 0; step < 60 && (await row.count()) === 0; step++) {
@@ -20,7 +20,12 @@ async function tapSurah(page: Page, name: string) {
     await page.waitForTimeout(50);
   }
   await row.scrollIntoViewIfNeeded();
-  await row.click();
+  return row;
+}
+
+/** Scrolls the index until the row of the surah is built, then taps it. */
+async function tapSurah(page: Page, name: string) {
+  await (await findSurah(page, name)).click();
 }
 
 async function openSurah(page: Page, name: string) {
@@ -289,3 +294,48 @@ test('a verse of more than 100 lines ends at the 100th; a shorter one is drawn w
   expect(lines[1]!.whole).toBeGreaterThan(100);
   expect(lines[1]!.drawn).toBeCloseTo(100, 0);
 });
+
+/** Taps a surah and returns how far its list's first frame falls short of the list's bottom (0: not at all). */
+async function firstFrameGap(page: Page, name: string) {
+  const row = await findSurah(page, name);
+  const gap = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="verse-row"]')) return;
+          observer.disconnect();
+          // The frame that draws the first rows, before the ones ahead are built.
+          requestAnimationFrame(() => {
+            const list = document.querySelector('[data-testid="verse-list"]')!;
+            const rows = list.querySelectorAll('[data-testid="verse-row"]');
+            const last = rows[rows.length - 1]!.getBoundingClientRect();
+            resolve(Math.max(0, list.getBoundingClientRect().bottom - last.bottom));
+          });
+        });
+        observer.observe(document, { subtree: true, childList: true });
+      }),
+  );
+  await row.click();
+  return gap;
+}
+
+for (const [width, height] of [
+  [412, 860],
+  [320, 640],
+  [800, 1280],
+] as const) {
+  test(`${width}×${height}: a surah's first frame fills its list at every reading size`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openIndex(page);
+    for (const size of ['خط صغير', 'خط متوسط', 'خط كبير']) {
+      await page.getByRole('button', { name: 'الإعدادات' }).click();
+      await page.getByRole('button', { name: size }).click();
+      // Long verses, then short ones.
+      for (const surah of ['البقرة', 'الشعراء']) {
+        expect(await firstFrameGap(page, surah), `${surah} at ${size}`).toBe(0);
+        await page.getByRole('button', { name: 'الفهرس', exact: true }).click();
+        await expect(verseRows(page)).toHaveCount(0);
+      }
+    }
+  });
+}

@@ -100,14 +100,14 @@ describe('the first screen of rows', () => {
     expect(estimatedRowHeight('', 10, 372)).toBe(50);
     const one = estimatedRowHeight('x'.repeat(10), 28, 372);
     const three = estimatedRowHeight('x'.repeat(180), 28, 372);
-    expect(three - one).toBeCloseTo(2 * 28 * 2.3);
+    expect(three - one).toBeCloseTo(2 * 28 * 2.44);
   });
 
   test.each([
     // verse length, size, list height: rows up to the first that reaches the bottom
-    [10, 28, 750, 9], // one-line rows of 88.4
-    [10, 18, 750, 12], // one-line rows of 65.4
-    [200, 28, 750, 4], // three-line rows of 217.2
+    [10, 28, 750, 9], // one-line rows of 92.3
+    [10, 18, 750, 12], // one-line rows of 67.9
+    [200, 28, 750, 4], // three-line rows of 229.0
   ])('verses of %d characters at %d in a list %d high need %d rows', (length, size, height, expected) => {
     const rows = verseRows({ index: '002', verse: verses(range(0, 286)) });
     rows.verses = Object.fromEntries(range(0, 286).map((k) => [verseKey(k), 'x'.repeat(length)]));

@@ -80,7 +80,7 @@ export function verseLabel(k: number, p: number, text: string): string {
 
 // Noon (Amiri Quran): a line is its ascent and descent, 2.449 em, a little more once each is rounded to whole
 // pixels (2.464 em at 28 in Chromium); a character, marks included, is about 0.2 em wide. The figures here are
-// just below: the estimate errs towards one row too many, never a gap, and the first screen builds no more.
+// just below: the estimate errs towards a row too many, never a gap.
 const LINE_EM = 2.44;
 const CHAR_EM = 0.18;
 const TEXT_MARGIN = 12;

@@ -12,17 +12,16 @@ import type { ViewProps } from 'react-native';
 export function usePlainPress(onPress: (() => void) | undefined, onPressIn?: () => void) {
   const [pressed, setPressed] = useState(false);
   const frame = useRef<number | undefined>(undefined);
-  const release = () => {
+  const cancelFrame = () => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     frame.current = undefined;
+  };
+  const release = () => {
+    cancelFrame();
     setPressed(false);
   };
-  useEffect(
-    () => () => {
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
+  // A screen closed while its button is held cancels the pending look.
+  useEffect(() => cancelFrame, []);
   const events = {
     onClick: () => onPress?.(),
     onKeyDown: (event: KeyboardEvent) => {
@@ -32,7 +31,7 @@ export function usePlainPress(onPress: (() => void) | undefined, onPressIn?: () 
     },
     onPointerDown: () => {
       onPressIn?.();
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      cancelFrame();
       frame.current = requestAnimationFrame(() => {
         frame.current = undefined;
         setPressed(true);

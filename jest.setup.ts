@@ -18,3 +18,28 @@ jest.mock('react-native-safe-area-context', () => {
 
 // A cold first render can take over a second.
 configure({ asyncUtilTimeout: 5000 });
+
+const WARM_COMPONENTS = [
+  'ActivityIndicator',
+  'Animated',
+  'FlatList',
+  'Image',
+  'ImageBackground',
+  'Modal',
+  'Pressable',
+  'ScrollView',
+  'Share',
+  'Text',
+  'TextInput',
+  'View',
+];
+
+// With a cold transform cache, React Native's components are compiled when first drawn: inside the first
+// test of a suite, about 150 modules with the 700 KB development renderer, which took 4 s of its 5. They
+// are loaded here instead, before any test's time starts.
+{
+  const reactNative = jest.requireActual<Record<string, unknown>>('react-native');
+  for (const name of WARM_COMPONENTS) void reactNative[name];
+  // Expo installs its fetch lazily too, on first read of the global.
+  void globalThis.fetch;
+}

@@ -5,8 +5,8 @@
 /** react-native-web's "System" font. */
 export const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
-export const VIEW_CSS = `align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;
-  display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;
+export const VIEW_CSS = `align-content:flex-start;align-items:stretch;background-color:transparent;
+  border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;
   min-width:0;padding:0;position:relative;text-decoration:none;z-index:0;`;
 export const TEXT_CSS = `background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;
   display:inline;font:14px ${SYSTEM_FONT};

@@ -74,7 +74,7 @@ describe('first opening', () => {
 describe('the body by category', () => {
   test.each([
     ['فضل الدعاء', 'فضل الدعاء', 'إن للدعاء الكثير من الفضائل العظيمة والثمرات الكثيرة منها:'],
-    ['آداب الدعاء', 'أداب الدعاء:', '1- تحري الحلال.'],
+    ['آداب الدعاء', 'آداب الدعاء:', '1- تحري الحلال.'],
     ['أفضل أوقات الدعاء', 'أفضل أوقات الدعاء', '4- الدعاء في الثلث الأخير من الليل.'],
   ])('%p shows its page and is the one highlighted', (caption, heading, line) => {
     render(<Doaa />);
@@ -126,7 +126,7 @@ describe('favourites', () => {
     fireEvent.press(button('المفضلة'));
     expect(iconOf(button('المفضلة'))).toBe('favorite-border');
     expect(button('المفضلة').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByRole('header', { name: 'أداب الدعاء:' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'آداب الدعاء:' })).toBeTruthy();
     fireEvent.press(button(LIST));
     await flush();
     expect(texts()).toEqual(['دعاء ثان']);

@@ -44,6 +44,9 @@ import {
 import type { SourcedStore } from './shipped';
 import { plainMap, setOwn } from './values';
 
+// In this chunk rather than the main bundle: only a build with a Firebase project needs it.
+export { withShippedContent } from './shipped';
+
 export interface FirestoreOpenOptions {
   /** IndexedDB cache (web); otherwise memory only. */
   persistentCache: boolean;

@@ -1,6 +1,7 @@
 import type { CloudEnv } from './config';
 import type { KeyValuePort } from './embedded';
 import { openCloud, type CloudDeps } from './open';
+import { withShippedContent } from './shipped';
 import { StoreError, unavailableStore, type Query, type Store, type StoreDocument } from './store';
 
 const PROJECT: CloudEnv = {
@@ -41,7 +42,7 @@ function fakeFirestore() {
       inner.watch(q, (docs) => onNext(docs, false), jest.fn()),
   };
   const openFirestore = jest.fn(() => ({}) as never);
-  const module = { openFirestore, createFirestoreStore: jest.fn(() => sourced) };
+  const module = { openFirestore, createFirestoreStore: jest.fn(() => sourced), withShippedContent };
   return {
     calls,
     openFirestore,

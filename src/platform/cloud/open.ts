@@ -1,7 +1,7 @@
 import { chooseCloud, type CloudEnv } from './config';
 import { deferredStore } from './deferred';
 import { createEmbeddedStore, type KeyValuePort } from './embedded';
-import { withShippedContent, type ShippedContent } from './shipped';
+import type { ShippedContent } from './shipped';
 import { unavailableStore, type Store } from './store';
 
 type FirestoreModule = typeof import('./firestore');
@@ -56,7 +56,7 @@ export function openCloud(env: CloudEnv, deps: CloudDeps): OpenedCloud {
   }
   if (choice.kind === 'firestore') {
     const loading = deps.loadFirestore().then(
-      ({ createFirestoreStore, openFirestore }) => {
+      ({ createFirestoreStore, openFirestore, withShippedContent }) => {
         try {
           const firestore = createFirestoreStore(
             openFirestore(choice.config, {

@@ -16,6 +16,18 @@ export async function restart(page: Page) {
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
 }
 
+/** Opens a section from the home screen by its picture's label, once its title shows. */
+export async function openSection(page: Page, label: string, title: string) {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
+}
+
+/** The title bar's home button, back to the home screen. */
+export async function goHome(page: Page) {
+  await page.getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
+}
+
 export const SECTIONS = [
   { label: 'القرآن الكريم', title: 'الفهرس' },
   { label: 'ضيوف الرحمن', title: 'ضيوف الرحمن' },

@@ -1,5 +1,9 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
@@ -17,8 +21,8 @@ import { Note } from './quran/Note';
 import { Sourah } from './quran/Sourah';
 import { SurahPage } from './quran/SurahPage';
 import { SplashScreen } from './SplashScreen';
-import { laterScreen } from './ui/laterScreen';
-import { ShareNotice } from './ui/ShareNotice';
+import { laterScreen, sectionFailed } from './ui/laterScreen';
+import { Notices } from './ui/Notices';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
 
@@ -42,9 +46,21 @@ function overReplaced({
 // own, fetched in the background as the app starts, so that the main bundle stays small.
 const loadStories = () => import('./stories/screens');
 
-const Stories = laterScreen(() => loadStories().then((screens) => screens.Stories));
-const Story = laterScreen(() => loadStories().then((screens) => screens.Story));
-const FinalStory = laterScreen(() => loadStories().then((screens) => screens.FinalStory));
+type StoryProps = NativeStackScreenProps<ScreenParams, 'Story'>;
+const storyTitle = ({ route }: StoryProps) => {
+  const title = route.params?.story?.arTitle;
+  return typeof title === 'string' ? title : '';
+};
+
+const Stories = laterScreen(
+  () => loadStories().then((screens) => screens.Stories),
+  sectionFailed(() => 'قصص الأنبياء'),
+);
+const Story = laterScreen(() => loadStories().then((screens) => screens.Story), sectionFailed(storyTitle));
+const FinalStory = laterScreen(
+  () => loadStories().then((screens) => screens.FinalStory),
+  sectionFailed(() => 'مسك الختام'),
+);
 
 /** Resolves once the fonts are in, so no text is drawn in a stand-in face. */
 function useFontsReady(): () => Promise<void> {
@@ -95,7 +111,7 @@ export function QuranApp() {
           <Stack.Screen name="Help" component={Help} />
         </Stack.Navigator>
       </NavigationContainer>
-      <ShareNotice />
+      <Notices />
     </SafeAreaProvider>
   );
 }

@@ -2,7 +2,9 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import { initCloud } from './platform/cloud';
+import { appState } from './appState';
+import { isRealUserId } from './collections';
+import { followUser, initCloud } from './platform/cloud';
 import { images } from './platform/images';
 import { QuranApp } from './QuranApp';
 
@@ -49,6 +51,7 @@ export function Root() {
 }
 
 export async function main() {
+  followUser(() => (isRealUserId(appState.userId) ? appState.userId : undefined));
   // The root must be registered before the native side asks for it, so registration is synchronous.
   void prepareCloud();
   registerRootComponent(Root);

@@ -37,6 +37,8 @@ export function RemoteImage({ address, onLoad, onError, testID }: Props) {
         onLoad(width > 0 && height > 0 ? width / height : undefined);
       }}
       onError={onError}
+      // Decorative: a tile is named by its button, and a story's picture says nothing its title does not.
+      alt=""
       accessible={false}
       testID={testID}
     />

@@ -7,6 +7,7 @@ import { closePage, type ScreenParams } from '../navigation';
 import { image } from '../ui/NetworkPicture';
 import { subColor } from '../style';
 import { CloseButton } from '../ui/IconButton';
+import { QuranicText } from '../ui/QuranicText';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
 import { storyView } from './storiesLogic';
@@ -30,7 +31,7 @@ export function Story({ route }: NativeStackScreenProps<ScreenParams, 'Story'>) 
           testID: 'story-photo',
         })}
         <Text style={[styles.heading, size]}>بسم الله الرحمن الرحيم</Text>
-        <Text style={[styles.text, alignStart, size]}>{text}</Text>
+        <QuranicText text={text} style={[styles.text, alignStart, size]} />
       </ScrollView>
     </SectionScreen>
   );

@@ -15,6 +15,11 @@ import {
 
 export const EXPAND_MS = 200;
 const SHADOW = '#AAAAAA';
+// react-native-web drops an animated shadowOpacity (the card would stay flat): the web animates the CSS shadow.
+const WEB_SHADOW = {
+  inputRange: [0, 1],
+  outputRange: ['0px 1px 3px rgba(170, 170, 170, 0)', '0px 1px 3px rgba(170, 170, 170, 1)'],
+};
 
 type Props = {
   /** Drawn at the start of the header, before the title. */
@@ -72,6 +77,7 @@ export function ExpandableCard({
     marginBottom: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 14] }),
     elevation: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 2] }),
     shadowOpacity: progress,
+    ...(Platform.OS === 'web' ? { boxShadow: progress.interpolate(WEB_SHADOW) } : null),
   };
   const turn = {
     transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }],

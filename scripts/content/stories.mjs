@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { expandQuran } from './quranRef.mjs';
 
-export const VERSION = 2;
+export const VERSION = 3;
 
 /** The stories in the order of the grid. */
 export const STORY_SLUGS = [

@@ -5,6 +5,7 @@ import { appState } from '../appState';
 import { doaaRef } from '../collections';
 import type { StoreDocument } from '../platform/cloud';
 import { mainTitle, paragraph, subColor } from '../style';
+import { scrollableText } from '../ui/a11y';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';
 import { LiveList } from '../ui/LiveList';
@@ -69,7 +70,7 @@ export function Doaa() {
 function FixedPage({ section }: { section: FixedSection }) {
   const line = [paragraph(), alignStart];
   return (
-    <ScrollView testID="doaa-page" contentContainerStyle={styles.page}>
+    <ScrollView testID="doaa-page" contentContainerStyle={styles.page} {...scrollableText}>
       <Text
         accessibilityRole="header"
         style={[mainTitle(), styles.heading, alignStart, { marginTop: section.gapAbove }]}

@@ -29,7 +29,7 @@ export function Note({ route }: NativeStackScreenProps<ScreenParams, 'Note'>) {
       <Main>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title.trim()}
+          // Named by the words it shows, so that voice control finds it by them.
           testID="note-strip"
           onPress={() => replacePage('SurahPage', { surah, surahTitle: appState.noteTitle })}
           style={({ pressed }) => ({

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { appState } from '../appState';
 import { closePage, type ScreenParams } from '../navigation';
+import { scrollableText } from '../ui/a11y';
 import { image } from '../ui/NetworkPicture';
 import { subColor } from '../style';
 import { CloseButton } from '../ui/IconButton';
@@ -24,7 +25,7 @@ export function Story({ route }: NativeStackScreenProps<ScreenParams, 'Story'>) 
 
   return (
     <SectionScreen title={title} backgroundColor={subColor} end={<CloseButton onPress={closePage} />}>
-      <ScrollView testID="story-body">
+      <ScrollView testID="story-body" {...scrollableText}>
         {image(photo, {
           style: [styles.photo, { aspectRatio: ratio }],
           onProportions: setRatio,

@@ -26,3 +26,9 @@ export function expandedState(expanded: boolean): AccessibilityProps {
 export function dialogName(label: string): object {
   return Platform.OS === 'web' ? { 'aria-label': label } : {};
 }
+
+/**
+ * A scrolling page of text: on the web the keyboard reaches it (Tab), so that the arrow keys scroll it;
+ * the phones scroll with their screen reader's own gestures.
+ */
+export const scrollableText = (Platform.OS === 'web' ? { tabIndex: 0 } : {}) as object;

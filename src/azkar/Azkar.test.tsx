@@ -163,6 +163,13 @@ describe('counter mode', () => {
     fireEvent.press(cards()[0]);
     await flush();
     expect(await entry('m1', 'userCount')).toEqual({ [ME]: 2 });
+    // The counter is the control screen readers reach: named by the requirement and the count, it counts
+    // once, as a tap on the card does.
+    const counter = within(cards()[0]).getByRole('button', { name: /العدد 2$/ });
+    fireEvent.press(counter);
+    await flush();
+    expect(await entry('m1', 'userCount')).toEqual({ [ME]: 3 });
+    expect(within(cards()[0]).getByRole('button', { name: /العدد 3$/ })).toBeTruthy();
 
     fireEvent.press(button('العداد'));
     await flush();

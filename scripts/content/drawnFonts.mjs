@@ -32,14 +32,16 @@ export function quranParts(text) {
 }
 
 let noon;
-/** Whether Noon has a glyph for a code point. */
-export function noonHas(codePoint) {
-  if (!noon) {
-    const file = createRequire(path.join(process.cwd(), 'package.json')).resolve(NOON);
-    noon = openSync(file);
-  }
-  return noon.hasGlyphForCodePoint(codePoint);
+function noonFont() {
+  if (!noon) noon = openSync(createRequire(path.join(process.cwd(), 'package.json')).resolve(NOON));
+  return noon;
 }
+
+/** Whether Noon has a glyph for a code point. */
+export const noonHas = (codePoint) => noonFont().hasGlyphForCodePoint(codePoint);
+
+/** Noon's ascent plus descent in em: the least line height at which its marks clear the next line's. */
+export const noonLineEm = () => (noonFont().ascent - noonFont().descent) / noonFont().unitsPerEm;
 
 const hex = (cp) => `U+${cp.toString(16).toUpperCase().padStart(4, '0')}`;
 

@@ -1,6 +1,6 @@
 /** Each letter of the content is drawn by a font that has it; the content build refuses anything else. */
 const { BUILDERS } = require('../content-build.mjs');
-const { drawnTexts, fontFaults, noonHas } = require('./drawnFonts.mjs');
+const { drawnTexts, fontFaults, noonHas, noonLineEm } = require('./drawnFonts.mjs');
 const { dropLeadingMarks, passage, verse } = require('./quranRef.mjs');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -17,6 +17,13 @@ describe('fontFaults', () => {
     ['a letter Noon lacks inside a passage', '﴿ஐ﴾', ['x: U+0B90 is not in Noon']],
   ])('%s', (_label, text, faults) => {
     expect(fontFaults([{ where: 'x', text }])).toEqual(faults);
+  });
+
+  test("the app's Noon line height is the font's own ascent plus descent", () => {
+    const style = fs.readFileSync(path.join(root, 'src', 'style.ts'), 'utf8');
+    const lineHeight = Number(/NOON_LINE_HEIGHT = ([\d.]+)/.exec(style)?.[1]);
+    expect(lineHeight).toBeGreaterThanOrEqual(noonLineEm());
+    expect(lineHeight - noonLineEm()).toBeLessThan(0.01);
   });
 
   test('Noon has the marks the system fonts lack', () => {
@@ -50,11 +57,11 @@ describe('a quotation taken by reference', () => {
   });
 
   test.each([
-    ['a pause mark', 'ۗ رَبَّنَا', 'رَبَّنَا'],
-    ['a section mark', '۞ إِنَّ', 'إِنَّ'],
-    ['two marks', 'ۚ ۛ قَالَ', 'قَالَ'],
-    ['nothing else', 'رَبَّنَا ۚ ءَاتِنَا', 'رَبَّنَا ۚ ءَاتِنَا'],
-  ])('starts at the first word after %s', (_label, text, expected) => {
+    ['a leading pause mark is dropped', 'ۗ رَبَّنَا', 'رَبَّنَا'],
+    ['a leading section mark is dropped', '۞ إِنَّ', 'إِنَّ'],
+    ['two leading marks are dropped', 'ۚ ۛ قَالَ', 'قَالَ'],
+    ['a mark inside the text stays', 'رَبَّنَا ۚ ءَاتِنَا', 'رَبَّنَا ۚ ءَاتِنَا'],
+  ])('%s', (_label, text, expected) => {
     expect(dropLeadingMarks(text)).toBe(expected);
   });
 });

@@ -57,7 +57,8 @@ const texts = () =>
   );
 const entry = async (id: string, field: 'likes' | 'userCount') =>
   ((await storedField('Azkar', id, field)) as Record<string, unknown>) ?? {};
-const button = (name: string) => screen.getByRole('button', { name });
+// Category captions are tabs of their strip; every other control is a button.
+const button = (name: string) => screen.getByRole(/^(button|tab)$/, { name });
 
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(async () => {
@@ -77,8 +78,8 @@ describe('first opening', () => {
     expect(texts()).toEqual(['ذكر الصباح 1', 'ذكر الصباح 2']);
     expect(button('الصباح').props.accessibilityState).toEqual({ selected: true });
     expect(button('المساء').props.accessibilityState).toEqual({ selected: false });
-    expect(button('العداد').props.accessibilityState).toEqual({ selected: false });
-    expect(button('المفضلة').props.accessibilityState).toEqual({ selected: false });
+    expect(button('العداد').props.accessibilityState).toEqual({ checked: false });
+    expect(button('المفضلة').props.accessibilityState).toEqual({ checked: false });
     expect(screen.getByRole('header', { name: 'الأذكار' })).toBeTruthy();
   });
 
@@ -128,7 +129,7 @@ describe('categories and favourites', () => {
     await flush();
     expect(await entry('m2', 'likes')).toEqual({ [OTHER]: true, [ME]: true });
     expect(within(cards()[1]).getByRole('button', { name: 'إعجاب' }).props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
 
     fireEvent.press(button('المفضلة'));
@@ -152,7 +153,7 @@ describe('counter mode', () => {
 
     fireEvent.press(button('العداد'));
     await flush();
-    expect(button('العداد').props.accessibilityState).toEqual({ selected: true });
+    expect(button('العداد').props.accessibilityState).toEqual({ checked: true });
     expect(within(cards()[0]).getByTestId('zekr-counter')).toBeTruthy();
     expect(white()).toBe('white');
     fireEvent.press(cards()[0]);
@@ -162,10 +163,17 @@ describe('counter mode', () => {
     fireEvent.press(cards()[0]);
     await flush();
     expect(await entry('m1', 'userCount')).toEqual({ [ME]: 2 });
+    // The counter is the control screen readers reach: named by the requirement and the count, it counts
+    // once, as a tap on the card does.
+    const counter = within(cards()[0]).getByRole('button', { name: /العدد 2$/ });
+    fireEvent.press(counter);
+    await flush();
+    expect(await entry('m1', 'userCount')).toEqual({ [ME]: 3 });
+    expect(within(cards()[0]).getByRole('button', { name: /العدد 3$/ })).toBeTruthy();
 
     fireEvent.press(button('العداد'));
     await flush();
-    expect(button('العداد').props.accessibilityState).toEqual({ selected: false });
+    expect(button('العداد').props.accessibilityState).toEqual({ checked: false });
     expect(white()).toBe('white');
     expect(await entry('m1', 'userCount')).toEqual({ [ME]: 0 });
   });
@@ -176,7 +184,7 @@ describe('counter mode', () => {
     overrideStore({ getDocs: () => Promise.reject(new Error('offline')) });
     fireEvent.press(button('العداد'));
     await flush();
-    expect(button('العداد').props.accessibilityState).toEqual({ selected: false });
+    expect(button('العداد').props.accessibilityState).toEqual({ checked: false });
   });
 });
 

@@ -56,13 +56,13 @@ export function Azkar() {
           <IconButton
             icon={counterMode ? 'access-time-filled' : 'access-time'}
             label="العداد"
-            selected={counterMode}
+            pressed={counterMode}
             onPress={() => void toggleCounter()}
           />
           <IconButton
             icon={favoritesOnly ? 'favorite' : 'favorite-border'}
             label="المفضلة"
-            selected={favoritesOnly}
+            pressed={favoritesOnly}
             onPress={() => setFavoritesOnly((on) => !on)}
           />
         </>

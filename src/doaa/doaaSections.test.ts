@@ -7,7 +7,6 @@ import {
   LIST_CAPTION,
   QURAN_QUOTES,
   doaaBody,
-  lineParts,
   type FixedSection,
 } from './doaaSections';
 
@@ -135,27 +134,4 @@ describe('quotations', () => {
     expect(chapters[quote.chapter]?.Adhkar[quote.entry]?.Text).toContain(quote.text);
     expect(allLines.filter((line) => line.includes(`(${quote.text})`))).toHaveLength(1);
   });
-});
-
-test.each([
-  ['بلا آية', [{ text: 'بلا آية', quran: false }]],
-  [
-    'قال: ﴿آية﴾',
-    [
-      { text: 'قال: ', quran: false },
-      { text: '﴿آية﴾', quran: true },
-    ],
-  ],
-  [
-    'أ ﴿ب﴾، ج ﴿د﴾',
-    [
-      { text: 'أ ', quran: false },
-      { text: '﴿ب﴾', quran: true },
-      { text: '، ج ', quran: false },
-      { text: '﴿د﴾', quran: true },
-    ],
-  ],
-  ['', []],
-])('lineParts(%p)', (line, parts) => {
-  expect(lineParts(line)).toEqual(parts);
 });

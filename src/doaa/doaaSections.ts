@@ -122,13 +122,3 @@ export function doaaBody(selectedCategory: string): DoaaBody {
     : undefined;
   return { kind: 'page', section: section ?? introduction };
 }
-
-export type LinePart = { text: string; quran: boolean };
-
-/** A line cut into its plain text and its ﴿quoted verses﴾, which only the Quran's typeface draws whole. */
-export function lineParts(line: string): LinePart[] {
-  return line
-    .split(/(﴿[^﴾]*﴾)/)
-    .filter((text) => text !== '')
-    .map((text) => ({ text, quran: text.startsWith('﴿') }));
-}

@@ -8,6 +8,7 @@ import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { useRebuild } from '../ui/useRebuild';
+import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
 import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
 import { useStillShown } from '../ui/useStillShown';
@@ -108,19 +109,21 @@ export function Sourah() {
       <TitleBar title="الفهرس" backgroundColor={mainColor} titleSize={BAR_TITLE_SIZE}>
         <Header width={width} />
       </TitleBar>
-      <IndexList
-        entries={entries}
-        extraData={`${fontSize} ${slow} ${width}`}
-        renderRow={(entry) => (
-          <IndexRow
-            entry={entry}
-            nameWidth={width / 3}
-            fontSize={fontSize}
-            working={entry.number !== undefined && entry.number === slow}
-            onOpen={open}
-          />
-        )}
-      />
+      <Main>
+        <IndexList
+          entries={entries}
+          extraData={`${fontSize} ${slow} ${width}`}
+          renderRow={(entry) => (
+            <IndexRow
+              entry={entry}
+              nameWidth={width / 3}
+              fontSize={fontSize}
+              working={entry.number !== undefined && entry.number === slow}
+              onOpen={open}
+            />
+          )}
+        />
+      </Main>
       <BottomBar
         backgroundColor={appBarColor}
         entries={[

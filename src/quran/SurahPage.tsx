@@ -11,6 +11,8 @@ import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { useRebuild } from '../ui/useRebuild';
+import { focusTarget, useFocusOnOpen } from '../ui/useFocusOnOpen';
+import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
 import { useStillShown } from '../ui/useStillShown';
 import { saveNewNote } from './bookmark';
@@ -22,11 +24,14 @@ import { firstScreenRows, verseRows, withOpacity } from './verseRows';
 export const READING_PICTURES = [images.appBar, images.Background, images.smallIcon];
 
 function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
+  const focused = useFocusOnOpen();
   return (
     <View style={{ backgroundColor: withOpacity(mainColor, 0.2) }}>
       <PictureBackground source={images.appBar} style={styles.title}>
         {/* Noon's own line is taller than the bar: a fixed line keeps the title inside it. */}
         <Text
+          ref={focused}
+          {...focusTarget}
           accessibilityRole="header"
           style={{ fontFamily: 'Noon', fontSize, lineHeight: Math.round(fontSize * 1.5), color: 'black' }}
         >
@@ -81,9 +86,11 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
   return (
     <RtlScreen backgroundColor={mainColor}>
       <SurahTitle title={surahTitle} fontSize={fontSize} />
-      <PictureBackground source={images.Background} style={{ flex: 1 }}>
-        <VerseList rows={rows} fontSize={fontSize} boxWidth={boxWidth} firstRows={firstRows} />
-      </PictureBackground>
+      <Main>
+        <PictureBackground source={images.Background} style={{ flex: 1 }}>
+          <VerseList rows={rows} fontSize={fontSize} boxWidth={boxWidth} firstRows={firstRows} />
+        </PictureBackground>
+      </Main>
       <BottomBar
         backgroundColor={mainColor}
         entries={[

@@ -95,7 +95,14 @@ export function VerseList({ rows, fontSize, boxWidth, firstRows }: VerseListProp
   const ps = [];
   for (let p = built.start; p < built.end; p++) ps.push(p);
   return (
-    <div ref={scroller} data-testid="verse-list" className={css.list} onScroll={() => place(false)}>
+    <div
+      ref={scroller}
+      data-testid="verse-list"
+      // The keyboard reaches the list, so that the arrow keys scroll it.
+      tabIndex={0}
+      className={css.list}
+      onScroll={() => place(false)}
+    >
       <div style={{ height: spanHeight(heightOf, 0, built.start) }} />
       {ps.map((p) => (
         <VerseRow key={p} rows={rows} p={p} boxWidth={boxWidth} fontSize={fontSize} />

@@ -27,6 +27,8 @@ export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: 
   return (
     <div
       data-testid="verse-row"
+      // A named group: a name on a plain div is one that assistive technology ignores.
+      role="group"
       aria-label={verseLabel(k, p, text)}
       className={css.row}
       style={{ backgroundColor: rowColour(k) }}

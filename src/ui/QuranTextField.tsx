@@ -42,6 +42,8 @@ export function QuranTextField({ input: [value, setValue], placeholder, lines, .
         value={value}
         onChangeText={setValue}
         placeholder={placeholder}
+        // The placeholder goes once the field has text: the label stays.
+        accessibilityLabel={placeholder}
         placeholderTextColor={grey}
         multiline={multiline}
         numberOfLines={lines}

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { goHome, openHome, openSection } from './helpers';
+import { goHome, openHome, openSection, press } from './helpers';
 
 // The embedded store's content files and the stories' code chunk, as the web export names them.
 const AZKAR_FILE = /\/content\/Azkar\.[0-9a-f]+\.jsonasset/;
@@ -77,7 +77,7 @@ test("the stories' code that cannot be fetched: the title bar, the way home and 
   await page.unroute(STORIES_CHUNK);
   await goHome(page);
   await openSection(page, 'قصص الأنبياء', 'قصص الأنبياء');
-  await expect(page.getByRole('button', { name: 'الرسل و الأنبياء' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'الرسل و الأنبياء' })).toBeVisible();
   await expect(page.getByText(ERROR)).toHaveCount(0);
 });
 
@@ -92,14 +92,14 @@ const saved = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.get
 
 async function likeCard(page: Page, index: number) {
   const like = cards(page).nth(index).getByRole('button', { name: 'إعجاب' });
-  await like.click();
-  await expect(like).toHaveAttribute('aria-selected', 'true');
+  await press(like);
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
 }
 
 async function sendMessage(page: Page, text: string) {
-  await page.getByRole('button', { name: 'اتصل بنا', exact: true }).click();
+  await press(page.getByRole('button', { name: 'اتصل بنا', exact: true }));
   await page.getByPlaceholder('الرسالة').fill(text);
-  await page.getByRole('button', { name: 'إرسال' }).click();
+  await press(page.getByRole('button', { name: 'إرسال' }));
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
 }
 
@@ -118,11 +118,11 @@ test("two tabs: each keeps the other's likes, counts and messages, and sees the 
 
   await likeCard(first, 0);
   // The other tab's write reaches this tab's list.
-  await expect(cards(second).first().getByRole('button', { name: 'إعجاب' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(second).first().getByRole('button', { name: 'إعجاب' })).toHaveAttribute('aria-pressed', 'true');
   await likeCard(second, 1);
   const counter = second.getByRole('button', { name: 'العداد' });
-  await counter.click();
-  await expect(counter).toHaveAttribute('aria-selected', 'true');
+  await press(counter);
+  await expect(counter).toHaveAttribute('aria-pressed', 'true');
   await cards(second)
     .nth(2)
     .click({ position: { x: 30, y: 80 } });

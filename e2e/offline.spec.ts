@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { goHome, openHome, openSection } from './helpers';
+import { goHome, openHome, openSection, press } from './helpers';
 
 // The export built with a Firestore project whose server is 127.0.0.1 on a closed port (scripts/e2e.mjs).
 const UNREACHABLE = path.join(__dirname, '..', 'dist', 'unreachable');
@@ -31,7 +31,7 @@ async function readEverySection(page: Page) {
   await openSection(page, 'الأذكار', 'الأذكار');
   await expect(page.getByTestId('zekr-card').first()).toContainText(firstMorning().arZekr.slice(0, 20));
   // Which remembrances this user liked is not known before the server has answered once.
-  await page.getByRole('button', { name: 'المفضلة' }).click();
+  await press(page.getByRole('button', { name: 'المفضلة' }));
   await expect(page.getByLabel('جار التحميل')).toBeVisible();
   await page.clock.runFor(15_000);
   await expect(page.getByLabel('جار التحميل')).toBeVisible();
@@ -39,12 +39,12 @@ async function readEverySection(page: Page) {
 
   await goHome(page);
   await openSection(page, 'الأدعية', 'الدعاء');
-  await page.getByRole('button', { name: 'أدعية من القرآن والسنة' }).click();
+  await press(page.getByRole('tab', { name: 'أدعية من القرآن والسنة' }));
   await expect(page.getByTestId('doaa-card').first()).toBeVisible();
 
   await goHome(page);
   await openSection(page, 'قصص الأنبياء', 'قصص الأنبياء');
-  await page.getByRole('button', { name: 'قصص الأنبياء' }).click();
+  await press(page.getByRole('tab', { name: 'قصص الأنبياء' }));
   await expect(page.getByTestId('story-tile').first()).toBeVisible();
 }
 

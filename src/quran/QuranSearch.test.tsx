@@ -105,10 +105,11 @@ describe('typing', () => {
     expect(screen.getByText('تعذر تحميل نص البحث')).toBeTruthy();
     assetOverrides.delete('assets/search.json');
     await typed('الصابرين مع');
-    await settle();
+    // The text is built anew in slices: slower here than in a browser.
+    for (let i = 0; i < 100 && screen.queryByText('تعذر تحميل نص البحث'); i++) await settle(100);
     expect(screen.queryByText('تعذر تحميل نص البحث')).toBeNull();
     expect(screen.getByTestId('search-count')).toBeTruthy();
-  });
+  }, 15_000);
 });
 
 describe('opening a result', () => {

@@ -7,7 +7,7 @@ const refs = (query: string) => searchVerses(index, query).hits.map((hit) => `${
 const total = (query: string) => searchVerses(index, query).total;
 /** A verse's text as the reader shows it, taken from the asset. */
 const uthmani = (surah: number, verse: number) =>
-  index.find((entry) => entry.surah === surah && entry.verse === verse)!.text;
+  index.verses.find((entry) => entry.surah === surah && entry.verse === verse)!.text;
 
 describe('normalising', () => {
   test.each([

@@ -48,17 +48,24 @@ export type SearchVerse = {
   columns?: readonly (readonly string[])[];
 };
 
-export type SearchIndex = readonly SearchVerse[];
+export type SearchIndex = {
+  verses: readonly SearchVerse[];
+  /** Every word of every writing, once, in sorted order: the words starting alike stand together. */
+  vocabulary: readonly string[];
+  /** For each word of the vocabulary, the verses that hold it, in order. */
+  holders: readonly (readonly number[])[];
+};
 
 const form = (words: string[]) => ' ' + words.join(' ');
 
 /**
- * The search text asset (one array per surah of [text, plain spelling] pairs) made ready to search;
- * undefined when it is not that shape.
+ * Makes the search text asset (one array per surah of [text, plain spelling] pairs) ready to search, a
+ * surah at a time: yields between surahs, returns the index, or undefined when the asset is not that shape.
  */
-export function searchIndex(asset: unknown): SearchIndex | undefined {
+function* indexSteps(asset: unknown): Generator<void, SearchIndex | undefined> {
   if (!Array.isArray(asset)) return undefined;
-  const index: SearchVerse[] = [];
+  const verses: SearchVerse[] = [];
+  const byWord = new Map<string, number[]>();
   for (let s = 0; s < asset.length; s++) {
     const pairs: unknown = asset[s];
     if (!Array.isArray(pairs)) return undefined;
@@ -66,15 +73,51 @@ export function searchIndex(asset: unknown): SearchIndex | undefined {
       const pair: unknown = pairs[v];
       if (!Array.isArray(pair) || typeof pair[0] !== 'string' || typeof pair[1] !== 'string') return undefined;
       const text = pair[0];
-      index.push({
-        surah: s + 1,
-        verse: v + 1,
-        text,
-        forms: [form(normalizedWords(text)), form(normalizedWords(text, '\u0627')), form(normalizedWords(pair[1]))],
-      });
+      const forms = [
+        form(normalizedWords(text)),
+        form(normalizedWords(text, '\u0627')),
+        form(normalizedWords(pair[1])),
+      ] as const;
+      const at = verses.length;
+      verses.push({ surah: s + 1, verse: v + 1, text, forms });
+      for (const writing of forms) {
+        for (const word of writing.slice(1).split(' ')) {
+          const list = byWord.get(word);
+          if (!list) byWord.set(word, [at]);
+          else if (list[list.length - 1] !== at) list.push(at);
+        }
+      }
+    }
+    yield;
+  }
+  const vocabulary = [...byWord.keys()].sort();
+  return { verses, vocabulary, holders: vocabulary.map((word) => byWord.get(word)!) };
+}
+
+/** The search index of the asset, built at once; undefined when the asset is not its shape. */
+export function searchIndex(asset: unknown): SearchIndex | undefined {
+  const steps = indexSteps(asset);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * The same, built in slices of about `sliceMs` with a pause for the event loop between them, so that the
+ * screen keeps answering the keyboard while it is made.
+ */
+export async function searchIndexInSlices(asset: unknown, sliceMs = 8): Promise<SearchIndex | undefined> {
+  const steps = indexSteps(asset);
+  let sliceStart = Date.now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (Date.now() - sliceStart >= sliceMs) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      sliceStart = Date.now();
     }
   }
-  return index;
 }
 
 /**
@@ -162,12 +205,6 @@ export type SearchResult = { total: number; hits: SearchHit[]; words: readonly s
 /** At most this many results are drawn; the count still tells them all. */
 export const RESULT_CAP = 200;
 
-/** Every word of the query starts a word in some writing: the cheap test that most verses fail. */
-function mayHold(entry: SearchVerse, heads: readonly string[]): boolean {
-  const [a, b, c] = entry.forms;
-  return heads.every((head) => a.includes(head) || b.includes(head) || c.includes(head));
-}
-
 function matchVerse(entry: SearchVerse, words: readonly string[]): (Match & { inPlain: boolean }) | undefined {
   const columns = columnsOf(entry);
   const match = findInColumns(columns, words);
@@ -177,6 +214,33 @@ function matchVerse(entry: SearchVerse, words: readonly string[]): (Match & { in
   return match && { ...match, inPlain: false };
 }
 
+const NOT_FOUND = 0;
+const STARTS = 1;
+const WHOLE = 2;
+
+/** The first place in the sorted vocabulary at or after `word`. */
+function firstAtOrAfter(vocabulary: readonly string[], word: string): number {
+  let low = 0;
+  let high = vocabulary.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (vocabulary[mid]! < word) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/** Which verses have a word starting with `word` in any writing (STARTS), or equal to it (WHOLE). */
+function versesWith(index: SearchIndex, word: string): Uint8Array {
+  const found = new Uint8Array(index.verses.length);
+  const { vocabulary, holders } = index;
+  for (let i = firstAtOrAfter(vocabulary, word); i < vocabulary.length && vocabulary[i]!.startsWith(word); i++) {
+    const kind = vocabulary[i] === word ? WHOLE : STARTS;
+    for (const v of holders[i]!) if (found[v]! < kind) found[v] = kind;
+  }
+  return found;
+}
+
 /**
  * The verses holding the query's words in a row, each a whole word or the start of one: those where
  * every word is whole first, then the others, each group in the order of the mushaf.
@@ -184,16 +248,29 @@ function matchVerse(entry: SearchVerse, words: readonly string[]): (Match & { in
 export function searchVerses(index: SearchIndex, query: string, cap = RESULT_CAP): SearchResult {
   const words = normalizedWords(query);
   if (words.length === 0) return { total: 0, hits: [], words };
-  const heads = words.map((word) => ' ' + word);
-  const whole: SearchHit[] = [];
-  const partial: SearchHit[] = [];
-  for (const entry of index) {
-    if (!mayHold(entry, heads)) continue;
-    const match = matchVerse(entry, words);
-    if (match) (match.whole ? whole : partial).push({ entry, at: match.at, inPlain: match.inPlain });
+  // The longest word is the rarest, as a rule: the verses that hold it are the only ones to look at.
+  const rarest = words.reduce((a, b) => (b.length > a.length ? b : a));
+  const found = versesWith(index, rarest);
+  if (words.length > 1) {
+    for (let v = 0; v < found.length; v++) {
+      if (found[v] === NOT_FOUND) continue;
+      const match = matchVerse(index.verses[v]!, words);
+      found[v] = match === undefined ? NOT_FOUND : match.whole ? WHOLE : STARTS;
+    }
+  }
+  const whole: number[] = [];
+  const partial: number[] = [];
+  for (let v = 0; v < found.length; v++) {
+    if (found[v] === WHOLE) whole.push(v);
+    else if (found[v] === STARTS) partial.push(v);
   }
   const total = whole.length + partial.length;
-  const hits = whole.length >= cap ? whole.slice(0, cap) : whole.concat(partial.slice(0, cap - whole.length));
+  const shown = whole.length >= cap ? whole.slice(0, cap) : whole.concat(partial.slice(0, cap - whole.length));
+  const hits = shown.map((v) => {
+    const entry = index.verses[v]!;
+    const match = matchVerse(entry, words)!;
+    return { entry, at: match.at, inPlain: match.inPlain };
+  });
   return { total, hits, words };
 }
 

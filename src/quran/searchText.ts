@@ -1,5 +1,5 @@
 import { loadJsonAsset } from '../platform/assets';
-import { searchIndex, type SearchIndex } from './quranSearch';
+import { searchIndexInSlices, type SearchIndex } from './quranSearch';
 
 export const SEARCH_ASSET = 'assets/search.json';
 
@@ -11,8 +11,8 @@ let ready: Promise<SearchIndex> | undefined;
  */
 export function loadSearchIndex(): Promise<SearchIndex> {
   ready ??= loadJsonAsset(SEARCH_ASSET, Array.isArray)
-    .then((parsed) => {
-      const index = searchIndex(parsed);
+    .then(async (parsed) => {
+      const index = await searchIndexInSlices(parsed);
       if (!index) throw new Error('the search text is not what was expected');
       return index;
     })

@@ -4,14 +4,14 @@
 // (b) a tap on a result -> its verse painted on the reading screen, against the reading screen's
 //     warm-tap floor (bench/floor.html: a fetch of the surah and its first screen of rows).
 // `npm run bench:search [-- --reuse] [-- --runs N]`; served on BENCH_PORT, else on any port.
-import { copyFileSync, readdirSync, statSync } from 'node:fs';
+import { copyFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { serveDir } from '../scripts/serve-web.mjs';
-import { build, median, ms, outDir, pass, root, run, runsArg, VIEWPORT } from './common.mjs';
+import { build, median, ms, outDir, pass, root, run, runsArg, urlOf, VIEWPORT, walk } from './common.mjs';
 
 const RUNS = runsArg(10);
 const PORT = Number(process.env.BENCH_PORT ?? 0);
@@ -20,19 +20,6 @@ const TARGET_OPEN_RATIO = 1.5;
 const QUERIES = ['الله', 'الصابرين'];
 const RATES = [1, 4];
 const OPEN_QUERY = 'ان الله مع الصابرين';
-
-function walk(dir, base = dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? walk(full, base) : [path.relative(base, full)];
-  });
-}
-
-function urlOf(files, pattern) {
-  const found = files.find((f) => pattern.test(f));
-  if (!found) throw new Error(`nothing in the export matches ${pattern}`);
-  return '/' + found.split(path.sep).join('/');
-}
 
 /**
  * Arms the page: from the next `event` (captured on window) to the first frame painted once `ready()`

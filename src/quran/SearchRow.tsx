@@ -4,29 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appBarColor, grey } from '../style';
 import { RowButton } from '../ui/RowButton';
 import { alignStart } from '../ui/textAlign';
-import { markedPieces, type SearchHit } from './quranSearch';
+import { markedPieces } from './quranSearch';
+import { resultLabel, whereText, type SearchRowProps } from './searchResult';
 import { loadSurah } from './surahPaths';
 
-type Props = {
-  hit: SearchHit;
-  words: readonly string[];
-  surahName: string;
-  fontSize: number;
-  onOpen: (hit: SearchHit) => void;
-};
-
-/** Under the verse: where it stands. */
-export function whereText(surahName: string, verse: number): string {
-  return `سورة ${surahName} – الآية ${verse}`;
-}
-
-/** What a screen reader says for a result: the surah, the verse number, then the verse. */
-export function resultLabel(surahName: string, verse: number, text: string): string {
-  return `سورة ${surahName}، الآية ${verse}: ${text}`;
-}
-
 /** One verse found: its text with the matched words marked, then its surah and number; a tap opens it. */
-export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSize, onOpen }: Props) {
+export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSize, onOpen }: SearchRowProps) {
   const { entry } = hit;
   return (
     <RowButton

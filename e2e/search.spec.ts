@@ -64,6 +64,15 @@ test('no match says so; clearing empties the list; close returns to the index', 
   await expect(results(page)).toHaveCount(0);
   await field(page).fill('الله');
   await expect(page.getByTestId('search-count')).toHaveText(/^عدد النتائج: \d{4}$/);
+  // At most 200 rows, built as the reader scrolls down to them, and a word to type more beneath.
+  const more = page.getByText('اكتب كلمات أكثر لتضييق البحث');
+  for (let step = 0; step < 100 && (await more.count()) === 0; step++) {
+    await page.getByTestId('search-results').evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await page.waitForTimeout(20);
+  }
+  await more.scrollIntoViewIfNeeded();
+  await expect(more).toBeInViewport();
+  await expect(results(page)).toHaveCount(200);
   await page.getByRole('button', { name: 'مسح' }).click();
   await expect(field(page)).toHaveValue('');
   await expect(page.getByTestId('search-count')).toHaveCount(0);

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appState } from '../appState';
 import { closePage, replacePage } from '../navigation';
 import { mainColor } from '../style';
 import { CloseButton } from '../ui/IconButton';
-import { longListProps } from '../ui/listSettings';
 import { QuranTextField } from '../ui/QuranTextField';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
 import { useStillShown } from '../ui/useStillShown';
 import { RESULT_CAP, searchVerses, type SearchHit, type SearchIndex } from './quranSearch';
-import { SearchRow } from './SearchRow';
+import { rowsForScreen } from './searchResult';
+import { SearchList } from './SearchList';
 import { loadSearchIndex } from './searchText';
 import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
 
@@ -85,8 +85,7 @@ export function QuranSearch() {
     () => (loaded.kind === 'ready' ? searchVerses(loaded.index, searched) : undefined),
     [loaded, searched],
   );
-  const list = useRef<FlatList<SearchHit>>(null);
-  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [result]);
+  const { width, height } = useWindowDimensions();
 
   const stillShown = useStillShown();
   const opening = useRef(false);
@@ -133,39 +132,26 @@ export function QuranSearch() {
           {result.total === 0 ? 'لا توجد نتائج' : `عدد النتائج: ${result.total}`}
         </Text>
       ) : null}
-      <FlatList
-        ref={list}
-        testID="search-results"
-        data={shownQuery ? result.hits : []}
-        extraData={`${fontSize} ${names.length}`}
-        keyExtractor={(hit) => `${hit.entry.surah}:${hit.entry.verse}`}
-        renderItem={({ item }) => (
-          <SearchRow
-            hit={item}
-            words={result!.words}
-            surahName={names[item.entry.surah] ?? ''}
-            fontSize={fontSize}
-            onOpen={open}
-          />
-        )}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        ListFooterComponent={
+      <SearchList
+        hits={shownQuery ? result.hits : NO_HITS}
+        words={result?.words ?? NO_HITS}
+        names={names}
+        fontSize={fontSize}
+        onOpen={open}
+        firstRows={shownQuery ? rowsForScreen(result.hits, fontSize, width - 24, height - 200) : 1}
+        footer={
           shownQuery && result.total > RESULT_CAP ? (
             <Text testID="search-more" style={[styles.note, styles.more]}>
               اكتب كلمات أكثر لتضييق البحث
             </Text>
           ) : null
         }
-        {...longListProps}
-        initialNumToRender={FIRST_ROWS}
       />
     </SectionScreen>
   );
 }
 
-/** Rows built with the results: more than a screenful of short verses. */
-const FIRST_ROWS = 8;
+const NO_HITS: readonly never[] = [];
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 12, paddingBottom: 8 },

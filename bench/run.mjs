@@ -207,6 +207,7 @@ function bundleReport(dist) {
   const bytes = readFileSync(main);
   const text = bytes.toString('utf8');
   const asset = (n) => JSON.parse(readFileSync(path.join(root, `assets/surah/surah_${n}.json`), 'utf8'));
+  const search = JSON.parse(readFileSync(path.join(root, 'assets/search.json'), 'utf8'));
   const probes = [
     [2, 255],
     [2, 282],
@@ -215,7 +216,11 @@ function bundleReport(dist) {
     [18, 109],
     [112, 1],
     [114, 1],
-  ].map(([n, k]) => ({ where: `${n}:${k}`, text: asset(n).verse[`verse_${k}`].slice(0, 40) }));
+  ].flatMap(([n, k]) => [
+    { where: `${n}:${k}`, text: asset(n).verse[`verse_${k}`].slice(0, 40) },
+    // The search's plain spelling of the same verse, which lives in assets/search.json alone.
+    { where: `${n}:${k} plain`, text: search[n - 1][k - 1][1].slice(0, 40) },
+  ]);
   // The text could sit in the bundle as it is or escaped as \uXXXX.
   const escaped = (s) =>
     JSON.stringify(s)

@@ -268,7 +268,10 @@ test('a surah opens without asking for a picture: the index has loaded those of 
     if (name) pictures.push(name);
   });
   await openIndex(page);
-  await expect.poll(() => pictures).toEqual(expect.arrayContaining(['appBar', 'Background', 'smallIcon']));
+  // The index's own pictures too: on a busy machine they can still be arriving when the row is tapped.
+  await expect
+    .poll(() => pictures)
+    .toEqual(expect.arrayContaining(['appBar', 'Background', 'smallIcon', 'kaaba', 'mosque']));
   const before = pictures.length;
   await tapSurah(page, 'البقرة');
   await expect(verseRows(page).nth(1).getByTestId('verse-marker')).toHaveText('1');

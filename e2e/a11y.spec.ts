@@ -105,6 +105,20 @@ test('home, its font size sheet, the Quran screens and the bookmark dialog', asy
   await audit(page, 'bookmark screen');
 });
 
+test('the Quran search: results, none found', async ({ page }) => {
+  await openHome(page);
+  await press(button(page, 'القرآن الكريم'));
+  await press(button(page, 'بحث'));
+  const field = page.getByRole('textbox', { name: 'كلمات البحث' });
+  await expect(field).toBeFocused();
+  await field.fill('الصابرين');
+  await expect(page.getByTestId('search-result').first()).toBeVisible();
+  await audit(page, 'search results');
+  await field.fill('كلمةلاتوجد');
+  await expect(page.getByText('لا توجد نتائج')).toBeVisible();
+  await audit(page, 'search, none found');
+});
+
 test('every remembrance category in both modes, and favourites', async ({ page }) => {
   await openHome(page);
   await press(button(page, 'الأذكار'));

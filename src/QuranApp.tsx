@@ -18,6 +18,7 @@ import { coversReplacedScreen, navigationRef, type ScreenParams } from './naviga
 import { useAppFonts } from './platform/fonts';
 import { connectWebHistory } from './webHistory';
 import { Note } from './quran/Note';
+import { QuranSearch } from './quran/QuranSearch';
 import { Sourah } from './quran/Sourah';
 import { SurahPage } from './quran/SurahPage';
 import { SplashScreen } from './SplashScreen';
@@ -102,6 +103,7 @@ export function QuranApp() {
           <Stack.Screen name="Sourah" component={Sourah} options={overReplaced} />
           <Stack.Screen name="SurahPage" component={SurahPage} options={overReplaced} />
           <Stack.Screen name="Note" component={Note} />
+          <Stack.Screen name="QuranSearch" component={QuranSearch} />
           <Stack.Screen name="Azkar" component={Azkar} />
           <Stack.Screen name="Doaa" component={Doaa} />
           <Stack.Screen name="Stories" component={Stories} />

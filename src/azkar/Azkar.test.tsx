@@ -5,12 +5,16 @@ import { Share } from 'react-native';
 import { appState } from '../appState';
 import { setUserId } from '../collections';
 import { backToHome } from '../navigation';
+import { haptic } from '../platform/haptics';
+import { useKeepAwake } from '../platform/keepAwake';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, overrideStore, failLiveQueries, storedField } from '../test/testStore';
 import { Azkar } from './Azkar';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
 jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../platform/haptics', () => ({ haptic: jest.fn() }));
+jest.mock('../platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 const ME = 'm'.repeat(25);
 const OTHER = 'o'.repeat(25);
@@ -63,6 +67,8 @@ const button = (name: string) => screen.getByRole(/^(button|tab)$/, { name });
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(async () => {
   jest.mocked(backToHome).mockClear();
+  jest.mocked(haptic).mockClear();
+  jest.mocked(useKeepAwake).mockClear();
   appState.isDevicePhone = true;
   appState.fontSize = 28;
   setUserId(ME);
@@ -176,6 +182,30 @@ describe('counter mode', () => {
     expect(button('العداد').props.accessibilityState).toEqual({ checked: false });
     expect(white()).toBe('white');
     expect(await entry('m1', 'userCount')).toEqual({ [ME]: 0 });
+  });
+
+  test('each count ticks lightly, the count that reaches the goal firmly; the screen stays lit meanwhile', async () => {
+    render(<Azkar />);
+    await flush();
+    const lit = () => jest.mocked(useKeepAwake).mock.calls.at(-1)?.[0];
+    expect(lit()).toBe(false);
+    fireEvent.press(cards()[1]);
+    await flush();
+    expect(haptic).not.toHaveBeenCalled();
+
+    fireEvent.press(button('العداد'));
+    await flush();
+    expect(lit()).toBe(true);
+    // The second card's goal is 3: counts 1 and 2 are light, 3 is firm, 4 goes past it and is light again.
+    for (let i = 0; i < 4; i++) {
+      fireEvent.press(cards()[1]);
+      await flush();
+    }
+    expect(jest.mocked(haptic).mock.calls).toEqual([['light'], ['light'], ['strong'], ['light']]);
+
+    fireEvent.press(button('العداد'));
+    await flush();
+    expect(lit()).toBe(false);
   });
 
   test('when the reset cannot read the collection the mode stays as it was', async () => {

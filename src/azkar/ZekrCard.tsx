@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appState } from '../appState';
+import { haptic } from '../platform/haptics';
 import { shareText } from '../platform/share';
 import type { StoreDocument } from '../platform/cloud';
 import { appBarColor, mainColor, mainTitle, subColor } from '../style';
@@ -9,7 +10,7 @@ import { Icon, IconButton } from '../ui/IconButton';
 import { QuranicText } from '../ui/QuranicText';
 import { alignEnd, alignStart } from '../ui/textAlign';
 import { isLiked, toggleLike, writeCount } from '../userEntries';
-import { zekrShareText, zekrView } from './azkarLogic';
+import { countStrength, zekrShareText, zekrView } from './azkarLogic';
 
 type Props = {
   doc: StoreDocument;
@@ -25,7 +26,9 @@ function ZekrCardView({ doc, userId, counterMode, fontSize }: Props) {
   const liked = isLiked(doc.data, userId);
   const sized = { fontSize, lineHeight: fontSize * 1.6 };
   const count = () => {
-    if (counterMode) void writeCount(doc.ref, view.count + 1);
+    if (!counterMode) return;
+    void writeCount(doc.ref, view.count + 1);
+    haptic(countStrength(view.count + 1, view.required));
   };
   return (
     // A tap anywhere on the card counts; for assistive technology and the keyboard the counter is the

@@ -6,6 +6,7 @@ import { backToHome, goToPage, replacePage } from '../navigation';
 import { preloadPictures } from '../platform/Picture';
 import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
+import { IconButton } from '../ui/IconButton';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { useRebuild } from '../ui/useRebuild';
 import { Main } from '../ui/Main';
@@ -106,7 +107,12 @@ export function Sourah() {
   const fontSize = appState.fontSize;
   return (
     <RtlScreen backgroundColor={mainColor}>
-      <TitleBar title="الفهرس" backgroundColor={mainColor} titleSize={BAR_TITLE_SIZE}>
+      <TitleBar
+        title="الفهرس"
+        backgroundColor={mainColor}
+        titleSize={BAR_TITLE_SIZE}
+        end={<IconButton icon="search" label="بحث" onPress={() => goToPage('QuranSearch')} />}
+      >
         <Header width={width} />
       </TitleBar>
       <Main>

@@ -15,7 +15,18 @@ import { Icon } from './IconButton';
 /** A text input's value and its setter, as useState hands them out. */
 export type TextInputState = readonly [string, (text: string) => void];
 
-type Options = Pick<TextInputProps, 'maxLength' | 'keyboardType' | 'autoCapitalize' | 'testID'>;
+type Options = Pick<
+  TextInputProps,
+  | 'maxLength'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'testID'
+  | 'accessibilityLabel'
+  | 'autoFocus'
+  | 'returnKeyType'
+  | 'enterKeyHint'
+  | 'autoCorrect'
+>;
 
 type Props = Options & { input: TextInputState; placeholder: string; lines: number };
 

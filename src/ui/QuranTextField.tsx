@@ -53,8 +53,8 @@ export function QuranTextField({ input: [value, setValue], placeholder, lines, .
         value={value}
         onChangeText={setValue}
         placeholder={placeholder}
-        // The placeholder goes once the field has text: the label stays.
-        accessibilityLabel={placeholder}
+        // The placeholder goes once the field has text: the label stays (the placeholder unless one is given).
+        accessibilityLabel={options.accessibilityLabel ?? placeholder}
         placeholderTextColor={grey}
         multiline={multiline}
         numberOfLines={lines}

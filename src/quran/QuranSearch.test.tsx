@@ -8,12 +8,15 @@ import { freshStart } from '../test/freshStart';
 import { settle } from '../test/screen';
 import { assetOverrides, readAssetJson, resetAssetOverrides } from '../test/quranAssets';
 import { QuranSearch, SEARCH_PAUSE_MS } from './QuranSearch';
-import { forgetSearchIndex } from './searchText';
+import { forgetSearchIndex, loadSearchIndex } from './searchText';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
 jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 beforeAll(() => MaterialIcons.loadFont());
+// Reading and preparing the whole text is slow by nature under Jest (a cold first run more so): done
+// once here, outside the tests' time; the screen then finds it loaded, as on a second search in the app.
+beforeAll(() => loadSearchIndex(), 30_000);
 beforeEach(async () => {
   jest.mocked(replacePage).mockClear();
   jest.mocked(closePage).mockClear();

@@ -26,7 +26,13 @@ test('each document has the fields the screen reads, a few of them inactive', ()
   expect(content.version).toBe(2);
   expect(docs.length).toBeGreaterThanOrEqual(40);
   for (const [, doc] of docs) {
-    expect(doc).toEqual({ zekr: expect.any(String), isActive: expect.any(Boolean), order: expect.any(Number), arReference: expect.any(String), likes: {} });
+    expect(doc).toEqual({
+      zekr: expect.any(String),
+      isActive: expect.any(Boolean),
+      order: expect.any(Number),
+      arReference: expect.any(String),
+      likes: {},
+    });
     expect(doc.zekr.trim()).toBe(doc.zekr);
     expect(doc.zekr).not.toBe('');
   }
@@ -84,11 +90,20 @@ describe('the build refuses a selection that strays from its sources', () => {
   test.each([
     ['a fragment typed instead of copied', (s) => (s.documents[0].quran = ['2:201|رَبَّنَا آتِنَا فِي الدُّنْيَا حَسَنَةً'])],
     ['a verse outside the Quranic list', (s) => (s.documents[0].quran = ['2:255'])],
-    ['a number the book does not cite', (s) => (s.documents.find((d) => d.from?.startsWith('hisn:')).source = 'رواه مسلم (2721)')],
-    ['a collection the book does not name', (s) => (s.documents.find((d) => d.from?.startsWith('hisn:')).source = 'رواه ابن ماجه (1/ 181)')],
+    [
+      'a number the book does not cite',
+      (s) => (s.documents.find((d) => d.from?.startsWith('hisn:')).source = 'رواه مسلم (2721)'),
+    ],
+    [
+      'a collection the book does not name',
+      (s) => (s.documents.find((d) => d.from?.startsWith('hisn:')).source = 'رواه ابن ماجه (1/ 181)'),
+    ],
     ['a hadith passage not in the hadith', (s) => (s.documents.find((d) => d.text).text = 'اللَّهُمَّ أَنْتَ رَبِّي وَحْدَكَ')],
     ['a hadith number other than its own', (s) => (s.documents.find((d) => d.text).source = 'رواه البخاري (6382)')],
-    ['an entry the book does not have', (s) => (s.documents.find((d) => d.from?.startsWith('hisn:')).from = 'hisn:999:0')],
+    [
+      'an entry the book does not have',
+      (s) => (s.documents.find((d) => d.from?.startsWith('hisn:')).from = 'hisn:999:0'),
+    ],
     ['the same id twice', (s) => s.documents.push({ ...s.documents[0] })],
   ])('%s', async (_label, spoil) => {
     const selection = JSON.parse(fs.readFileSync(selectionFile(), 'utf8'));

@@ -37,7 +37,8 @@ describe('build', () => {
     fs.mkdirSync(path.join(dir, 'content', 'images'));
     for (const slug of STORY_SLUGS) {
       fs.writeFileSync(path.join(dir, 'content', 'stories', `${slug}.txt`), `قصة ${slug}\n\nنص القصة.\n`);
-      for (const name of [`story-${slug}.png`, `story-${slug}-icon.png`]) fs.writeFileSync(path.join(dir, 'content', 'images', name), '');
+      for (const name of [`story-${slug}.png`, `story-${slug}-icon.png`])
+        fs.writeFileSync(path.join(dir, 'content', 'images', name), '');
     }
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
@@ -74,6 +75,7 @@ describe('the committed stories', () => {
   });
 
   test.each(Object.entries(committed.documents))('%s names pictures that exist', (_id, doc) => {
-    for (const picture of [doc.icon, doc.mainPhoto]) expect(fs.existsSync(path.join(root, 'content', picture))).toBe(true);
+    for (const picture of [doc.icon, doc.mainPhoto])
+      expect(fs.existsSync(path.join(root, 'content', picture))).toBe(true);
   });
 });

@@ -8,7 +8,8 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/.out',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // The machines are shared: four workers everywhere. A retry only on CI, so that a flaky test fails here.
+  workers: 4,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 60_000,

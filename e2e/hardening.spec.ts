@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome } from './helpers';
+import { drained, openHome } from './helpers';
 
 // The request for surah 2's text; the index itself ("surah.json") never matches.
 const SURAH_2 = /\/surah_2\.[0-9a-f]+\.jsonasset/;
@@ -39,12 +39,16 @@ test('a surah that never answers gives up after its timeout: the index answers t
   // While it hangs the row shows that it is working, and other taps are ignored.
   await page.clock.runFor(1_000);
   await expect(row(page, 'البقرة')).toHaveAttribute('aria-busy', 'true');
+  const fatiha = page.waitForResponse(/\/surah_1\.[0-9a-f]+\.jsonasset/);
   await row(page, 'الفاتحة').click();
-  await page.waitForTimeout(300);
+  // Its text has come (read as the finger landed) and been handled: the ignored tap opened nothing.
+  await (await fatiha).finished();
+  await drained(page);
   await expect(heading(page)).toHaveCount(0);
 
   await page.clock.runFor(15_000);
   await expect(row(page, 'البقرة')).not.toHaveAttribute('aria-busy', 'true');
+  await expect(heading(page)).toHaveCount(0);
   await page.unroute(SURAH_2);
   release();
   await row(page, 'البقرة').click();
@@ -59,26 +63,33 @@ test('a surah that arrives after the user left opens nothing over the screen now
   await expect(page.getByRole('heading', { name: 'اتصل بنا' })).toBeVisible();
   const answered = page.waitForResponse(SURAH_2);
   release();
-  await answered;
-  await page.waitForTimeout(500);
+  await (await answered).finished();
+  await drained(page);
   await expect(page.getByRole('heading', { name: 'اتصل بنا' })).toBeVisible();
   await expect(heading(page)).toHaveCount(0);
 });
+
+/** Taps surah 2's row and waits until the page has handled the answer and the row no longer shows a load. */
+async function tapAnswered(page: Page) {
+  const answered = page.waitForResponse(SURAH_2);
+  await row(page, 'البقرة').click();
+  await (await answered).finished();
+  await drained(page);
+  await expect(row(page, 'البقرة')).not.toHaveAttribute('aria-busy', 'true');
+}
 
 test('a 200 answer that is not the surah (a captive portal) is not kept: the next tap loads it', async ({ page }) => {
   await openIndex(page);
   await page.route(SURAH_2, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' }),
   );
-  await row(page, 'البقرة').click();
-  await page.waitForTimeout(500);
+  await tapAnswered(page);
   await expect(heading(page)).toHaveCount(0);
 
   await page.route(SURAH_2, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"portal":true}' }),
   );
-  await row(page, 'البقرة').click();
-  await page.waitForTimeout(500);
+  await tapAnswered(page);
   await expect(heading(page)).toHaveCount(0);
 
   await page.unrouteAll();

@@ -9,6 +9,22 @@ export async function openHome(page: Page) {
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
 }
 
+/**
+ * Lets the page run the work it has queued (an answer's handling, React's render of what it changed), so that a
+ * test may then assert that nothing changed. Message turns, not timers: the tests' clock is a fake one.
+ */
+export async function drained(page: Page) {
+  await page.evaluate(async () => {
+    for (let turn = 0; turn < 5; turn++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(undefined);
+      });
+    }
+  });
+}
+
 /** A fresh start of the app on the same device: the page reloads, the preferences stay. */
 export async function restart(page: Page) {
   await page.reload();

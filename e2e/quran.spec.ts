@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome, restart } from './helpers';
+import { drained, openHome, restart } from './helpers';
 
 const DARK = 'rgba(239, 222, 195, 0.8)';
 const LIGHT = 'rgba(239, 222, 195, 0.2)';
@@ -93,10 +93,8 @@ test('previous on the first surah and next on the last do nothing; next and prev
   page,
 }) => {
   await openSurah(page, 'الفاتحة');
+  // Nothing opens, and the screen answers again: next from here is surah 2.
   await page.getByRole('button', { name: 'السابق' }).click();
-  await page.waitForTimeout(300);
-  await expect(heading(page)).toHaveText('سورة الفاتحة');
-
   await page.getByRole('button', { name: 'التالي' }).click();
   await expect(heading(page)).toHaveText('سورة البقرة');
   await expect(verseRows(page).nth(1).getByTestId('verse-marker')).toHaveText('1');
@@ -106,9 +104,10 @@ test('previous on the first surah and next on the last do nothing; next and prev
   await page.getByRole('button', { name: 'الفهرس' }).click();
   await tapSurah(page, 'الناس');
   await expect(heading(page)).toHaveText('سورة الناس');
+  // Nothing opens, and the screen answers again: previous from here is surah 113.
   await page.getByRole('button', { name: 'التالي' }).click();
-  await page.waitForTimeout(300);
-  await expect(heading(page)).toHaveText('سورة الناس');
+  await page.getByRole('button', { name: 'السابق' }).click();
+  await expect(heading(page)).toHaveText('سورة الفلق');
 });
 
 test('a bookmark saved on a surah reached with next shows its "name" after a restart', async ({ page }) => {
@@ -255,25 +254,35 @@ test('an index row looks pressed while it is held, and no longer once the pointe
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 3);
   await expect(row).toHaveCSS('opacity', '1');
   await page.mouse.up();
-  await page.waitForTimeout(300);
-  await expect(heading(page)).toHaveCount(0);
+  // The index still answers a tap with the surah tapped, not the one let go of.
+  await page.getByRole('button', { name: 'الفاتحة', exact: true }).click();
+  await expect(heading(page)).toHaveText('سورة الفاتحة');
 });
 
 test('a surah opens without asking for a picture: the index has loaded those of the reading screen', async ({
   page,
 }) => {
-  const pictures: string[] = [];
+  // Only the reading screen's pictures count: the index's own (the Kaaba, the mosque) may still be arriving.
+  const reading = ['appBar', 'Background', 'smallIcon'];
+  const asked: string[] = [];
+  const loaded: string[] = [];
+  const nameOf = (url: string) => /\/(\w+)\.[0-9a-f]+\.png$/.exec(url)?.[1];
+  page.on('request', (request) => {
+    const name = nameOf(request.url());
+    if (name && reading.includes(name)) asked.push(name);
+  });
   page.on('requestfinished', (request) => {
-    const name = /\/(\w+)\.[0-9a-f]+\.png$/.exec(request.url())?.[1];
-    if (name) pictures.push(name);
+    const name = nameOf(request.url());
+    if (name && reading.includes(name)) loaded.push(name);
   });
   await openIndex(page);
-  await expect.poll(() => pictures).toEqual(expect.arrayContaining(['appBar', 'Background', 'smallIcon']));
-  const before = pictures.length;
+  await expect.poll(() => loaded).toEqual(expect.arrayContaining(reading));
+  const before = asked.length;
   await tapSurah(page, 'البقرة');
+  // Drawn: its title bar, background and first markers have asked for whatever they lacked.
   await expect(verseRows(page).nth(1).getByTestId('verse-marker')).toHaveText('1');
-  await page.waitForTimeout(300);
-  expect(pictures.slice(before)).toEqual([]);
+  await drained(page);
+  expect(asked.slice(before)).toEqual([]);
 });
 
 test('a verse of more than 100 lines ends at the 100th; a shorter one is drawn whole', async ({ page }) => {

@@ -2,7 +2,8 @@
 import { spawnSync } from 'node:child_process';
 
 function run(cmd, args) {
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } });
+  // CI is left as it is: on CI the tests retry once, elsewhere a flaky test fails where it is seen.
+  const result = spawnSync(cmd, args, { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 

@@ -44,7 +44,7 @@ export const STORE_KEY = 'varelia.store';
 export const SET_ASIDE_KEY = 'varelia.store.unreadable';
 export const STORE_FORMAT = 1;
 /** Long enough for the frame that shows a write to be drawn first. */
-const SAVE_DELAY_MS = 40;
+export const SAVE_DELAY_MS = 40;
 
 export interface EmbeddedStoreOptions {
   persistence: KeyValuePort;

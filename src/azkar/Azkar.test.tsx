@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
@@ -59,7 +58,6 @@ const entry = async (id: string, field: 'likes' | 'userCount') =>
   ((await storedField('Azkar', id, field)) as Record<string, unknown>) ?? {};
 const button = (name: string) => screen.getByRole('button', { name });
 
-beforeAll(() => MaterialIcons.loadFont());
 beforeEach(async () => {
   jest.mocked(backToHome).mockClear();
   appState.isDevicePhone = true;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, TextInput } from 'react-native';
 
@@ -25,8 +24,6 @@ async function newMessages(): Promise<StoreDocument[]> {
   const docs = await getStore().getDocs(messagesRef());
   return docs.filter((d) => !seen.has(d.id));
 }
-
-beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(async () => {
   jest.mocked(closePage).mockClear();
@@ -129,10 +126,11 @@ describe('sending', () => {
 describe('clear buttons', () => {
   const clear = () => screen.queryByRole('button', { name: 'مسح' });
 
-  test("on iOS the single-line fields use the system's own, while editing", () => {
+  test(`on ${Platform.OS} the single-line fields use the system's own on iOS only, while editing`, () => {
     render(<ContactUs />);
     const modes = screen.UNSAFE_getAllByType(TextInput).map((i) => i.props.clearButtonMode);
-    expect(modes).toEqual(['while-editing', 'while-editing', 'while-editing', 'never']);
+    const singleLine = Platform.OS === 'ios' ? 'while-editing' : 'never';
+    expect(modes).toEqual([singleLine, singleLine, singleLine, 'never']);
   });
 
   test.each([

@@ -34,7 +34,6 @@ const iconOf = (element: ReturnType<typeof button>) => within(element).UNSAFE_ge
 const sheet = () => screen.queryByTestId('doaa-sheet');
 const likes = (id: string) => storedField('Doaa', id, 'likes');
 
-beforeAll(() => MaterialIcons.loadFont());
 beforeEach(async () => {
   jest.mocked(backToHome).mockClear();
   appState.isDevicePhone = true;

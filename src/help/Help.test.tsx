@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appState } from '../appState';
@@ -10,7 +9,6 @@ import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
 jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
-beforeAll(() => MaterialIcons.loadFont());
 beforeEach(freshStart);
 
 test('after a font size change the title, the heading and every paragraph come at the new size', async () => {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -12,9 +11,6 @@ jest.mock('../navigation', () => ({ replacePage: jest.fn(), closePage: jest.fn()
 type Props = NativeStackScreenProps<ScreenParams, 'Note'>;
 const open = (surah: JsonObject) => render(<Note {...({ route: { params: { surah } } } as unknown as Props)} />);
 const exact = { normalizer: (text: string) => text };
-
-// The icons' font, loaded up front so no icon redraws after a test has ended.
-beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(() => {
   jest.mocked(replacePage).mockClear();

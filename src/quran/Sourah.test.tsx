@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -19,9 +18,6 @@ const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jes
 function useIndex(elements: unknown) {
   assetOverrides.set('assets/surah.json', JSON.stringify(elements));
 }
-
-// The icons' font, loaded up front so no icon redraws after a test has ended.
-beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(async () => {
   navigation.forEach((f) => f.mockClear());

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -33,7 +32,6 @@ async function openGrid() {
   await flush();
 }
 
-beforeAll(() => MaterialIcons.loadFont());
 beforeEach(async () => {
   jest.mocked(goToPage).mockClear();
   appState.fontSize = 28;

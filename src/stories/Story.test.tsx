@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
@@ -24,7 +23,6 @@ const NUH = {
   arStory: 'نص القصة',
 };
 
-beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => {
   appState.fontSize = 28;
   jest.mocked(closePage).mockClear();

@@ -3,7 +3,6 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from './ui/safeArea';
 
 import { Azkar } from './azkar/Azkar';
 import { ContactUs } from './contact/ContactUs';
@@ -12,13 +11,14 @@ import { Help } from './help/Help';
 import { Home } from './home/Home';
 import { coversReplacedScreen, navigationRef, type ScreenParams } from './navigation';
 import { useAppFonts } from './platform/fonts';
-import { connectWebHistory } from './webHistory';
 import { Note } from './quran/Note';
 import { Sourah } from './quran/Sourah';
 import { SurahPage } from './quran/SurahPage';
 import { SplashScreen } from './SplashScreen';
 import { laterScreen } from './ui/laterScreen';
+import { SafeAreaProvider } from './ui/safeArea';
 import { ShareNotice } from './ui/ShareNotice';
+import { connectWebHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
 

@@ -1,5 +1,5 @@
-import { ActivityIndicator, type TextStyle } from 'react-native';
 import { createElement } from 'react';
+import { ActivityIndicator, type TextStyle } from 'react-native';
 
 import { appState } from './appState';
 

@@ -2,7 +2,11 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const titles = require('../../assets/surah.json').map((s) => s.titleAr);
+const hadith = require('../../content/sources/hadith/bukhari.json');
+const hisn = require('../../content/sources/hisn-full/hisn.json');
 const { serialise } = require('../content-build.mjs');
+
 const { bare, build } = require('./doaa.mjs');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -14,9 +18,6 @@ const docs = Object.entries(content.documents);
 const verses = new Map(
   require('../../node_modules/quran-validator/data/quran-verses.json').map((v) => [`${v.surah}:${v.ayah}`, v.text]),
 );
-const titles = require('../../assets/surah.json').map((s) => s.titleAr);
-const hisn = require('../../content/sources/hisn-full/hisn.json');
-const hadith = require('../../content/sources/hadith/bukhari.json');
 
 test('the committed file is what the build makes', async () => {
   expect(serialise(await build(root))).toBe(committed);

@@ -3,9 +3,10 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { build, parseStory, STORY_SLUGS } = require('./stories.mjs');
-const { verse } = require('./quranRef.mjs');
 const { serialise } = require('../content-build.mjs');
+
+const { verse } = require('./quranRef.mjs');
+const { build, parseStory, STORY_SLUGS } = require('./stories.mjs');
 
 const root = path.join(__dirname, '..', '..');
 

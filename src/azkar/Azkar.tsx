@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { appState } from '../appState';
 import { azkarRef } from '../collections';
 import { backToHome } from '../navigation';
 import { subColor } from '../style';
@@ -9,7 +10,7 @@ import { LiveList } from '../ui/LiveList';
 import { SectionScreen } from '../ui/SectionScreen';
 import { LOADING, useLiveQuery } from '../ui/useLiveQuery';
 import { useUserId } from '../ui/useUserId';
-import { appState } from '../appState';
+
 import { AZKAR_CATEGORIES, azkarQuery } from './azkarLogic';
 import { resetCounters } from './resetCounters';
 import { zekrCard } from './ZekrCard';

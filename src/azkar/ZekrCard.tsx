@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appState } from '../appState';
-import { shareText } from '../platform/share';
 import type { StoreDocument } from '../platform/cloud';
+import { shareText } from '../platform/share';
 import { appBarColor, mainColor, mainTitle, subColor } from '../style';
 import { Icon, IconButton } from '../ui/IconButton';
 import { alignEnd, alignStart } from '../ui/textAlign';
 import { isLiked, toggleLike, writeCount } from '../userEntries';
+
 import { zekrShareText, zekrView } from './azkarLogic';
 
 type Props = {

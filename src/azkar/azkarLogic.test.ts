@@ -1,4 +1,5 @@
 import { collectionRef } from '../platform/cloud';
+
 import { azkarQuery, zekrShareText, zekrView } from './azkarLogic';
 
 const azkar = collectionRef('Azkar');

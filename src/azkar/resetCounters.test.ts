@@ -1,6 +1,7 @@
 import { appState } from '../appState';
 import { setUserId } from '../collections';
 import { openTestStore, overrideStore } from '../test/testStore';
+
 import { resetCounters } from './resetCounters';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());

@@ -5,6 +5,7 @@ import { appState } from '../appState';
 import { messagesRef, setUserId } from '../collections';
 import { closePage } from '../navigation';
 import { getStore, type StoreDocument } from '../platform/cloud';
+
 import { ContactUs } from './ContactUs';
 import { MESSAGE_LIMITS } from './messageLimits';
 

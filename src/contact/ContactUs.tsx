@@ -6,6 +6,7 @@ import { appBarColor, mainColor } from '../style';
 import { AlertDialog } from '../ui/AlertDialog';
 import { quranTextField } from '../ui/QuranTextField';
 import { SectionScreen } from '../ui/SectionScreen';
+
 import { canSend, sendMessage } from './message';
 import { MESSAGE_LIMITS } from './messageLimits';
 

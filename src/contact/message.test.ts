@@ -5,6 +5,7 @@ import { appState, NEW_USER } from '../appState';
 import { setUserId } from '../collections';
 import { createEmbeddedStore } from '../platform/cloud/embedded';
 import { Timestamp, type Store } from '../platform/cloud/store';
+
 import { canSend, messageDocument, sendMessage, type MessageInputs } from './message';
 import { MESSAGE_LIMITS } from './messageLimits';
 

@@ -7,6 +7,7 @@ import { setUserId } from '../collections';
 import { backToHome } from '../navigation';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, overrideStore, failLiveQueries, storedField } from '../test/testStore';
+
 import { Doaa } from './Doaa';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());

@@ -12,6 +12,7 @@ import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
 import { LOADING, useLiveQuery } from '../ui/useLiveQuery';
 import { useUserId } from '../ui/useUserId';
+
 import { doaaCard } from './DoaaCard';
 import { doaaQuery } from './doaaQuery';
 import { DOAA_CAPTIONS, doaaBody, lineParts, type FixedSection } from './doaaSections';

@@ -8,6 +8,7 @@ import { selectedState } from '../ui/a11y';
 import { Icon } from '../ui/IconButton';
 import { alignStart } from '../ui/textAlign';
 import { isLiked } from '../userEntries';
+
 import { isQuranic, zekrOf } from './doaaQuery';
 
 type Props = {

@@ -7,6 +7,7 @@ import { appBarColor } from '../style';
 import { ActionSheet, SheetGroup } from '../ui/ActionSheet';
 import { IconButton } from '../ui/IconButton';
 import { isLiked, toggleLike } from '../userEntries';
+
 import { zekrOf } from './doaaQuery';
 
 type Props = {

@@ -1,4 +1,5 @@
 import { collectionRef, Timestamp } from '../platform/cloud';
+
 import { doaaQuery, isQuranic, zekrOf } from './doaaQuery';
 
 const doaa = collectionRef('Doaa');

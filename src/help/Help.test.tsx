@@ -4,6 +4,7 @@ import { appState } from '../appState';
 import { backToHome } from '../navigation';
 import { freshStart } from '../test/freshStart';
 import { changeFontSize } from '../ui/fontSize';
+
 import { Help } from './Help';
 import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 

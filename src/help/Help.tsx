@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { mainTitle, paragraph, subColor } from '../style';
 import { SectionScreen } from '../ui/SectionScreen';
+
 import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
 export function Help() {

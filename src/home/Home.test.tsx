@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { appState } from '../appState';
 import { goToPage } from '../navigation';
 import { isTablet, runsIos } from '../platform/device';
+
 import { checkDevice, Home } from './Home';
 
 jest.mock('../navigation', () => ({ goToPage: jest.fn() }));

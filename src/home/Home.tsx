@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from '../ui/safeArea';
 
 import { appState } from '../appState';
 import { rightsNotice } from '../config';
@@ -8,8 +7,10 @@ import { goToPage } from '../navigation';
 import { runsIos, isTablet } from '../platform/device';
 import { images } from '../platform/images';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
-import { useRebuild } from '../ui/useRebuild';
 import { IconButton } from '../ui/IconButton';
+import { useSafeAreaInsets } from '../ui/safeArea';
+import { useRebuild } from '../ui/useRebuild';
+
 import { SECTION_ROWS, type SectionButton } from './sections';
 
 /** The device check: on an iOS tablet the share buttons are hidden for the rest of the run. */

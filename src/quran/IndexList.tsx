@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
 import { longListProps } from '../ui/listSettings';
+
 import type { IndexEntry } from './surahPaths';
 
 export type IndexListProps = {

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { plainClasses, VIEW_CSS } from '../ui/plainElements.web';
+
 import type { IndexListProps } from './IndexList';
 
 /** Rows built with the screen, and then with each following frame until all are there. */

@@ -5,6 +5,7 @@ import { images } from '../platform/images';
 import { Picture } from '../platform/Picture';
 import { FittedText } from '../ui/FittedText';
 import { RowButton } from '../ui/RowButton';
+
 import { NAME_INSET, warm, type IndexRowProps } from './indexRow';
 
 /** A row of the surah index: its name, Meccan or Medinan, its verses and its page. */

@@ -6,6 +6,7 @@ import { fitScale } from '../ui/fitText';
 import { plainClasses, SYSTEM_FONT, TEXT_CSS, VIEW_CSS } from '../ui/plainElements.web';
 import { textWidth } from '../ui/textWidth.web';
 import { usePlainPress } from '../ui/usePlainPress';
+
 import { NAME_INSET, warm, type IndexRowProps } from './indexRow';
 
 /**

@@ -3,8 +3,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { appState } from '../appState';
 import { closePage, replacePage, type JsonObject, type ScreenParams } from '../navigation';
-import { Note } from './Note';
 import { readAssetJson } from '../test/quranAssets';
+
+import { Note } from './Note';
 
 jest.mock('../navigation', () => ({ replacePage: jest.fn(), closePage: jest.fn() }));
 

@@ -9,6 +9,7 @@ import { FittedText } from '../ui/FittedText';
 import { IconButton } from '../ui/IconButton';
 import { RtlScreen } from '../ui/RtlScreen';
 import { TitleBar } from '../ui/TitleBar';
+
 import { textForm } from './surahPaths';
 
 /** The saved bookmark as one strip; a tap opens its surah. */

@@ -5,10 +5,11 @@ import { FlatList } from 'react-native';
 
 import { appState } from '../appState';
 import { backToHome, closePage, goToPage, replacePage } from '../navigation';
-import { Sourah } from './Sourah';
 import { freshStart } from '../test/freshStart';
-import { settle } from '../test/screen';
 import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
+import { settle } from '../test/screen';
+
+import { Sourah } from './Sourah';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
 jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);

@@ -7,10 +7,11 @@ import { preloadPictures } from '../platform/Picture';
 import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
-import { useRebuild } from '../ui/useRebuild';
 import { RtlScreen } from '../ui/RtlScreen';
 import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
+import { useRebuild } from '../ui/useRebuild';
 import { useStillShown } from '../ui/useStillShown';
+
 import { IndexList } from './IndexList';
 import { IndexRow } from './IndexRow';
 import { READING_PICTURES } from './SurahPage';

@@ -5,10 +5,11 @@ import { FlatList } from 'react-native';
 
 import { appState } from '../appState';
 import { backToHome, closePage, goToPage, replacePage, type JsonObject, type ScreenParams } from '../navigation';
-import { SurahPage } from './SurahPage';
 import { freshStart } from '../test/freshStart';
-import { settle } from '../test/screen';
 import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
+import { settle } from '../test/screen';
+
+import { SurahPage } from './SurahPage';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
 jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);

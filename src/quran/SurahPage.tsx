@@ -10,9 +10,10 @@ import { mainColor } from '../style';
 import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
-import { useRebuild } from '../ui/useRebuild';
 import { RtlScreen } from '../ui/RtlScreen';
+import { useRebuild } from '../ui/useRebuild';
 import { useStillShown } from '../ui/useStillShown';
+
 import { saveNewNote } from './bookmark';
 import { loadSurah } from './surahPaths';
 import { VerseList } from './VerseList';

@@ -1,7 +1,8 @@
-import { FlatList } from 'react-native';
 import { useMemo } from 'react';
+import { FlatList } from 'react-native';
 
 import { longListProps } from '../ui/listSettings';
+
 import { VerseRow } from './VerseRow';
 import type { VerseRows } from './verseRows';
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { plainClasses, VIEW_CSS } from '../ui/plainElements.web';
 import { covers, spanHeight, windowFor, type RowWindow } from '../ui/rowWindow';
+
 import type { VerseListProps } from './VerseList';
 import { VerseRow } from './VerseRow';
 import { estimatedRowHeight, verseNumber, verseText } from './verseRows';

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { images } from '../platform/images';
 import { PictureBackground } from '../platform/Picture';
 import { grey } from '../style';
+
 import { hasMarker, rowColour, VERSE_LINES, verseLabel, verseNumber, verseText, type VerseRowProps } from './verseRows';
 
 /** One verse: its text in a box of the given width, then its number marker. */

@@ -4,6 +4,7 @@ import { images } from '../platform/images';
 import { pictureCss } from '../platform/Picture.web';
 import { grey } from '../style';
 import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/plainElements.web';
+
 import {
   hasMarker,
   mayReachLineLimit,

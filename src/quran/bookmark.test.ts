@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appState } from '../appState';
 import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
+
 import { saveNewNote } from './bookmark';
 
 beforeEach(async () => {

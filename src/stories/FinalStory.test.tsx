@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { appState } from '../appState';
 import { closePage } from '../navigation';
 import { EXPAND_MS } from '../ui/ExpandableCard';
+
 import { biography } from './biography';
 import { FinalStory } from './FinalStory';
 

@@ -8,6 +8,7 @@ import { appBarColor, mainColor, paragraph, subColor } from '../style';
 import { CardBody, ExpandableCard } from '../ui/ExpandableCard';
 import { CloseButton } from '../ui/IconButton';
 import { SectionScreen } from '../ui/SectionScreen';
+
 import { biography } from './biography';
 
 /** One section of the biography: its number in a round badge, its title, its body when open. */

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { appState } from '../appState';
 import { goToPage } from '../navigation';
-import { LIVE_LIST_ERROR } from '../ui/LiveList';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, failLiveQueries } from '../test/testStore';
+import { LIVE_LIST_ERROR } from '../ui/LiveList';
+
 import { Stories } from './Stories';
 import { storiesIntro } from './storiesIntro';
 

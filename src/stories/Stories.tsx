@@ -5,16 +5,17 @@ import { storiesRef } from '../collections';
 import { goToPage } from '../navigation';
 import type { StoreDocument } from '../platform/cloud';
 import { images } from '../platform/images';
-import { image } from '../ui/NetworkPicture';
 import { Picture } from '../platform/Picture';
 import { paragraph, subColor } from '../style';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { LiveList } from '../ui/LiveList';
+import { image } from '../ui/NetworkPicture';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
 import { useLiveQuery } from '../ui/useLiveQuery';
-import { GRID, gridCell, INTRO_SECTION, showsIntro, storiesQuery, STORY_SECTIONS, textField } from './storiesLogic';
+
 import { storiesIntro } from './storiesIntro';
+import { GRID, gridCell, INTRO_SECTION, showsIntro, storiesQuery, STORY_SECTIONS, textField } from './storiesLogic';
 
 /** One tile of the grid: the story's picture, opening the story with the document as delivered. */
 function storyTile(doc: StoreDocument, cell: { width: number; height: number }) {

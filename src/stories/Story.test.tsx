@@ -6,6 +6,7 @@ import { appState } from '../appState';
 import { backToHome, closePage } from '../navigation';
 import type { DocumentData } from '../platform/cloud';
 import { currentStore, openTestStore } from '../test/testStore';
+
 import { Story } from './Story';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());

@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { appState } from '../appState';
 import { closePage, type ScreenParams } from '../navigation';
-import { image } from '../ui/NetworkPicture';
 import { subColor } from '../style';
 import { CloseButton } from '../ui/IconButton';
+import { image } from '../ui/NetworkPicture';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
+
 import { storyView } from './storiesLogic';
 
 /** Until the picture has told its own proportions: those of the shipped story pictures. */

@@ -1,4 +1,5 @@
 import { collectionRef } from '../platform/cloud';
+
 import { gridCell, GRID, showsIntro, storiesQuery, storyView, textField } from './storiesLogic';
 
 describe('sections', () => {

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appState } from '../appState';
 import { resetPreferencesForTests } from '../platform/preferences';
+
 import { resetAssetOverrides } from './quranAssets';
 
 export async function freshStart() {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { subColor } from '../style';
+
 import { useOpenedOnce } from './useOpenedOnce';
 
 type Props = {

@@ -2,6 +2,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { appState } from '../appState';
 import { subColor } from '../style';
+
 import { RtlScreen } from './RtlScreen';
 import { useOpenedOnce } from './useOpenedOnce';
 

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appBarColor, grey } from '../style';
+
 import { selectedState } from './a11y';
 
 type Props = {

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
-import { expandedState } from './a11y';
 import {
   Animated,
   Easing,
@@ -12,6 +11,8 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
+
+import { expandedState } from './a11y';
 
 export const EXPAND_MS = 200;
 const SHADOW = '#AAAAAA';

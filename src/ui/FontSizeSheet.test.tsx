@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { appState } from '../appState';
 import { resetPreferencesForTests } from '../platform/preferences';
 import { paragraph } from '../style';
+
 import { useFontSizeChooser } from './FontSizeSheet';
 import { useRebuild } from './useRebuild';
 

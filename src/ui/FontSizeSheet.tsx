@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { mainTitle, subColor } from '../style';
+
 import { ActionSheet, SheetGroup } from './ActionSheet';
 import { changeFontSize, FONT_SIZE_CHOICES } from './fontSize';
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { query, where, type Query } from '../platform/cloud';
 import { settle } from '../test/screen';
 import { openTestStore, overrideStore, failLiveQueries } from '../test/testStore';
+
 import { CategoryStrip } from './CategoryStrip';
 import { LiveList } from './LiveList';
 import { useLiveQuery, type LiveResult } from './useLiveQuery';

@@ -3,6 +3,7 @@ import { FlatList, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { StoreDocument } from '../platform/cloud';
 import { circularProgress } from '../style';
+
 import { longListProps } from './listSettings';
 import type { LiveResult } from './useLiveQuery';
 

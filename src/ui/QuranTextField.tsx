@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { grey } from '../style';
+
 import { Icon } from './IconButton';
 
 /** A text input's value and its setter, as useState hands them out. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
 import { backToHome } from '../navigation';
+
 import { HomeButton } from './IconButton';
 import { RtlScreen } from './RtlScreen';
 import { TitleBar } from './TitleBar';

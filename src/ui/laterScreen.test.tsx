@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settle } from '../test/screen';
+
 import { laterScreen } from './laterScreen';
 
 function Greeting({ name }: { name: string }) {

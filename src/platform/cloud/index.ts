@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { loadJsonAsset } from '../assets';
 import { randomString } from '../random';
+
 import { type CloudEnv } from './config';
 import { parseContent } from './content';
 import { type KeyValuePort } from './embedded';

@@ -1,5 +1,5 @@
-import { compareStrings, sameData } from './values';
 import { Timestamp } from './store';
+import { compareStrings, sameData } from './values';
 
 // The order Firestore gives strings: by code point (the UTF-8 bytes), not by UTF-16 unit.
 const byCodePoint = (a: string, b: string) => {

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { Azkar } from './azkar/Azkar';
@@ -18,7 +18,7 @@ import { SplashScreen } from './SplashScreen';
 import { laterScreen } from './ui/laterScreen';
 import { SafeAreaProvider } from './ui/safeArea';
 import { ShareNotice } from './ui/ShareNotice';
-import { connectWebHistory } from './webHistory';
+import { connectWebHistory, type WebHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
 
@@ -64,7 +64,16 @@ function useFontsReady(): () => Promise<void> {
 /** The root: light theme, left to right, no route names shown anywhere. */
 export function QuranApp() {
   const fontsReady = useFontsReady();
-  const onDepth = useMemo(() => connectWebHistory(), []);
+  // Connected once mounted and undone on unmount: a fast refresh must not leave a second back listener behind.
+  const history = useRef<WebHistory | undefined>(undefined);
+  useEffect(() => {
+    const connected = connectWebHistory();
+    history.current = connected;
+    return () => {
+      connected.disconnect();
+      history.current = undefined;
+    };
+  }, []);
   const Splash = useCallback(() => <SplashScreen fontsReady={fontsReady} />, [fontsReady]);
   // Fetched during the splash, so that the first visit finds the stories already there.
   useEffect(() => {
@@ -78,7 +87,7 @@ export function QuranApp() {
         ref={navigationRef}
         theme={DefaultTheme}
         documentTitle={{ enabled: false }}
-        onStateChange={(state) => onDepth(state?.routes.length ?? 1)}
+        onStateChange={(state) => history.current?.onDepth(state?.routes.length ?? 1)}
       >
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreen" component={Splash} />

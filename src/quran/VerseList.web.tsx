@@ -19,30 +19,33 @@ const KEEP_AHEAD = 1;
  */
 export function VerseList({ rows, fontSize, boxWidth, firstRows }: VerseListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  // Heights drawn at this size and width, and the rows whose heights are watched; another size or width
-  // measures again.
-  const { measured, observer, watched } = useMemo(() => {
-    const heights = new Map<number, number>();
+  // Heights drawn at this size and width; another surah, size or width measures again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the surah, size and width are what the heights depend on
+  const measured = useMemo(() => new Map<number, number>(), [rows, fontSize, boxWidth]);
+  // The observer that fills them, and the row each watched element shows: made and taken down with each set of
+  // heights, in a layout effect so that the first rows drawn are watched from their first frame.
+  const watching = useRef<{ observer: ResizeObserver; rowOf: WeakMap<Element, number> } | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
     const rowOf = new WeakMap<Element, number>();
-    const watcher: ResizeObserver | undefined =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver((entries) => {
-            for (const entry of entries) {
-              // A row taken out of the list reports a height of 0: it keeps the one it was drawn with.
-              if (!entry.target.isConnected) {
-                watcher?.unobserve(entry.target);
-                continue;
-              }
-              const p = rowOf.get(entry.target);
-              const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-              if (p !== undefined) heights.set(p, height);
-            }
-          });
-    return { measured: heights, observer: watcher, watched: rowOf };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the surah, size and width are what the heights depend on
-  }, [rows, fontSize, boxWidth]);
-  useEffect(() => () => observer?.disconnect(), [observer]);
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        // A row taken out of the list reports a height of 0: it keeps the one it was drawn with.
+        if (!entry.target.isConnected) {
+          observer.unobserve(entry.target);
+          continue;
+        }
+        const p = rowOf.get(entry.target);
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (p !== undefined) measured.set(p, height);
+      }
+    });
+    watching.current = { observer, rowOf };
+    return () => {
+      observer.disconnect();
+      watching.current = undefined;
+    };
+  }, [measured]);
   // Estimated once per size and width: the spacers sum them at every build.
   const estimated = useMemo(
     () =>
@@ -71,13 +74,14 @@ export function VerseList({ rows, fontSize, boxWidth, firstRows }: VerseListProp
   // Each built row is measured as it is drawn, and again whenever its height changes.
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (!el || !observer) return;
+    const watch = watching.current;
+    if (!el || !watch) return;
     const children = el.children;
     for (let i = 1; i < children.length - 1; i++) {
       const row = children[i]!;
-      if (watched.get(row) === built.start + i - 1) continue;
-      watched.set(row, built.start + i - 1);
-      observer.observe(row);
+      if (watch.rowOf.get(row) === built.start + i - 1) continue;
+      watch.rowOf.set(row, built.start + i - 1);
+      watch.observer.observe(row);
     }
   });
 

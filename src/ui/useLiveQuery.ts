@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getStore, type Query, type StoreDocument } from '../platform/cloud';
 import { sameData } from '../platform/cloud/values';
@@ -49,10 +49,15 @@ export function reuseUnchanged(
 export function useLiveQuery(query: Query | undefined): LiveResult {
   const key = query ? queryKey(query) : undefined;
   const [state, setState] = useState<{ key: string | undefined; result: LiveResult }>({ key, result: IDLE });
-  // The query object changes at every build; the subscription follows its content only.
-  const current = useMemo(() => query, [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The query object changes at every build; the subscription follows its content (the key) only, and reads
+  // the query of the build that changed the key from here. Effects run in order: this one first.
+  const latest = useRef(query);
+  useEffect(() => {
+    latest.current = query;
+  });
 
   useEffect(() => {
+    const current = latest.current;
     if (!current || key === undefined) return;
     let live = true;
     let last: readonly StoreDocument[] = [];
@@ -78,7 +83,7 @@ export function useLiveQuery(query: Query | undefined): LiveResult {
       live = false;
       unsubscribe?.();
     };
-  }, [current, key]);
+  }, [key]);
 
   if (key === undefined) return IDLE;
   return state.key === key && state.result.kind !== 'idle' ? state.result : LOADING;

@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { appState } from '../appState';
-import { azkarRef } from '../collections';
 import { backToHome } from '../navigation';
 import { subColor } from '../style';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';
 import { LiveList } from '../ui/LiveList';
 import { SectionScreen } from '../ui/SectionScreen';
-import { LOADING, useLiveQuery } from '../ui/useLiveQuery';
-import { useUserId } from '../ui/useUserId';
 
-import { AZKAR_CATEGORIES, azkarQuery } from './azkarLogic';
+import { AZKAR_CATEGORIES } from './azkarLogic';
 import { resetCounters } from './resetCounters';
+import { useAzkarList } from './useAzkarList';
 import { zekrCard } from './ZekrCard';
 
 /** The remembrances: one category at a time, live, with likes, favourites and a repetition counter. */
@@ -20,17 +18,12 @@ export function Azkar() {
   const [selectedCategory, setSelectedCategory] = useState<string>(AZKAR_CATEGORIES[0]);
   const [favoritesOnly, setFavoritesOnly] = useState(false);
   const [counterMode, setCounterMode] = useState(false);
-  const userId = useUserId();
+  const { result, userId } = useAzkarList(selectedCategory, favoritesOnly);
   const resetting = useRef(false);
 
   useEffect(() => {
     void resetCounters();
   }, []);
-
-  const query = azkarQuery(azkarRef(), selectedCategory, favoritesOnly, userId);
-  const live = useLiveQuery(query);
-  // Favourites wait for the user's identifier; until then they are still loading.
-  const result = query ? live : LOADING;
 
   const toggleCounter = useCallback(async () => {
     if (resetting.current) return;

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { appState } from '../appState';
-import { doaaRef } from '../collections';
 import type { StoreDocument } from '../platform/cloud';
 import { mainTitle, paragraph, subColor } from '../style';
 import { CategoryStrip } from '../ui/CategoryStrip';
@@ -10,31 +9,17 @@ import { IconButton } from '../ui/IconButton';
 import { LiveList } from '../ui/LiveList';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
-import { LOADING, useLiveQuery } from '../ui/useLiveQuery';
-import { useUserId } from '../ui/useUserId';
 
 import { doaaCard } from './DoaaCard';
-import { doaaQuery } from './doaaQuery';
 import { DOAA_CAPTIONS, doaaBody, lineParts, type FixedSection } from './doaaSections';
 import { DoaaSheet } from './DoaaSheet';
+import { useDoaaList } from './useDoaaList';
 
 /** The supplications: a live list with likes and sharing, beside three fixed pages and an introduction. */
 export function Doaa() {
   const [selectedCategory, setSelectedCategory] = useState('');
   const [favoritesOnly, setFavoritesOnly] = useState(false);
-  const [chosen, setChosen] = useState<StoreDocument | undefined>();
-  const userId = useUserId();
-
   const body = doaaBody(selectedCategory);
-  // A fixed page holds no query: choosing one ends the list's subscription.
-  const query = body.kind === 'list' ? doaaQuery(doaaRef(), favoritesOnly, userId) : undefined;
-  const live = useLiveQuery(query);
-  // Favourites wait for the user's identifier; until then they are still loading.
-  const result = body.kind === 'list' && !query ? LOADING : live;
-  // The sheet follows the latest delivery of its supplication.
-  const sheetDoc = chosen && result.kind === 'ready' ? (result.docs.find((d) => d.id === chosen.id) ?? chosen) : chosen;
-
-  const closeSheet = useCallback(() => setChosen(undefined), []);
 
   return (
     <SectionScreen
@@ -51,18 +36,30 @@ export function Doaa() {
       }
       strip={<CategoryStrip captions={DOAA_CAPTIONS} selected={selectedCategory} onSelect={setSelectedCategory} />}
     >
-      {body.kind === 'list' ? (
-        <LiveList
-          testID="doaa-list"
-          result={result}
-          extraData={`${userId}|${appState.fontSize}`}
-          renderItem={(doc) => doaaCard(doc, userId, setChosen)}
-        />
-      ) : (
-        <FixedPage section={body.section} />
-      )}
-      <DoaaSheet doc={sheetDoc} userId={userId} onClose={closeSheet} />
+      {/* A fixed page holds no query: choosing one ends the list's subscription. */}
+      {body.kind === 'list' ? <DoaaList favoritesOnly={favoritesOnly} /> : <FixedPage section={body.section} />}
     </SectionScreen>
+  );
+}
+
+/** The live list and the action sheet of the supplication tapped in it. */
+function DoaaList({ favoritesOnly }: { favoritesOnly: boolean }) {
+  const { result, userId } = useDoaaList(favoritesOnly);
+  const [chosen, setChosen] = useState<StoreDocument | undefined>();
+  // The sheet follows the latest delivery of its supplication.
+  const sheetDoc = chosen && result.kind === 'ready' ? (result.docs.find((d) => d.id === chosen.id) ?? chosen) : chosen;
+  const closeSheet = useCallback(() => setChosen(undefined), []);
+
+  return (
+    <>
+      <LiveList
+        testID="doaa-list"
+        result={result}
+        extraData={`${userId}|${appState.fontSize}`}
+        renderItem={(doc) => doaaCard(doc, userId, setChosen)}
+      />
+      <DoaaSheet doc={sheetDoc} userId={userId} onClose={closeSheet} />
+    </>
   );
 }
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { storiesRef } from '../collections';
 import { goToPage } from '../navigation';
-import type { StoreDocument } from '../platform/cloud';
+import { textField, type StoreDocument } from '../platform/cloud';
 import { images } from '../platform/images';
 import { Picture } from '../platform/Picture';
 import { paragraph, subColor } from '../style';
@@ -12,10 +11,10 @@ import { LiveList } from '../ui/LiveList';
 import { image } from '../ui/NetworkPicture';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
-import { useLiveQuery } from '../ui/useLiveQuery';
 
 import { storiesIntro } from './storiesIntro';
-import { GRID, gridCell, INTRO_SECTION, showsIntro, storiesQuery, STORY_SECTIONS, textField } from './storiesLogic';
+import { GRID, gridCell, INTRO_SECTION, showsIntro, STORY_SECTIONS } from './storiesLogic';
+import { useStories } from './useStories';
 
 /** One tile of the grid: the story's picture, opening the story with the document as delivered. */
 function storyTile(doc: StoreDocument, cell: { width: number; height: number }) {
@@ -35,10 +34,6 @@ function storyTile(doc: StoreDocument, cell: { width: number; height: number }) 
 /** The prophets' stories: an introduction, or the live grid of stories with the way to the biography. */
 export function Stories() {
   const [selectedSection, setSelectedSection] = useState<string>(INTRO_SECTION);
-  const intro = showsIntro(selectedSection);
-  // The query lives only while the grid is shown.
-  const result = useLiveQuery(intro ? undefined : storiesQuery(storiesRef()));
-  const cell = gridCell(useWindowDimensions().width);
 
   return (
     <SectionScreen
@@ -48,7 +43,7 @@ export function Stories() {
         <CategoryStrip captions={STORY_SECTIONS} selected={selectedSection} onSelect={setSelectedSection} centred />
       }
     >
-      {intro ? (
+      {showsIntro(selectedSection) ? (
         <ScrollView testID="stories-intro">
           {storiesIntro.map((text, i) => (
             <Text key={i} style={[paragraph(), alignStart, styles.paragraph]}>
@@ -57,24 +52,33 @@ export function Stories() {
           ))}
         </ScrollView>
       ) : (
-        <>
-          <View style={styles.grid}>
-            <LiveList
-              testID="stories-grid"
-              result={result}
-              numColumns={GRID.columns}
-              columnWrapperStyle={styles.row}
-              contentContainerStyle={styles.gridContent}
-              extraData={cell.width}
-              renderItem={(doc) => storyTile(doc, cell)}
-            />
-          </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="مسك الختام" onPress={() => goToPage('FinalStory')}>
-            <Picture source={images.final} style={styles.strip} testID="final-strip" />
-          </Pressable>
-        </>
+        <StoriesGrid />
       )}
     </SectionScreen>
+  );
+}
+
+/** The live grid and the strip to the biography; its query lives only while it is shown. */
+function StoriesGrid() {
+  const result = useStories();
+  const cell = gridCell(useWindowDimensions().width);
+  return (
+    <>
+      <View style={styles.grid}>
+        <LiveList
+          testID="stories-grid"
+          result={result}
+          numColumns={GRID.columns}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.gridContent}
+          extraData={cell.width}
+          renderItem={(doc) => storyTile(doc, cell)}
+        />
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="مسك الختام" onPress={() => goToPage('FinalStory')}>
+        <Picture source={images.final} style={styles.strip} testID="final-strip" />
+      </Pressable>
+    </>
   );
 }
 

@@ -23,7 +23,6 @@ describe('LiveList: one state at a time', () => {
   test.each<[string, LiveResult, string[], boolean, boolean]>([
     ['an error shows the message alone', { kind: 'error' }, [], true, false],
     ['loading shows the indicator alone', { kind: 'loading' }, [], false, true],
-    ['no query shows nothing', { kind: 'idle' }, [], false, false],
     ['an empty result leaves the body blank', { kind: 'ready', docs: [] }, [], false, false],
     [
       'documents in delivery order',
@@ -88,11 +87,11 @@ describe('useLiveQuery', () => {
     expect(shown()).toBe('a,b');
   });
 
-  test('no query subscribes to nothing', () => {
+  test('no query yet subscribes to nothing and shows loading', () => {
     const watch = jest.fn();
     overrideStore({ watch });
     render(<Probe q={undefined} />);
-    expect(shown()).toBe('idle');
+    expect(shown()).toBe('loading');
     expect(watch).not.toHaveBeenCalled();
   });
 

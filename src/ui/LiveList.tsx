@@ -33,8 +33,6 @@ export function LiveList({
   testID,
 }: Props) {
   switch (result.kind) {
-    case 'idle':
-      return null;
     case 'error':
       return <Text>{LIVE_LIST_ERROR}</Text>;
     case 'loading':

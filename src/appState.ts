@@ -1,4 +1,6 @@
-/** App-wide values: filled at start-up from the preferences, then changed in place by their writers. */
+import { useSyncExternalStore } from 'react';
+
+/** App-wide values: filled at start-up from the preferences, then changed by their writers through setAppState. */
 export const NEW_USER = 'new user';
 export const DEFAULT_FONT_SIZE = 28;
 /** Above this, or at 0 and below, a stored reading size is a corrupted value, not a choice. */
@@ -18,10 +20,46 @@ export interface AppState {
   isDevicePhone: boolean;
 }
 
-export const appState: AppState = {
+const state: AppState = {
   userId: undefined,
   fontSize: DEFAULT_FONT_SIZE,
   noteId: 1,
   noteTitle: '',
   isDevicePhone: true,
 };
+
+/** The values in effect now, for code that reads them once (a handler, a write); screens use useAppState. */
+export const appState: Readonly<AppState> = state;
+
+const listeners = new Set<() => void>();
+
+/** Changes the values given, all in one step, then tells every subscribed screen. */
+export function setAppState(change: Partial<AppState>) {
+  let changed = false;
+  for (const key of Object.keys(change) as (keyof AppState)[]) {
+    if (state[key] === change[key]) continue;
+    (state as unknown as Record<keyof AppState, unknown>)[key] = change[key];
+    changed = true;
+  }
+  if (changed) for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * One app-wide value, or a value derived from them, kept up to date: the component draws again when it changes.
+ * The selector must return a plain value (or the same object) for the same state.
+ */
+export function useAppState<T>(selector: (values: Readonly<AppState>) => T): T {
+  return useSyncExternalStore(
+    subscribe,
+    () => selector(state),
+    () => selector(state),
+  );
+}
+
+/** The reading size, kept up to date. */
+export const useFontSize = () => useAppState((values) => values.fontSize);

@@ -2,7 +2,7 @@
  * The cloud collections the app keeps handles of, the per-user map entries, and the wait for a real
  * user identifier (writes keyed by the user must not run with the "new user" marker or no identifier).
  */
-import { appState, NEW_USER } from './appState';
+import { appState, NEW_USER, setAppState } from './appState';
 import { getStore, type CollectionRef, type FieldPath } from './platform/cloud';
 
 let users: CollectionRef | undefined;
@@ -47,7 +47,7 @@ export function whenUserId(): Promise<string> {
 
 /** Makes `id` the app-wide identifier and releases everyone waiting for it. */
 export function setUserId(id: string) {
-  appState.userId = id;
+  setAppState({ userId: id });
   if (!isRealUserId(id)) return;
   const released = waiting;
   waiting = [];

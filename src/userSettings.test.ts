@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appState, NEW_USER } from './appState';
+import { appState, NEW_USER, setAppState } from './appState';
 import { resetPreferencesForTests } from './platform/preferences';
 import { getUserSettings } from './userSettings';
 
@@ -9,7 +9,7 @@ jest.mock('./registration', () => ({ registerOrCountVisit: jest.fn(async () => u
 const initial = { ...appState };
 
 beforeEach(async () => {
-  Object.assign(appState, initial);
+  setAppState(initial);
   await AsyncStorage.clear();
   resetPreferencesForTests();
 });

@@ -1,4 +1,4 @@
-import { appState, DEFAULT_FONT_SIZE, NEW_USER, saneFontSize } from './appState';
+import { DEFAULT_FONT_SIZE, NEW_USER, saneFontSize, setAppState } from './appState';
 import { isUserId } from './collections';
 import { getPreferences, type Preferences } from './platform/preferences';
 import { registerOrCountVisit } from './registration';
@@ -11,10 +11,12 @@ export function applyStoredSettings(prefs: Preferences) {
   const userId = prefs.getString('userId');
   const noteTitle = prefs.getString('noteTitle');
   // A malformed identifier cannot key anything the rules accept: the device registers anew.
-  appState.userId = isUserId(userId) ? userId : NEW_USER;
-  appState.fontSize = saneFontSize(prefs.getDouble('fontSize')) ?? DEFAULT_FONT_SIZE;
-  appState.noteId = prefs.getInt('noteId') ?? 1;
-  appState.noteTitle = noteTitle !== undefined && noteTitle.length <= MAX_NOTE_TITLE ? noteTitle : '';
+  setAppState({
+    userId: isUserId(userId) ? userId : NEW_USER,
+    fontSize: saneFontSize(prefs.getDouble('fontSize')) ?? DEFAULT_FONT_SIZE,
+    noteId: prefs.getInt('noteId') ?? 1,
+    noteTitle: noteTitle !== undefined && noteTitle.length <= MAX_NOTE_TITLE ? noteTitle : '',
+  });
 }
 
 /** The start-up load: started by the splash screen, awaited by nobody, never throws. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { appState } from '../appState';
+import { setAppState } from '../appState';
 import { setUserId } from '../collections';
 import { backToHome } from '../navigation';
 import { settle } from '../test/screen';
@@ -61,8 +61,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
   jest.mocked(backToHome).mockClear();
-  appState.isDevicePhone = true;
-  appState.fontSize = 28;
+  setAppState({ isDevicePhone: true });
+  setAppState({ fontSize: 28 });
   setUserId(ME);
   await seed();
 });
@@ -201,7 +201,7 @@ describe('leaving, sharing, failures', () => {
   });
 
   test('on a tablet running iOS the cards have no share button', async () => {
-    appState.isDevicePhone = false;
+    setAppState({ isDevicePhone: false });
     render(<Azkar />);
     await flush();
     expect(within(cards()[0]).queryByRole('button', { name: 'مشاركة' })).toBeNull();

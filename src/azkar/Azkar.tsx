@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { appState } from '../appState';
 import { backToHome } from '../navigation';
+import type { StoreDocument } from '../platform/cloud';
 import { subColor } from '../style';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';
@@ -35,6 +35,8 @@ export function Azkar() {
     }
   }, []);
 
+  const renderItem = useCallback((doc: StoreDocument) => zekrCard(doc, userId, counterMode), [userId, counterMode]);
+
   const goHome = useCallback(() => {
     backToHome();
     void resetCounters();
@@ -63,12 +65,7 @@ export function Azkar() {
       }
       strip={<CategoryStrip captions={AZKAR_CATEGORIES} selected={selectedCategory} onSelect={setSelectedCategory} />}
     >
-      <LiveList
-        testID="azkar-list"
-        result={result}
-        extraData={`${counterMode}|${userId}|${appState.fontSize}`}
-        renderItem={(doc) => zekrCard(doc, userId, counterMode)}
-      />
+      <LiveList testID="azkar-list" result={result} renderItem={renderItem} />
     </SectionScreen>
   );
 }

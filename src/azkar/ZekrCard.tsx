@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appState } from '../appState';
+import { useAppState, useFontSize } from '../appState';
 import type { StoreDocument } from '../platform/cloud';
 import { shareText } from '../platform/share';
 import { appBarColor, mainColor, mainTitle, subColor } from '../style';
@@ -15,12 +15,12 @@ type Props = {
   doc: StoreDocument;
   userId: string | undefined;
   counterMode: boolean;
-  /** Read only to rebuild the card when the reading size changes. */
-  fontSize: number;
 };
 
 /** One remembrance as last delivered; it keeps nothing of its own and changes only with the next delivery. */
-function ZekrCardView({ doc, userId, counterMode, fontSize }: Props) {
+function ZekrCardView({ doc, userId, counterMode }: Props) {
+  const fontSize = useFontSize();
+  const isDevicePhone = useAppState((values) => values.isDevicePhone);
   const view = zekrView(doc.data, userId);
   const liked = isLiked(doc.data, userId);
   const sized = { fontSize, lineHeight: fontSize * 1.6 };
@@ -40,13 +40,13 @@ function ZekrCardView({ doc, userId, counterMode, fontSize }: Props) {
         <View style={{ flex: 1 }} />
         {counterMode ? (
           <View testID="zekr-counter" style={styles.counter}>
-            <Text testID="zekr-count" style={[mainTitle(), styles.black]}>
+            <Text testID="zekr-count" style={[mainTitle(fontSize), styles.black]}>
               {view.count}
             </Text>
             <Icon name="access-time" />
           </View>
         ) : null}
-        {appState.isDevicePhone ? (
+        {isDevicePhone ? (
           <IconButton icon="share" label="مشاركة" onPress={() => void shareText(zekrShareText(doc.data))} />
         ) : null}
         <IconButton
@@ -75,7 +75,7 @@ export const ZekrCard = memo(ZekrCardView);
 
 /** The card of one delivered document. */
 export function zekrCard(doc: StoreDocument, userId: string | undefined, counterMode: boolean) {
-  return <ZekrCard doc={doc} userId={userId} counterMode={counterMode} fontSize={appState.fontSize} />;
+  return <ZekrCard doc={doc} userId={userId} counterMode={counterMode} />;
 }
 
 const styles = StyleSheet.create({

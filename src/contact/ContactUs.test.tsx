@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, TextInput } from 'react-native';
 
-import { appState } from '../appState';
+import { setAppState } from '../appState';
 import { messagesRef, setUserId } from '../collections';
 import { closePage } from '../navigation';
 import { getStore, type StoreDocument } from '../platform/cloud';
@@ -28,7 +28,7 @@ async function newMessages(): Promise<StoreDocument[]> {
 
 beforeEach(async () => {
   jest.mocked(closePage).mockClear();
-  appState.fontSize = 28;
+  setAppState({ fontSize: 28 });
   setUserId(USER_ID);
   seen = new Set((await getStore().getDocs(messagesRef())).map((d) => d.id));
 });
@@ -37,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the form', () => {
   test('the title at the platform size whatever the reading size; home closes the screen', () => {
-    appState.fontSize = 18;
+    setAppState({ fontSize: 18 });
     render(<ContactUs />);
     expect(screen.getByRole('header', { name: 'اتصل بنا' })).toHaveStyle({ fontSize: 20, color: 'black' });
     fireEvent.press(screen.getByRole('button', { name: 'الرئيسية' }));
@@ -110,7 +110,7 @@ describe('sending', () => {
   });
 
   test('a send before the user id is known closes at once, then writes with the real id', async () => {
-    appState.userId = undefined;
+    setAppState({ userId: undefined });
     render(<ContactUs />);
     type('الاسم', 'سالم');
     send();

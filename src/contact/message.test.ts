@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { appState, NEW_USER } from '../appState';
+import { NEW_USER, setAppState } from '../appState';
 import { setUserId } from '../collections';
 import { createEmbeddedStore } from '../platform/cloud/embedded';
 import { Timestamp, type Store } from '../platform/cloud/store';
@@ -57,7 +57,7 @@ describe('sendMessage', () => {
     ['not read yet', undefined],
     ['the new-user marker', NEW_USER],
   ])('with the user id %s, waits for the real one and writes nothing before', async (_case, before) => {
-    appState.userId = before;
+    setAppState({ userId: before });
     const store = await makeStore();
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     const sent = sendMessage({ ...empty, name: 'سالم' }, store);
@@ -75,7 +75,7 @@ describe('sendMessage', () => {
   });
 
   test('takes the texts as they were when sent', async () => {
-    appState.userId = undefined;
+    setAppState({ userId: undefined });
     const store = await makeStore();
     const inputs = { ...empty, message: 'أولى' };
     const sent = sendMessage(inputs, store);

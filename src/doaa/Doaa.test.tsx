@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, Share } from 'react-native';
 
-import { appState } from '../appState';
+import { setAppState } from '../appState';
 import { setUserId } from '../collections';
 import { backToHome } from '../navigation';
 import { settle } from '../test/screen';
@@ -37,8 +37,8 @@ const likes = (id: string) => storedField('Doaa', id, 'likes');
 
 beforeEach(async () => {
   jest.mocked(backToHome).mockClear();
-  appState.isDevicePhone = true;
-  appState.fontSize = 28;
+  setAppState({ isDevicePhone: true });
+  setAppState({ fontSize: 28 });
   setUserId(ME);
   await openTestStore({
     Doaa: {
@@ -204,7 +204,7 @@ describe('the action sheet', () => {
   });
 
   test('on a tablet running iOS the sheet holds only the like', async () => {
-    appState.isDevicePhone = false;
+    setAppState({ isDevicePhone: false });
     await openSheetOf('دعاء أول');
     expect(
       within(sheet()!)

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { appState } from '../appState';
+import { useFontSize } from '../appState';
 import type { StoreDocument } from '../platform/cloud';
 import { mainTitle, paragraph, subColor } from '../style';
 import { CategoryStrip } from '../ui/CategoryStrip';
@@ -49,27 +49,24 @@ function DoaaList({ favoritesOnly }: { favoritesOnly: boolean }) {
   // The sheet follows the latest delivery of its supplication.
   const sheetDoc = chosen && result.kind === 'ready' ? (result.docs.find((d) => d.id === chosen.id) ?? chosen) : chosen;
   const closeSheet = useCallback(() => setChosen(undefined), []);
+  const renderItem = useCallback((doc: StoreDocument) => doaaCard(doc, userId, setChosen), [userId]);
 
   return (
     <>
-      <LiveList
-        testID="doaa-list"
-        result={result}
-        extraData={`${userId}|${appState.fontSize}`}
-        renderItem={(doc) => doaaCard(doc, userId, setChosen)}
-      />
+      <LiveList testID="doaa-list" result={result} renderItem={renderItem} />
       <DoaaSheet doc={sheetDoc} userId={userId} onClose={closeSheet} />
     </>
   );
 }
 
 function FixedPage({ section }: { section: FixedSection }) {
-  const line = [paragraph(), alignStart];
+  const fontSize = useFontSize();
+  const line = [paragraph(fontSize), alignStart];
   return (
     <ScrollView testID="doaa-page" contentContainerStyle={styles.page}>
       <Text
         accessibilityRole="header"
-        style={[mainTitle(), styles.heading, alignStart, { marginTop: section.gapAbove }]}
+        style={[mainTitle(fontSize), styles.heading, alignStart, { marginTop: section.gapAbove }]}
       >
         {section.heading}
       </Text>

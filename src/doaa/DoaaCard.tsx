@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { appState } from '../appState';
+import { useFontSize } from '../appState';
 import type { StoreDocument } from '../platform/cloud';
 import { appBarColor } from '../style';
 import { selectedState } from '../ui/a11y';
@@ -15,12 +15,11 @@ type Props = {
   doc: StoreDocument;
   userId: string | undefined;
   onOpen: (doc: StoreDocument) => void;
-  /** Read only to rebuild the card when the reading size changes. */
-  fontSize: number;
 };
 
 /** One supplication as last delivered; a tap opens its action sheet. The heart is only a mark. */
-function DoaaCardView({ doc, userId, onOpen, fontSize }: Props) {
+function DoaaCardView({ doc, userId, onOpen }: Props) {
+  const fontSize = useFontSize();
   const zekr = zekrOf(doc.data);
   const liked = isLiked(doc.data, userId);
   return (
@@ -51,7 +50,7 @@ export const DoaaCard = memo(DoaaCardView);
 
 /** The card of one delivered document. */
 export function doaaCard(doc: StoreDocument, userId: string | undefined, onOpen: (doc: StoreDocument) => void) {
-  return <DoaaCard doc={doc} userId={userId} onOpen={onOpen} fontSize={appState.fontSize} />;
+  return <DoaaCard doc={doc} userId={userId} onOpen={onOpen} />;
 }
 
 const styles = StyleSheet.create({

@@ -15,7 +15,7 @@ beforeEach(freshStart);
 test('after a font size change the title, the heading and every paragraph come at the new size', async () => {
   // Each size differs from the one before, starting from the default 28.
   for (const size of [22, 18, 28]) {
-    await changeFontSize(size, () => undefined);
+    await changeFontSize(size);
     expect(appState.fontSize).toBe(size);
     const page = render(<Help />);
     expect(screen.getByRole('header', { name: 'ضيوف الرحمن' })).toHaveStyle({ fontSize: size, color: 'black' });

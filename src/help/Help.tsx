@@ -1,19 +1,21 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useFontSize } from '../appState';
 import { mainTitle, paragraph, subColor } from '../style';
 import { SectionScreen } from '../ui/SectionScreen';
 
 import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
 export function Help() {
+  const fontSize = useFontSize();
   return (
     <SectionScreen title="ضيوف الرحمن" backgroundColor={subColor}>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text accessibilityRole="header" style={[mainTitle(), styles.heading]}>
+        <Text accessibilityRole="header" style={[mainTitle(fontSize), styles.heading]}>
           {HELP_HEADING}
         </Text>
         {HELP_PARAGRAPHS.map((text) => (
-          <Text key={text} style={paragraph()}>
+          <Text key={text} style={paragraph(fontSize)}>
             {text}
           </Text>
         ))}

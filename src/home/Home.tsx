@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appState } from '../appState';
+import { setAppState } from '../appState';
 import { rightsNotice } from '../config';
 import { goToPage } from '../navigation';
 import { runsIos, isTablet } from '../platform/device';
@@ -9,16 +9,14 @@ import { images } from '../platform/images';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { IconButton } from '../ui/IconButton';
 import { useSafeAreaInsets } from '../ui/safeArea';
-import { useRebuild } from '../ui/useRebuild';
 
 import { SECTION_ROWS, type SectionButton } from './sections';
 
 /** The device check: on an iOS tablet the share buttons are hidden for the rest of the run. */
-export async function checkDevice(rebuild: () => void) {
+export async function checkDevice() {
   if (!runsIos()) return;
   if (!(await isTablet())) return;
-  appState.isDevicePhone = false;
-  rebuild();
+  setAppState({ isDevicePhone: false });
 }
 
 function Section({ picture, label, target }: SectionButton) {
@@ -46,14 +44,13 @@ export function newRow(first: SectionButton, second: SectionButton) {
 }
 
 export function Home() {
-  const rebuild = useRebuild();
-  const chooser = useFontSizeChooser(rebuild);
+  const chooser = useFontSizeChooser();
   const insets = useSafeAreaInsets();
   const [line1, line2] = rightsNotice();
 
   useEffect(() => {
-    void checkDevice(rebuild);
-  }, [rebuild]);
+    void checkDevice();
+  }, []);
 
   return (
     <ImageBackground source={images.Background} resizeMode="stretch" style={styles.screen}>

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { appState } from '../appState';
+import { useAppState, useFontSize } from '../appState';
 import { closePage, replacePage, type ScreenParams } from '../navigation';
 import { mainColor, subColor } from '../style';
 import { FittedText } from '../ui/FittedText';
@@ -16,8 +16,9 @@ import { textForm } from './surahPaths';
 export function Note({ route }: NativeStackScreenProps<ScreenParams, 'Note'>) {
   const [surah] = useState(route.params.surah);
   const { width } = useWindowDimensions();
-  const fontSize = appState.fontSize;
-  const title = ' سورة ' + appState.noteTitle;
+  const fontSize = useFontSize();
+  const noteTitle = useAppState((values) => values.noteTitle);
+  const title = ' سورة ' + noteTitle;
 
   return (
     <RtlScreen backgroundColor={mainColor}>
@@ -30,7 +31,7 @@ export function Note({ route }: NativeStackScreenProps<ScreenParams, 'Note'>) {
         accessibilityRole="button"
         accessibilityLabel={title.trim()}
         testID="note-strip"
-        onPress={() => replacePage('SurahPage', { surah, surahTitle: appState.noteTitle })}
+        onPress={() => replacePage('SurahPage', { surah, surahTitle: noteTitle })}
         style={({ pressed }) => ({
           margin: 8,
           height: 60,

@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { appState } from '../appState';
+import { setAppState } from '../appState';
 import { backToHome, closePage, goToPage, replacePage } from '../navigation';
 import { freshStart } from '../test/freshStart';
 import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
@@ -44,7 +44,7 @@ describe('the index', () => {
   });
 
   test("the title keeps the bar's own size whatever the reading size", async () => {
-    appState.fontSize = 18;
+    setAppState({ fontSize: 18 });
     render(<Sourah />);
     expect(screen.getByRole('header', { name: 'الفهرس' })).toHaveStyle({ fontSize: 20, color: 'black' });
     expect(await screen.findByText('البقرة')).toHaveStyle({ fontSize: 18 });
@@ -85,7 +85,7 @@ describe('the index', () => {
   });
 
   test('choosing a size in the chooser redraws the names at that size at once', async () => {
-    appState.fontSize = 18;
+    setAppState({ fontSize: 18 });
     render(<Sourah />);
     expect(await screen.findByText('البقرة')).toHaveStyle({ fontSize: 18 });
     fireEvent.press(screen.getByRole('button', { name: 'الإعدادات' }));
@@ -211,7 +211,7 @@ describe('the bottom bar', () => {
     [2, 2],
     [114, 114],
   ])('"علامة" with the bookmark %s pushes the bookmark screen with surah %d', async (noteId, n) => {
-    if (noteId !== undefined) appState.noteId = noteId;
+    if (noteId !== undefined) setAppState({ noteId: noteId });
     render(<Sourah />);
     fireEvent.press(screen.getByRole('button', { name: 'علامة' }));
     await waitFor(() => expect(goToPage).toHaveBeenCalledTimes(1));
@@ -220,7 +220,7 @@ describe('the bottom bar', () => {
   });
 
   test('"علامة" does nothing when the bookmarked surah cannot be loaded', async () => {
-    appState.noteId = 0;
+    setAppState({ noteId: 0 });
     render(<Sourah />);
     fireEvent.press(screen.getByRole('button', { name: 'علامة' }));
     await settle();

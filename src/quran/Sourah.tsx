@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appState } from '../appState';
+import { appState, useFontSize } from '../appState';
 import { backToHome, goToPage, replacePage } from '../navigation';
 import { preloadPictures } from '../platform/Picture';
 import { appBarColor, mainColor } from '../style';
@@ -9,7 +9,6 @@ import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { RtlScreen } from '../ui/RtlScreen';
 import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
-import { useRebuild } from '../ui/useRebuild';
 import { useStillShown } from '../ui/useStillShown';
 
 import { IndexList } from './IndexList';
@@ -68,8 +67,8 @@ function Header({ width }: { width: number }) {
 
 /** The index of the 114 surahs. */
 export function Sourah() {
-  const rebuild = useRebuild();
-  const chooser = useFontSizeChooser(rebuild);
+  const chooser = useFontSizeChooser();
+  const fontSize = useFontSize();
   const { width } = useWindowDimensions();
   const [entries, setEntries] = useState<IndexEntry[]>([]);
   const { run: oneAtATime, slow } = useOneAtATime();
@@ -103,25 +102,26 @@ export function Sourah() {
       return () => goToPage('Note', { surah });
     });
 
-  const fontSize = appState.fontSize;
+  const nameWidth = width / 3;
+  const renderRow = useCallback(
+    (entry: IndexEntry) => (
+      <IndexRow
+        entry={entry}
+        nameWidth={nameWidth}
+        fontSize={fontSize}
+        working={entry.number !== undefined && entry.number === slow}
+        onOpen={open}
+      />
+    ),
+    [nameWidth, fontSize, slow, open],
+  );
+
   return (
     <RtlScreen backgroundColor={mainColor}>
       <TitleBar title="الفهرس" backgroundColor={mainColor} titleSize={BAR_TITLE_SIZE}>
         <Header width={width} />
       </TitleBar>
-      <IndexList
-        entries={entries}
-        extraData={`${fontSize} ${slow} ${width}`}
-        renderRow={(entry) => (
-          <IndexRow
-            entry={entry}
-            nameWidth={width / 3}
-            fontSize={fontSize}
-            working={entry.number !== undefined && entry.number === slow}
-            onOpen={open}
-          />
-        )}
-      />
+      <IndexList entries={entries} renderRow={renderRow} />
       <BottomBar
         backgroundColor={appBarColor}
         entries={[

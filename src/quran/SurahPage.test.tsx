@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { appState } from '../appState';
+import { appState, setAppState } from '../appState';
 import { backToHome, closePage, goToPage, replacePage, type JsonObject, type ScreenParams } from '../navigation';
 import { freshStart } from '../test/freshStart';
 import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
@@ -62,7 +62,7 @@ describe('the verse rows', () => {
   );
 
   test('verses are drawn in "Noon" at the reading size, up to 100 lines', () => {
-    appState.fontSize = 22;
+    setAppState({ fontSize: 22 });
     open(surahAsset(2), 'البقرة');
     const text = screen.getAllByTestId('verse-text')[1]!;
     expect(text).toHaveStyle({ fontFamily: 'Noon', fontSize: 22 });
@@ -170,7 +170,7 @@ describe('saving the bookmark', () => {
   const ask = () => fireEvent.press(screen.getByRole('button', { name: 'حفظ علامة' }));
 
   test('the dialog asks at the reading size, its two actions side by side', () => {
-    appState.fontSize = 22;
+    setAppState({ fontSize: 22 });
     open(surahAsset(2), 'x');
     ask();
     expect(screen.getByText('هل ترغب بحفظ علامة هنا ؟')).toHaveStyle({ fontSize: 22, margin: 8 });

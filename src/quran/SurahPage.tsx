@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appState } from '../appState';
+import { useFontSize } from '../appState';
 import { replacePage, type ScreenParams } from '../navigation';
 import { images } from '../platform/images';
 import { PictureBackground } from '../platform/Picture';
@@ -11,7 +11,6 @@ import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { RtlScreen } from '../ui/RtlScreen';
-import { useRebuild } from '../ui/useRebuild';
 import { useStillShown } from '../ui/useStillShown';
 
 import { saveNewNote } from './bookmark';
@@ -44,8 +43,8 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
   const [{ surah, surahTitle }] = useState(route.params);
   const rows = useMemo(() => verseRows(surah), [surah]);
 
-  const rebuild = useRebuild();
-  const chooser = useFontSizeChooser(rebuild);
+  const chooser = useFontSizeChooser();
+  const fontSize = useFontSize();
   const [asking, setAsking] = useState(false);
   const { width, height } = useWindowDimensions();
   const loading = useRef(false);
@@ -72,10 +71,9 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
 
   const save = () => {
     setAsking(false);
-    if (rows.number !== undefined) void saveNewNote(rows.number, surahTitle, rebuild);
+    if (rows.number !== undefined) void saveNewNote(rows.number, surahTitle);
   };
 
-  const fontSize = appState.fontSize;
   const boxWidth = width - 40;
   // Under the 50-high title and the 60-high bar; read at creation only, as FlatList does.
   const [firstRows] = useState(() => firstScreenRows(rows, fontSize, boxWidth, height - 110));

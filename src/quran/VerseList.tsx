@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
 import { longListProps } from '../ui/listSettings';
@@ -17,13 +17,18 @@ export type VerseListProps = {
 /** A surah's rows, built as they come near the screen. */
 export function VerseList({ rows, fontSize, boxWidth, firstRows }: VerseListProps) {
   const data = useMemo(() => Array.from({ length: rows.count }, (_, p) => p), [rows]);
+  const renderItem = useCallback(
+    ({ item }: { item: number }) => <VerseRow rows={rows} p={item} boxWidth={boxWidth} fontSize={fontSize} />,
+    [rows, boxWidth, fontSize],
+  );
   return (
     <FlatList
       testID="verse-list"
       data={data}
-      extraData={`${fontSize} ${boxWidth}`}
+      // A new renderItem (another size or width) draws the rows again.
+      extraData={renderItem}
       keyExtractor={(p) => String(p)}
-      renderItem={({ item }) => <VerseRow rows={rows} p={item} boxWidth={boxWidth} fontSize={fontSize} />}
+      renderItem={renderItem}
       {...longListProps}
       initialNumToRender={firstRows}
     />

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appState } from '../appState';
+import { setAppState } from '../appState';
 import { closePage } from '../navigation';
 import { EXPAND_MS } from '../ui/ExpandableCard';
 
@@ -16,7 +16,7 @@ const finishAnimation = () => act(() => jest.advanceTimersByTime(EXPAND_MS + 50)
 
 beforeEach(() => {
   jest.useFakeTimers();
-  appState.fontSize = 28;
+  setAppState({ fontSize: 28 });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -54,7 +54,7 @@ test('card 7 opens and closes on its header while another open card stays open',
 });
 
 test.each([18, 22, 28])('at reading size %i the bodies stay at 16; title, heading, numbers follow the size', (size) => {
-  appState.fontSize = size;
+  setAppState({ fontSize: size });
   render(<FinalStory />);
   fireEvent.press(header(1));
   finishAnimation();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appState } from '../appState';
+import { setAppState } from '../appState';
 import { goToPage } from '../navigation';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, failLiveQueries } from '../test/testStore';
@@ -35,7 +35,7 @@ async function openGrid() {
 
 beforeEach(async () => {
   jest.mocked(goToPage).mockClear();
-  appState.fontSize = 28;
+  setAppState({ fontSize: 28 });
   await openTestStore({
     Stories: {
       b: story(2),
@@ -133,7 +133,7 @@ test('a tile without a usable picture shows the error icon and still opens its s
 });
 
 test.each([18, 28])('the title follows the reading size %i, the section captions stay at 18', (size) => {
-  appState.fontSize = size;
+  setAppState({ fontSize: size });
   render(<Stories />);
   expect(StyleSheet.flatten(screen.getByRole('header').props.style).fontSize).toBe(size);
   expect(StyleSheet.flatten(within(button('قصص الأنبياء')).getByText('قصص الأنبياء').props.style).fontSize).toBe(18);

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useFontSize } from '../appState';
 import { goToPage } from '../navigation';
 import { textField, type StoreDocument } from '../platform/cloud';
 import { images } from '../platform/images';
@@ -33,6 +34,7 @@ function storyTile(doc: StoreDocument, cell: { width: number; height: number }) 
 
 /** The prophets' stories: an introduction, or the live grid of stories with the way to the biography. */
 export function Stories() {
+  const fontSize = useFontSize();
   const [selectedSection, setSelectedSection] = useState<string>(INTRO_SECTION);
 
   return (
@@ -46,7 +48,7 @@ export function Stories() {
       {showsIntro(selectedSection) ? (
         <ScrollView testID="stories-intro">
           {storiesIntro.map((text, i) => (
-            <Text key={i} style={[paragraph(), alignStart, styles.paragraph]}>
+            <Text key={i} style={[paragraph(fontSize), alignStart, styles.paragraph]}>
               {text}
             </Text>
           ))}
@@ -61,7 +63,8 @@ export function Stories() {
 /** The live grid and the strip to the biography; its query lives only while it is shown. */
 function StoriesGrid() {
   const result = useStories();
-  const cell = gridCell(useWindowDimensions().width);
+  const { width, height } = gridCell(useWindowDimensions().width);
+  const renderItem = useCallback((doc: StoreDocument) => storyTile(doc, { width, height }), [width, height]);
   return (
     <>
       <View style={styles.grid}>
@@ -71,8 +74,7 @@ function StoriesGrid() {
           numColumns={GRID.columns}
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.gridContent}
-          extraData={cell.width}
-          renderItem={(doc) => storyTile(doc, cell)}
+          renderItem={renderItem}
         />
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="مسك الختام" onPress={() => goToPage('FinalStory')}>

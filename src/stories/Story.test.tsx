@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appState } from '../appState';
+import { setAppState } from '../appState';
 import { backToHome, closePage } from '../navigation';
 import type { DocumentData } from '../platform/cloud';
 import { currentStore, openTestStore } from '../test/testStore';
@@ -25,13 +25,13 @@ const NUH = {
 };
 
 beforeEach(() => {
-  appState.fontSize = 28;
+  setAppState({ fontSize: 28 });
   jest.mocked(closePage).mockClear();
   jest.mocked(backToHome).mockClear();
 });
 
 test.each([18, 28])('title, picture, heading and text, all at the reading size %i', (size) => {
-  appState.fontSize = size;
+  setAppState({ fontSize: size });
   open(NUH);
   expect(screen.getByRole('header', { name: NUH.arTitle })).toBeTruthy();
   expect(sizeOf(NUH.arTitle)).toBe(size);

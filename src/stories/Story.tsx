@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { appState } from '../appState';
+import { useFontSize } from '../appState';
 import { closePage, type ScreenParams } from '../navigation';
 import { subColor } from '../style';
 import { CloseButton } from '../ui/IconButton';
@@ -20,7 +20,7 @@ export function Story({ route }: NativeStackScreenProps<ScreenParams, 'Story'>) 
   const [story] = useState(() => route.params?.story);
   const [ratio, setRatio] = useState(PHOTO_RATIO);
   const { title, photo, story: text } = storyView(story);
-  const size = { fontSize: appState.fontSize };
+  const size = { fontSize: useFontSize() };
 
   return (
     <SectionScreen title={title} backgroundColor={subColor} end={<CloseButton onPress={closePage} />}>

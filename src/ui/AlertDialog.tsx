@@ -1,6 +1,6 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { appState } from '../appState';
+import { useFontSize } from '../appState';
 import { subColor } from '../style';
 
 import { RtlScreen } from './RtlScreen';
@@ -20,8 +20,7 @@ type Props = {
 
 /** A modal alert dialog; Alert.alert does nothing on the web, so the app draws its own. */
 export function AlertDialog({ visible, title, message, actions, onDismiss }: Props) {
-  // Read when drawn: the dialog uses the size in effect when it opens.
-  const fontSize = appState.fontSize;
+  const fontSize = useFontSize();
   if (!useOpenedOnce(visible)) return null;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useFontSize } from '../appState';
 import { mainTitle, subColor } from '../style';
 
 import { ActionSheet, SheetGroup } from './ActionSheet';
@@ -10,10 +11,11 @@ type Props = { visible: boolean; onClose: () => void; onChoose: (size: number) =
 
 /** The font size chooser: a sheet rising from the bottom over a dimmed backdrop. */
 export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
+  const fontSize = useFontSize();
   return (
     <ActionSheet visible={visible} onClose={onClose}>
       <SheetGroup>
-        <Text style={[mainTitle(), { color: '#555', textAlign: 'center', padding: 14 }]}>تغيير حجم الخط</Text>
+        <Text style={[mainTitle(fontSize), { color: '#555', textAlign: 'center', padding: 14 }]}>تغيير حجم الخط</Text>
         {FONT_SIZE_CHOICES.map(({ caption, size }) => (
           <Pressable
             key={size}
@@ -52,12 +54,10 @@ export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
 }
 
 /** Wires the chooser to the screen that opens it; render `sheet` and call `open`. */
-export function useFontSizeChooser(rebuild: () => void) {
+export function useFontSizeChooser() {
   const [visible, setVisible] = useState(false);
   const open = useCallback(() => setVisible(true), []);
   const close = useCallback(() => setVisible(false), []);
-  const sheet = (
-    <FontSizeSheet visible={visible} onClose={close} onChoose={(size) => void changeFontSize(size, rebuild)} />
-  );
+  const sheet = <FontSizeSheet visible={visible} onClose={close} onChoose={(size) => void changeFontSize(size)} />;
   return { open, sheet };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { appState } from '../appState';
+import { useFontSize } from '../appState';
 
 type Props = {
   title: string;
@@ -20,6 +20,7 @@ export const BAR_TITLE_SIZE = 20;
 
 /** A flat title bar drawn inside the screen, so it follows the screen's direction. */
 export function TitleBar({ title, backgroundColor, start, end, titleStyle, titleSize, children }: Props) {
+  const fontSize = useFontSize();
   return (
     <View style={{ backgroundColor }}>
       <View style={{ minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
@@ -27,10 +28,7 @@ export function TitleBar({ title, backgroundColor, start, end, titleStyle, title
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[
-            { flex: 1, color: 'black', fontSize: titleSize ?? appState.fontSize, marginHorizontal: 12 },
-            titleStyle,
-          ]}
+          style={[{ flex: 1, color: 'black', fontSize: titleSize ?? fontSize, marginHorizontal: 12 }, titleStyle]}
         >
           {title}
         </Text>

@@ -13,7 +13,7 @@ export type LiveResult =
 export const LOADING: LiveResult = { kind: 'loading' };
 const ERROR: LiveResult = { kind: 'error' };
 
-/** What makes two queries the same one: a rebuild with the same query keeps its subscription. */
+/** What makes two queries the same one: a new build with the same query keeps its subscription. */
 export function queryKey(query: Query): string {
   return JSON.stringify([query.collection.id, query.filters.map((f) => [f.path, f.value]), query.orderBy ?? null]);
 }

@@ -41,7 +41,17 @@ describe('sameData', () => {
 });
 
 describe('field readers', () => {
-  const data = { text: 'نص', n: 3, inf: Infinity, nan: NaN, big: 1e300, flag: true, list: ['x'], nothing: null };
+  // As a malformed delivery might hold it.
+  const data = {
+    text: 'نص',
+    n: 3,
+    inf: Infinity,
+    nan: NaN,
+    big: 1e300,
+    flag: true,
+    list: ['x'],
+    nothing: null,
+  } as never;
   test.each([
     ['text', 'نص', 0],
     ['n', '', 3],

@@ -3,8 +3,8 @@ import { memo, type HTMLAttributes } from 'react';
 import { images } from '../platform/images';
 import { pictureCss } from '../platform/Picture.web';
 import { fitScale } from '../ui/fitText';
-import { plainClasses, SYSTEM_FONT, TEXT_CSS, VIEW_CSS } from '../ui/plainElements.web';
-import { textWidth } from '../ui/textWidth.web';
+import { plainClasses, SYSTEM_FONT, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
+import { textWidth } from '../ui/list/textWidth.web';
 import { usePlainPress } from '../ui/usePlainPress';
 
 import { NAME_INSET, warm, type IndexRowProps } from './indexRow';

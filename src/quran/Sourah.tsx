@@ -7,14 +7,18 @@ import { preloadPictures } from '../platform/Picture';
 import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
+import { PlainList } from '../ui/list/PlainList';
 import { RtlScreen } from '../ui/RtlScreen';
 import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
 import { useStillShown } from '../ui/useStillShown';
 
-import { IndexList } from './IndexList';
+import { indexRowHeight } from './indexRow';
 import { IndexRow } from './IndexRow';
 import { READING_PICTURES } from './SurahPage';
 import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
+
+/** Rows built with the index: its first screen at the largest size. */
+const INDEX_FIRST_ROWS = 20;
 
 /** How long a load may take before its row shows that it is working. */
 const SLOW_LOAD_MS = 250;
@@ -104,24 +108,33 @@ export function Sourah() {
 
   const nameWidth = width / 3;
   const renderRow = useCallback(
-    (entry: IndexEntry) => (
+    (i: number) => (
       <IndexRow
-        entry={entry}
+        entry={entries[i]!}
         nameWidth={nameWidth}
         fontSize={fontSize}
-        working={entry.number !== undefined && entry.number === slow}
+        working={entries[i]!.number !== undefined && entries[i]!.number === slow}
         onOpen={open}
       />
     ),
-    [nameWidth, fontSize, slow, open],
+    [entries, nameWidth, fontSize, slow, open],
   );
+  const estimatedHeight = useCallback(() => indexRowHeight(fontSize), [fontSize]);
 
   return (
     <RtlScreen backgroundColor={mainColor}>
       <TitleBar title="الفهرس" backgroundColor={mainColor} titleSize={BAR_TITLE_SIZE}>
         <Header width={width} />
       </TitleBar>
-      <IndexList entries={entries} renderRow={renderRow} />
+      <PlainList
+        testID="surah-list"
+        count={entries.length}
+        renderRow={renderRow}
+        estimatedHeight={estimatedHeight}
+        firstRows={INDEX_FIRST_ROWS}
+        // Every row, added a few a frame once the first screen is shown: none is built or dropped in a scroll.
+        ahead={Infinity}
+      />
       <BottomBar
         backgroundColor={appBarColor}
         entries={[

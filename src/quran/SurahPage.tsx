@@ -10,13 +10,14 @@ import { mainColor } from '../style';
 import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
+import { PlainList } from '../ui/list/PlainList';
 import { RtlScreen } from '../ui/RtlScreen';
 import { useStillShown } from '../ui/useStillShown';
 
 import { saveNewNote } from './bookmark';
 import { loadSurah } from './surahPaths';
-import { VerseList } from './VerseList';
-import { firstScreenRows, verseRows, withOpacity } from './verseRows';
+import { VerseRow } from './VerseRow';
+import { estimatedRowHeight, firstScreenRows, verseNumber, verseRows, verseText, withOpacity } from './verseRows';
 
 /** What the reading screen draws: the index loads them ahead, so that a surah opens without waiting for them. */
 export const READING_PICTURES = [images.appBar, images.Background, images.smallIcon];
@@ -77,11 +78,25 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
   const boxWidth = width - 40;
   // Under the 50-high title and the 60-high bar; read at creation only, as FlatList does.
   const [firstRows] = useState(() => firstScreenRows(rows, fontSize, boxWidth, height - 110));
+  const renderRow = useCallback(
+    (p: number) => <VerseRow rows={rows} p={p} boxWidth={boxWidth} fontSize={fontSize} />,
+    [rows, boxWidth, fontSize],
+  );
+  const estimatedHeight = useCallback(
+    (p: number) => estimatedRowHeight(verseText(rows, verseNumber(rows, p)), fontSize, boxWidth),
+    [rows, fontSize, boxWidth],
+  );
   return (
     <RtlScreen backgroundColor={mainColor}>
       <SurahTitle title={surahTitle} fontSize={fontSize} />
       <PictureBackground source={images.Background} style={{ flex: 1 }}>
-        <VerseList rows={rows} fontSize={fontSize} boxWidth={boxWidth} firstRows={firstRows} />
+        <PlainList
+          testID="verse-list"
+          count={rows.count}
+          renderRow={renderRow}
+          estimatedHeight={estimatedHeight}
+          firstRows={firstRows}
+        />
       </PictureBackground>
       <BottomBar
         backgroundColor={mainColor}

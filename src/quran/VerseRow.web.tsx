@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { images } from '../platform/images';
 import { pictureCss } from '../platform/Picture.web';
 import { grey } from '../style';
-import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/plainElements.web';
+import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
 
 import {
   hasMarker,

@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react-native';
 
 import { SAVE_DELAY_MS } from '../platform/cloud/embedded';
-import { longListProps } from '../ui/listSettings';
+import { longListProps } from '../ui/list/listSettings';
 
 /** Every move is a jest.fn to assert on. */
 export const navigationMock = {

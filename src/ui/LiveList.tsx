@@ -4,7 +4,7 @@ import { FlatList, Text, type StyleProp, type ViewStyle } from 'react-native';
 import type { StoreDocument } from '../platform/cloud';
 import { circularProgress } from '../style';
 
-import { longListProps } from './listSettings';
+import { longListProps } from './list/listSettings';
 import type { LiveResult } from './useLiveQuery';
 
 type Props = {

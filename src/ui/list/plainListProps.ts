@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+
+/** What a long list of rows is drawn from, on every platform. */
+export type PlainListProps = {
+  testID: string;
+  count: number;
+  /**
+   * Row i, drawn as one element. Keep it stable (useCallback) over what the rows read: a new one draws them
+   * again.
+   */
+  renderRow: (i: number) => ReactElement;
+  /**
+   * Row i's height before it is drawn (the web measures it then). Keep it stable over what heights depend on
+   * (the size, the width): a new one measures every row again.
+   */
+  estimatedHeight: (i: number) => number;
+  /** Rows built with the list: enough for its first screenful. */
+  firstRows: number;
+  /**
+   * Screens of rows built beyond each edge of the visible part (2 unless given); Infinity holds every row, none
+   * built or dropped while the list scrolls. Native lists take their window from listSettings.
+   */
+  ahead?: number;
+};

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { backToHome } from '../navigation';
+import { backToHome } from '../app/navigation';
 import type { StoreDocument } from '../platform/cloud';
-import { subColor } from '../style';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';
 import { LiveList } from '../ui/LiveList';
 import { SectionScreen } from '../ui/SectionScreen';
+import { subColor } from '../ui/theme';
 
 import { AZKAR_CATEGORIES } from './azkarLogic';
 import { resetCounters } from './resetCounters';

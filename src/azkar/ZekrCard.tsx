@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState, useFontSize } from '../appState';
+import { useAppState, useFontSize } from '../app/appState';
+import { isLiked, toggleLike, writeCount } from '../data/userEntries';
 import type { StoreDocument } from '../platform/cloud';
 import { shareText } from '../platform/share';
-import { appBarColor, mainColor, mainTitle, subColor } from '../style';
 import { Icon, IconButton } from '../ui/IconButton';
 import { alignEnd, alignStart } from '../ui/textAlign';
-import { isLiked, toggleLike, writeCount } from '../userEntries';
+import { appBarColor, mainColor, mainTitle, subColor, white, black } from '../ui/theme';
 
 import { zekrShareText, zekrView } from './azkarLogic';
 
@@ -33,7 +33,7 @@ function ZekrCardView({ doc, userId, counterMode }: Props) {
       accessibilityRole={counterMode ? 'button' : undefined}
       accessibilityLabel={counterMode ? `${view.countString}، العدد ${view.count}` : undefined}
       onPress={count}
-      style={[styles.card, { backgroundColor: view.done ? subColor : 'white' }]}
+      style={[styles.card, { backgroundColor: view.done ? subColor : white }]}
     >
       <View style={styles.header}>
         <Text style={[styles.black, { fontSize }]}>{view.countString}</Text>
@@ -81,7 +81,7 @@ export function zekrCard(doc: StoreDocument, userId: string | undefined, counter
 const styles = StyleSheet.create({
   card: { margin: 8, borderRadius: 8, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: appBarColor, paddingHorizontal: 8 },
-  black: { color: 'black' },
+  black: { color: black },
   counter: { width: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   body: { padding: 12, gap: 8 },
   divider: { height: 1, backgroundColor: mainColor },

@@ -1,5 +1,6 @@
 /** The remembrances screen's rules, apart from drawing: its query, the done state, the share text. */
-import { likesPath } from '../collections';
+import { likesPath } from '../data/collections';
+import { userCountOf } from '../data/userEntries';
 import {
   numberField,
   query,
@@ -9,7 +10,6 @@ import {
   type DocumentData,
   type Query,
 } from '../platform/cloud';
-import { userCountOf } from '../userEntries';
 
 export const AZKAR_CATEGORIES = [
   'الصباح',

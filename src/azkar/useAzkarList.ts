@@ -1,5 +1,5 @@
-import { azkarRef } from '../collections';
-import { useUserList, type UserList } from '../ui/useLiveQuery';
+import { azkarRef } from '../data/collections';
+import { useUserList, type UserList } from '../data/useLiveQuery';
 
 import { azkarQuery } from './azkarLogic';
 

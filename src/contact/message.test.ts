@@ -1,8 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
-import { NEW_USER, setAppState } from '../appState';
-import { setUserId } from '../collections';
+import { NEW_USER, setAppState } from '../app/appState';
+import { setUserId } from '../data/collections';
 import { createEmbeddedStore } from '../platform/cloud/embedded';
 import { Timestamp, type Store } from '../platform/cloud/store';
 

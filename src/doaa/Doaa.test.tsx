@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, Share } from 'react-native';
 
-import { setAppState } from '../appState';
-import { setUserId } from '../collections';
-import { backToHome } from '../navigation';
+import { setAppState } from '../app/appState';
+import { backToHome } from '../app/navigation';
+import { setUserId } from '../data/collections';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, overrideStore, failLiveQueries, storedField } from '../test/testStore';
 
 import { Doaa } from './Doaa';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const ME = 'm'.repeat(25);
 const OTHER = 'o'.repeat(25);

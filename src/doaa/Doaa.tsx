@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useFontSize } from '../appState';
+import { useFontSize } from '../app/appState';
 import type { StoreDocument } from '../platform/cloud';
-import { mainTitle, paragraph, subColor } from '../style';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';
 import { LiveList } from '../ui/LiveList';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
+import { mainTitle, paragraph, subColor, black, QURAN_FONT } from '../ui/theme';
 
 import { doaaCard } from './DoaaCard';
 import { DOAA_CAPTIONS, doaaBody, lineParts, type FixedSection } from './doaaSections';
@@ -89,6 +89,6 @@ function FixedPage({ section }: { section: FixedSection }) {
 
 const styles = StyleSheet.create({
   page: { margin: 12 },
-  heading: { color: 'black' },
-  quran: { fontFamily: 'Noon' },
+  heading: { color: black },
+  quran: { fontFamily: QURAN_FONT },
 });

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useFontSize } from '../appState';
+import { useFontSize } from '../app/appState';
+import { isLiked } from '../data/userEntries';
 import type { StoreDocument } from '../platform/cloud';
-import { appBarColor } from '../style';
 import { selectedState } from '../ui/a11y';
 import { Icon } from '../ui/IconButton';
 import { alignStart } from '../ui/textAlign';
-import { isLiked } from '../userEntries';
+import { appBarColor, white, QURAN_FONT } from '../ui/theme';
 
 import { isQuranic, zekrOf } from './doaaQuery';
 
@@ -55,7 +55,7 @@ export function doaaCard(doc: StoreDocument, userId: string | undefined, onOpen:
 
 const styles = StyleSheet.create({
   // The heart sits at the end: the left-hand side on a right-to-left screen.
-  card: { backgroundColor: 'white', margin: 8, padding: 12, borderRadius: 8, alignItems: 'flex-end' },
+  card: { backgroundColor: white, margin: 8, padding: 12, borderRadius: 8, alignItems: 'flex-end' },
   zekr: { alignSelf: 'stretch' },
-  quran: { fontFamily: 'Noon' },
+  quran: { fontFamily: QURAN_FONT },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../appState';
+import { useAppState } from '../app/appState';
+import { isLiked, toggleLike } from '../data/userEntries';
 import type { StoreDocument } from '../platform/cloud';
 import { shareText } from '../platform/share';
-import { appBarColor } from '../style';
 import { ActionSheet, SheetGroup } from '../ui/ActionSheet';
 import { IconButton } from '../ui/IconButton';
-import { isLiked, toggleLike } from '../userEntries';
+import { appBarColor } from '../ui/theme';
 
 import { zekrOf } from './doaaQuery';
 

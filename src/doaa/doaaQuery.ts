@@ -1,5 +1,5 @@
 /** The supplications list's rules, apart from drawing: its live query and what a card reads. */
-import { likesPath } from '../collections';
+import { likesPath } from '../data/collections';
 import { query, textField, where, type CollectionRef, type DocumentData, type Query } from '../platform/cloud';
 
 /**

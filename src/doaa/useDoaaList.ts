@@ -1,5 +1,5 @@
-import { doaaRef } from '../collections';
-import { useUserList, type UserList } from '../ui/useLiveQuery';
+import { doaaRef } from '../data/collections';
+import { useUserList, type UserList } from '../data/useLiveQuery';
 
 import { doaaQuery } from './doaaQuery';
 

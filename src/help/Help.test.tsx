@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appState } from '../appState';
-import { backToHome } from '../navigation';
+import { appState } from '../app/appState';
+import { backToHome } from '../app/navigation';
 import { freshStart } from '../test/freshStart';
 import { changeFontSize } from '../ui/fontSize';
 
 import { Help } from './Help';
 import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 beforeEach(freshStart);
 

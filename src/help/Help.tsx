@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useFontSize } from '../appState';
-import { mainTitle, paragraph, subColor } from '../style';
+import { useFontSize } from '../app/appState';
 import { SectionScreen } from '../ui/SectionScreen';
+import { mainTitle, paragraph, subColor, black } from '../ui/theme';
 
 import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
@@ -26,5 +26,5 @@ export function Help() {
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
-  heading: { color: 'black', textAlign: 'center' },
+  heading: { color: black, textAlign: 'center' },
 });

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appState, setAppState } from '../appState';
-import { goToPage } from '../navigation';
+import { appState, setAppState } from '../app/appState';
+import { goToPage } from '../app/navigation';
 import { isTablet, runsIos } from '../platform/device';
 
 import { checkDevice, Home } from './Home';
 
-jest.mock('../navigation', () => ({ goToPage: jest.fn() }));
+jest.mock('../app/navigation', () => ({ goToPage: jest.fn() }));
 jest.mock('../platform/device', () => ({ runsIos: jest.fn(() => false), isTablet: jest.fn(async () => false) }));
 
 beforeEach(() => {

@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setAppState } from '../appState';
-import { rightsNotice } from '../config';
-import { goToPage } from '../navigation';
+import { setAppState } from '../app/appState';
+import { rightsNotice } from '../app/config';
+import { goToPage } from '../app/navigation';
 import { runsIos, isTablet } from '../platform/device';
 import { images } from '../platform/images';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { IconButton } from '../ui/IconButton';
 import { useSafeAreaInsets } from '../ui/safeArea';
+import { UI_FONT, footerBrown } from '../ui/theme';
 
 import { SECTION_ROWS, type SectionButton } from './sections';
 
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   section: { width: 150, height: 100 },
   footer: { alignItems: 'center' },
-  footerText: { color: '#5C4424', fontFamily: 'Almarai', fontSize: 13, textAlign: 'center' },
+  footerText: { color: footerBrown, fontFamily: UI_FONT, fontSize: 13, textAlign: 'center' },
 });

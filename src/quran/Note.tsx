@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppState, useFontSize } from '../appState';
-import { closePage, replacePage, type ScreenParams } from '../navigation';
-import { mainColor, subColor } from '../style';
+import { useAppState, useFontSize } from '../app/appState';
+import { closePage, replacePage, type ScreenParams } from '../app/navigation';
 import { FittedText } from '../ui/FittedText';
 import { IconButton } from '../ui/IconButton';
 import { RtlScreen } from '../ui/RtlScreen';
+import { mainColor, subColor, black } from '../ui/theme';
 import { TitleBar } from '../ui/TitleBar';
 
 import { textForm } from './surahPaths';
@@ -25,7 +25,7 @@ export function Note({ route }: NativeStackScreenProps<ScreenParams, 'Note'>) {
       <TitleBar
         title="علامة"
         backgroundColor={mainColor}
-        start={<IconButton icon="menu" label="الفهرس" color="black" size={24} onPress={closePage} />}
+        start={<IconButton icon="menu" label="الفهرس" color={black} size={24} onPress={closePage} />}
       />
       <Pressable
         accessibilityRole="button"
@@ -43,13 +43,13 @@ export function Note({ route }: NativeStackScreenProps<ScreenParams, 'Note'>) {
         })}
       >
         <View style={{ width: width / 3, paddingStart: 20 }}>
-          <FittedText testID="note-title" style={{ fontSize, color: 'black' }}>
+          <FittedText testID="note-title" style={{ fontSize, color: black }}>
             {title}
           </FittedText>
         </View>
         <View style={{ alignItems: 'center' }}>
-          <Text style={{ color: 'black' }}>آياتها</Text>
-          <Text style={{ color: 'black' }}>{textForm(surah.count)}</Text>
+          <Text style={{ color: black }}>آياتها</Text>
+          <Text style={{ color: black }}>{textForm(surah.count)}</Text>
         </View>
       </Pressable>
     </RtlScreen>

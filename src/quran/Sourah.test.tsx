@@ -3,8 +3,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { setAppState } from '../appState';
-import { backToHome, closePage, goToPage, replacePage } from '../navigation';
+import { setAppState } from '../app/appState';
+import { backToHome, closePage, goToPage, replacePage } from '../app/navigation';
 import { freshStart } from '../test/freshStart';
 import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
 import { settle } from '../test/screen';
@@ -12,7 +12,7 @@ import { settle } from '../test/screen';
 import { Sourah } from './Sourah';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));
 

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appState, useFontSize } from '../appState';
-import { backToHome, goToPage, replacePage } from '../navigation';
+import { appState, useFontSize } from '../app/appState';
+import { backToHome, goToPage, replacePage } from '../app/navigation';
 import { preloadPictures } from '../platform/Picture';
-import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { PlainList } from '../ui/list/PlainList';
 import { RtlScreen } from '../ui/RtlScreen';
+import { appBarColor, mainColor, black } from '../ui/theme';
 import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
 import { useStillShown } from '../ui/useStillShown';
 
@@ -152,5 +152,5 @@ export function Sourah() {
 const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   centred: { alignItems: 'center' },
-  caption: { color: 'black', fontSize: 14 },
+  caption: { color: black, fontSize: 14 },
 });

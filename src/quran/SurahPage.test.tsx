@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { appState, setAppState } from '../appState';
-import { backToHome, closePage, goToPage, replacePage, type JsonObject, type ScreenParams } from '../navigation';
+import { appState, setAppState } from '../app/appState';
+import { backToHome, closePage, goToPage, replacePage, type JsonObject, type ScreenParams } from '../app/navigation';
 import { freshStart } from '../test/freshStart';
 import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
 import { settle } from '../test/screen';
@@ -12,7 +12,7 @@ import { settle } from '../test/screen';
 import { SurahPage } from './SurahPage';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 type Props = NativeStackScreenProps<ScreenParams, 'SurahPage'>;
 const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));

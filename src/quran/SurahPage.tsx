@@ -2,16 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useFontSize } from '../appState';
-import { replacePage, type ScreenParams } from '../navigation';
+import { useFontSize } from '../app/appState';
+import { replacePage, type ScreenParams } from '../app/navigation';
 import { images } from '../platform/images';
 import { PictureBackground } from '../platform/Picture';
-import { mainColor } from '../style';
 import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { PlainList } from '../ui/list/PlainList';
 import { RtlScreen } from '../ui/RtlScreen';
+import { mainColor, black, QURAN_FONT } from '../ui/theme';
 import { useStillShown } from '../ui/useStillShown';
 
 import { saveNewNote } from './bookmark';
@@ -29,7 +29,7 @@ function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
         {/* Noon's own line is taller than the bar: a fixed line keeps the title inside it. */}
         <Text
           accessibilityRole="header"
-          style={{ fontFamily: 'Noon', fontSize, lineHeight: Math.round(fontSize * 1.5), color: 'black' }}
+          style={{ fontFamily: QURAN_FONT, fontSize, lineHeight: Math.round(fontSize * 1.5), color: black }}
         >
           {'سورة ' + title}
         </Text>

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { appState, setAppState, useAppState } from '../appState';
+import { appState, setAppState, useAppState } from '../app/appState';
 import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
 
 import { saveNewNote } from './bookmark';

@@ -1,4 +1,4 @@
-import { setAppState } from '../appState';
+import { setAppState } from '../app/appState';
 import { getPreferences } from '../platform/preferences';
 
 /**

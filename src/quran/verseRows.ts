@@ -1,5 +1,5 @@
-import type { JsonObject } from '../navigation';
-import { mainColor } from '../style';
+import type { JsonObject } from '../app/navigation';
+import { mainColor } from '../ui/theme';
 
 import { isJsonObject, surahNumber } from './surahPaths';
 

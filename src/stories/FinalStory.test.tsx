@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setAppState } from '../appState';
-import { closePage } from '../navigation';
+import { setAppState } from '../app/appState';
+import { closePage } from '../app/navigation';
 import { EXPAND_MS } from '../ui/ExpandableCard';
 
 import { biography } from './biography';
 import { FinalStory } from './FinalStory';
 
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const header = (n: number) => within(screen.getByTestId(`card-${n}`)).getByRole('button');
 const body = (n: number) => biography[n - 1]!.body;

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useFontSize } from '../appState';
-import { closePage } from '../navigation';
+import { useFontSize } from '../app/appState';
+import { closePage } from '../app/navigation';
 import { images } from '../platform/images';
 import { Picture } from '../platform/Picture';
-import { appBarColor, mainColor, paragraph, subColor } from '../style';
 import { CardBody, ExpandableCard } from '../ui/ExpandableCard';
 import { CloseButton } from '../ui/IconButton';
 import { SectionScreen } from '../ui/SectionScreen';
+import { appBarColor, mainColor, paragraph, subColor, black } from '../ui/theme';
 
 import { biography } from './biography';
 
@@ -51,6 +51,6 @@ export function FinalStory() {
 
 const styles = StyleSheet.create({
   picture: { margin: 8, aspectRatio: 2 },
-  heading: { marginTop: 16, marginBottom: 5, textAlign: 'center', color: 'black' },
+  heading: { marginTop: 16, marginBottom: 5, textAlign: 'center', color: black },
   badge: { backgroundColor: subColor, alignItems: 'center', justifyContent: 'center' },
 });

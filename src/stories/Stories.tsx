@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useFontSize } from '../appState';
-import { goToPage } from '../navigation';
+import { useFontSize } from '../app/appState';
+import { goToPage } from '../app/navigation';
 import { textField, type StoreDocument } from '../platform/cloud';
 import { images } from '../platform/images';
 import { Picture } from '../platform/Picture';
-import { paragraph, subColor } from '../style';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { LiveList } from '../ui/LiveList';
 import { image } from '../ui/NetworkPicture';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
+import { paragraph, subColor } from '../ui/theme';
 
 import { storiesIntro } from './storiesIntro';
 import { GRID, gridCell, INTRO_SECTION, showsIntro, STORY_SECTIONS } from './storiesLogic';

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setAppState } from '../appState';
-import { backToHome, closePage } from '../navigation';
+import { setAppState } from '../app/appState';
+import { backToHome, closePage } from '../app/navigation';
 import type { DocumentData } from '../platform/cloud';
 import { currentStore, openTestStore } from '../test/testStore';
 
 import { Story } from './Story';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 type Props = ComponentProps<typeof Story>;
 const open = (story: unknown) => render(<Story {...({ route: { params: { story } } } as unknown as Props)} />);

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useFontSize } from '../appState';
-import { closePage, type ScreenParams } from '../navigation';
-import { subColor } from '../style';
+import { useFontSize } from '../app/appState';
+import { closePage, type ScreenParams } from '../app/navigation';
 import { CloseButton } from '../ui/IconButton';
 import { image } from '../ui/NetworkPicture';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
+import { subColor, black } from '../ui/theme';
 
 import { storyView } from './storiesLogic';
 
@@ -39,6 +39,6 @@ export function Story({ route }: NativeStackScreenProps<ScreenParams, 'Story'>) 
 
 const styles = StyleSheet.create({
   photo: { margin: 8 },
-  heading: { marginTop: 16, textAlign: 'center', color: 'black' },
-  text: { margin: 16, color: 'black' },
+  heading: { marginTop: 16, textAlign: 'center', color: black },
+  text: { margin: 16, color: black },
 });

@@ -1,5 +1,5 @@
-import { storiesRef } from '../collections';
-import { useLiveQuery, type LiveResult } from '../ui/useLiveQuery';
+import { storiesRef } from '../data/collections';
+import { useLiveQuery, type LiveResult } from '../data/useLiveQuery';
 
 import { storiesQuery } from './storiesLogic';
 

@@ -2,7 +2,7 @@
 // the committed assets unaltered.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setAppState } from '../appState';
+import { setAppState } from '../app/appState';
 import { resetPreferencesForTests } from '../platform/preferences';
 
 import { resetAssetOverrides } from './quranAssets';

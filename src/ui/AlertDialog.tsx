@@ -1,9 +1,9 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { useFontSize } from '../appState';
-import { subColor } from '../style';
+import { useFontSize } from '../app/appState';
 
 import { RtlScreen } from './RtlScreen';
+import { subColor, backdrop, black } from './theme';
 import { useOpenedOnce } from './useOpenedOnce';
 
 export type DialogAction = { caption: string; onPress: () => void; backgroundColor?: string };
@@ -24,7 +24,7 @@ export function AlertDialog({ visible, title, message, actions, onDismiss }: Pro
   if (!useOpenedOnce(visible)) return null;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <RtlScreen backgroundColor="rgba(0, 0, 0, 0.4)">
+      <RtlScreen backgroundColor={backdrop}>
         <Pressable
           testID="dialog-backdrop"
           importantForAccessibility="no"
@@ -45,10 +45,10 @@ export function AlertDialog({ visible, title, message, actions, onDismiss }: Pro
               alignSelf: 'center',
             }}
           >
-            <Text accessibilityRole="header" style={{ fontSize, color: 'black' }}>
+            <Text accessibilityRole="header" style={{ fontSize, color: black }}>
               {title}
             </Text>
-            <Text style={{ fontSize, color: 'black', margin: 8 }}>{message}</Text>
+            <Text style={{ fontSize, color: black, margin: 8 }}>{message}</Text>
             <View style={{ flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 }}>
               {actions.map(({ caption, onPress, backgroundColor }) => (
                 <Pressable
@@ -64,7 +64,7 @@ export function AlertDialog({ visible, title, message, actions, onDismiss }: Pro
                     opacity: pressed ? 0.5 : 1,
                   })}
                 >
-                  <Text style={{ fontSize, color: 'black' }}>{caption}</Text>
+                  <Text style={{ fontSize, color: black }}>{caption}</Text>
                 </Pressable>
               ))}
             </View>

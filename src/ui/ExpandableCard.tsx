@@ -13,9 +13,10 @@ import {
 } from 'react-native';
 
 import { expandedState } from './a11y';
+import { black, cardDivider, cardShadow } from './theme';
 
 export const EXPAND_MS = 200;
-const SHADOW = '#AAAAAA';
+const SHADOW = cardShadow;
 
 type Props = {
   /** Drawn at the start of the header, before the title. */
@@ -90,7 +91,7 @@ export function ExpandableCard({
         {leading}
         <Text style={[styles.title, titleStyle]}>{title}</Text>
         <Animated.View style={turn}>
-          <MaterialIcons name="expand-more" size={28} color={open ? openArrowColor : 'black'} />
+          <MaterialIcons name="expand-more" size={28} color={open ? openArrowColor : black} />
         </Animated.View>
       </Pressable>
       {contentShown ? (
@@ -120,13 +121,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 8, minHeight: 56 },
   title: { flex: 1, marginHorizontal: 12 },
   content: { position: 'absolute', top: 0, left: 0, right: 0 },
-  divider: { height: 1, backgroundColor: '#BDBDBD' },
+  divider: { height: 1, backgroundColor: cardDivider },
   body: {
     paddingHorizontal: 16,
     paddingVertical: 8,
     fontSize: 16,
     lineHeight: 24,
-    color: 'black',
+    color: black,
     alignSelf: 'flex-end',
   },
 });

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appState, setAppState, useFontSize } from '../appState';
+import { appState, setAppState, useFontSize } from '../app/appState';
 import { resetPreferencesForTests } from '../platform/preferences';
-import { paragraph } from '../style';
 
 import { useFontSizeChooser } from './FontSizeSheet';
+import { paragraph } from './theme';
 
 function Reader() {
   const chooser = useFontSizeChooser();

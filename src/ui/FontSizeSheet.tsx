@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useFontSize } from '../appState';
-import { mainTitle, subColor } from '../style';
+import { useFontSize } from '../app/appState';
 
 import { ActionSheet, SheetGroup } from './ActionSheet';
 import { changeFontSize, FONT_SIZE_CHOICES } from './fontSize';
+import { mainTitle, subColor, sheetLineGrey, pressedSand, sheetTitleGrey, black } from './theme';
 
 type Props = { visible: boolean; onClose: () => void; onChoose: (size: number) => void };
 
@@ -15,7 +15,9 @@ export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
   return (
     <ActionSheet visible={visible} onClose={onClose}>
       <SheetGroup>
-        <Text style={[mainTitle(fontSize), { color: '#555', textAlign: 'center', padding: 14 }]}>تغيير حجم الخط</Text>
+        <Text style={[mainTitle(fontSize), { color: sheetTitleGrey, textAlign: 'center', padding: 14 }]}>
+          تغيير حجم الخط
+        </Text>
         {FONT_SIZE_CHOICES.map(({ caption, size }) => (
           <Pressable
             key={size}
@@ -28,11 +30,11 @@ export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
             style={({ pressed }) => ({
               paddingVertical: 12,
               borderTopWidth: 0.5,
-              borderTopColor: '#BBB',
-              backgroundColor: pressed ? '#E8DCC2' : undefined,
+              borderTopColor: sheetLineGrey,
+              backgroundColor: pressed ? pressedSand : undefined,
             })}
           >
-            <Text style={{ fontSize: size, color: 'black', textAlign: 'center' }}>{caption}</Text>
+            <Text style={{ fontSize: size, color: black, textAlign: 'center' }}>{caption}</Text>
           </Pressable>
         ))}
       </SheetGroup>
@@ -44,10 +46,10 @@ export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
           marginTop: 8,
           paddingVertical: 14,
           borderRadius: 14,
-          backgroundColor: pressed ? '#E8DCC2' : subColor,
+          backgroundColor: pressed ? pressedSand : subColor,
         })}
       >
-        <Text style={{ color: 'black', textAlign: 'center' }}>إغلاق</Text>
+        <Text style={{ color: black, textAlign: 'center' }}>إغلاق</Text>
       </Pressable>
     </ActionSheet>
   );

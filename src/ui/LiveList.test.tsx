@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { useLiveQuery, type LiveResult } from '../data/useLiveQuery';
 import { query, where, type Query } from '../platform/cloud';
 import { settle } from '../test/screen';
 import { openTestStore, overrideStore, failLiveQueries } from '../test/testStore';
 
 import { CategoryStrip } from './CategoryStrip';
 import { LiveList } from './LiveList';
-import { useLiveQuery, type LiveResult } from './useLiveQuery';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { FlatList, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { LiveResult } from '../data/useLiveQuery';
 import type { StoreDocument } from '../platform/cloud';
-import { circularProgress } from '../style';
 
 import { longListProps } from './list/listSettings';
-import type { LiveResult } from './useLiveQuery';
+import { circularProgress } from './theme';
 
 type Props = {
   result: LiveResult;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { backToHome } from '../navigation';
+import { backToHome } from '../app/navigation';
 
 import { HomeButton } from './IconButton';
 import { RtlScreen } from './RtlScreen';

@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 
 import { subscribeShareNotice } from '../platform/share';
 
+import { noticeBackground, white } from './theme';
+
 /** The short notice that a shared text went to the clipboard instead of a share sheet. */
 export function ShareNotice() {
   const [notice, setNotice] = useState<string | undefined>();
@@ -14,8 +16,8 @@ export function ShareNotice() {
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
         style={{
-          backgroundColor: 'rgba(0,0,0,0.8)',
-          color: 'white',
+          backgroundColor: noticeBackground,
+          color: white,
           paddingHorizontal: 16,
           paddingVertical: 10,
           borderRadius: 20,

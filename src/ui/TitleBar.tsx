@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { useFontSize } from '../appState';
+import { useFontSize } from '../app/appState';
+
+import { black } from './theme';
 
 type Props = {
   title: string;
@@ -28,7 +30,7 @@ export function TitleBar({ title, backgroundColor, start, end, titleStyle, title
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[{ flex: 1, color: 'black', fontSize: titleSize ?? fontSize, marginHorizontal: 12 }, titleStyle]}
+          style={[{ flex: 1, color: black, fontSize: titleSize ?? fontSize, marginHorizontal: 12 }, titleStyle]}
         >
           {title}
         </Text>

@@ -1,4 +1,5 @@
 import type { IconName } from './IconButton';
+import { black, inactiveEntry } from './theme';
 
 export type BottomBarEntry = {
   icon: IconName;
@@ -10,5 +11,5 @@ export type BottomBarEntry = {
 
 /** An entry's icon and caption colour. */
 export function entryColor(active: boolean | undefined): string {
-  return active ? 'black' : 'rgba(0, 0, 0, 0.54)';
+  return active ? black : inactiveEntry;
 }

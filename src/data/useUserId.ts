@@ -1,5 +1,6 @@
-import { useAppState } from '../appState';
-import { isRealUserId } from '../collections';
+import { useAppState } from '../app/appState';
+
+import { isRealUserId } from './collections';
 
 /** The registered user's identifier, once there is one; never the "new user" marker. */
 export function useUserId(): string | undefined {

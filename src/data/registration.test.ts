@@ -1,8 +1,9 @@
-import { appState, NEW_USER, setAppState } from './appState';
+import { appState, NEW_USER, setAppState } from '../app/appState';
+import { createEmbeddedStore } from '../platform/cloud/embedded';
+import { Timestamp, type DocumentData, type Store, type StoreDocument } from '../platform/cloud/store';
+import type { Preferences } from '../platform/preferences';
+
 import { setUserId, whenUserId } from './collections';
-import { createEmbeddedStore } from './platform/cloud/embedded';
-import { Timestamp, type DocumentData, type Store, type StoreDocument } from './platform/cloud/store';
-import type { Preferences } from './platform/preferences';
 import { registerOrCountVisit, USER_ID_LENGTH } from './registration';
 
 const USER_FIELDS = ['userId', 'userName', 'pass', 'createdOn', 'mob', 'email', 'taken', 'visits'];

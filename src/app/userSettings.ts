@@ -1,7 +1,8 @@
+import { isUserId } from '../data/collections';
+import { registerOrCountVisit } from '../data/registration';
+import { getPreferences, type Preferences } from '../platform/preferences';
+
 import { DEFAULT_FONT_SIZE, NEW_USER, saneFontSize, setAppState } from './appState';
-import { isUserId } from './collections';
-import { getPreferences, type Preferences } from './platform/preferences';
-import { registerOrCountVisit } from './registration';
 
 /** Longer than any surah's name: a stored title beyond it is corrupted and would only slow the bookmark. */
 export const MAX_NOTE_TITLE = 100;

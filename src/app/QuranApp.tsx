@@ -4,20 +4,21 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { Azkar } from './azkar/Azkar';
-import { ContactUs } from './contact/ContactUs';
-import { Doaa } from './doaa/Doaa';
-import { Help } from './help/Help';
-import { Home } from './home/Home';
+import { Azkar } from '../azkar/Azkar';
+import { ContactUs } from '../contact/ContactUs';
+import { Doaa } from '../doaa/Doaa';
+import { Help } from '../help/Help';
+import { Home } from '../home/Home';
+import { useAppFonts } from '../platform/fonts';
+import { Note } from '../quran/Note';
+import { Sourah } from '../quran/Sourah';
+import { SurahPage } from '../quran/SurahPage';
+import { laterScreen } from '../ui/laterScreen';
+import { SafeAreaProvider } from '../ui/safeArea';
+import { ShareNotice } from '../ui/ShareNotice';
+
 import { coversReplacedScreen, navigationRef, type ScreenParams } from './navigation';
-import { useAppFonts } from './platform/fonts';
-import { Note } from './quran/Note';
-import { Sourah } from './quran/Sourah';
-import { SurahPage } from './quran/SurahPage';
 import { SplashScreen } from './SplashScreen';
-import { laterScreen } from './ui/laterScreen';
-import { SafeAreaProvider } from './ui/safeArea';
-import { ShareNotice } from './ui/ShareNotice';
 import { connectWebHistory, type WebHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
@@ -40,7 +41,7 @@ function overReplaced({
 
 // The stories carry the Prophet's biography and the network pictures: on the web they are a chunk of their
 // own, fetched in the background as the app starts, so that the main bundle stays small.
-const loadStories = () => import('./stories/screens');
+const loadStories = () => import('../stories/screens');
 
 const Stories = laterScreen(() => loadStories().then((screens) => screens.Stories));
 const Story = laterScreen(() => loadStories().then((screens) => screens.Story));

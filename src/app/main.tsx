@@ -2,8 +2,9 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import { initCloud } from './platform/cloud';
-import { images } from './platform/images';
+import { initCloud } from '../platform/cloud';
+import { images } from '../platform/images';
+
 import { QuranApp } from './QuranApp';
 
 let cloudReady: Promise<void> | undefined;

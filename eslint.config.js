@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 const globals = require('globals');
 
 const outsideComponents = [
@@ -41,6 +42,16 @@ const behindPlatform = {
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    // Roles, states and labels a screen reader announces, checked as the code is written.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.basic.rules,
+      // A hint is for a control whose effect its name does not tell; here every name does.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
+  },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/.out/*', 'bench/.out/*'] },
   {
     // A promise nobody handles loses its failure; one handed where a plain callback is expected is never awaited.

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { openHome } from './helpers';
+import { openHome, press } from './helpers';
 
 const scripts = readdirSync(path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web'));
 
@@ -12,7 +12,7 @@ test('the embedded build opens its store without fetching the Firestore chunk', 
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await openHome(page);
-  await page.getByRole('button', { name: 'الأذكار' }).click();
+  await press(page.getByRole('button', { name: 'الأذكار' }));
   await expect(page.getByText('الأذكار').first()).toBeVisible();
   // The embedded store seeded from the content files, read as assets.
   expect(fetched.filter((p) => /\/content\/\w+\.[0-9a-f]+\.jsonasset$/.test(p))).toHaveLength(3);

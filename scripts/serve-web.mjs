@@ -16,11 +16,17 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** The export a request asks for with the cookie varelia-export=<name>: `root`/<name> when it exists. */
+function exportOf(req, base) {
+  const name = /(?:^|;\s*)varelia-export=([a-z-]+)/.exec(req.headers.cookie ?? '')?.[1];
+  return name ? path.join(base, name) : base;
+}
+
 export function serveDir(root, port, host = '127.0.0.1') {
-  const base = path.resolve(root);
   const server = createServer(async (req, res) => {
     let file;
     try {
+      const base = exportOf(req, path.resolve(root));
       const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       file = path.resolve(base, '.' + pathname);
       // Never serve outside the export.

@@ -1,5 +1,9 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
@@ -11,11 +15,12 @@ import { Help } from '../help/Help';
 import { Home } from '../home/Home';
 import { useAppFonts } from '../platform/fonts';
 import { Note } from '../quran/Note';
+import { QuranSearch } from '../quran/QuranSearch';
 import { Sourah } from '../quran/Sourah';
 import { SurahPage } from '../quran/SurahPage';
-import { laterScreen } from '../ui/laterScreen';
+import { laterScreen, sectionFailed } from '../ui/laterScreen';
+import { Notices } from '../ui/Notices';
 import { SafeAreaProvider } from '../ui/safeArea';
-import { ShareNotice } from '../ui/ShareNotice';
 
 import { coversReplacedScreen, navigationRef, type ScreenParams } from './navigation';
 import { SplashScreen } from './SplashScreen';
@@ -43,9 +48,21 @@ function overReplaced({
 // own, fetched in the background as the app starts, so that the main bundle stays small.
 const loadStories = () => import('../stories/screens');
 
-const Stories = laterScreen(() => loadStories().then((screens) => screens.Stories));
-const Story = laterScreen(() => loadStories().then((screens) => screens.Story));
-const FinalStory = laterScreen(() => loadStories().then((screens) => screens.FinalStory));
+type StoryProps = NativeStackScreenProps<ScreenParams, 'Story'>;
+const storyTitle = ({ route }: StoryProps) => {
+  const title = route.params?.story?.arTitle;
+  return typeof title === 'string' ? title : '';
+};
+
+const Stories = laterScreen(
+  () => loadStories().then((screens) => screens.Stories),
+  sectionFailed(() => 'قصص الأنبياء'),
+);
+const Story = laterScreen(() => loadStories().then((screens) => screens.Story), sectionFailed(storyTitle));
+const FinalStory = laterScreen(
+  () => loadStories().then((screens) => screens.FinalStory),
+  sectionFailed(() => 'مسك الختام'),
+);
 
 /** Resolves once the fonts are in, so no text is drawn in a stand-in face. */
 function useFontsReady(): () => Promise<void> {
@@ -96,6 +113,7 @@ export function QuranApp() {
           <Stack.Screen name="Sourah" component={Sourah} options={overReplaced} />
           <Stack.Screen name="SurahPage" component={SurahPage} options={overReplaced} />
           <Stack.Screen name="Note" component={Note} />
+          <Stack.Screen name="QuranSearch" component={QuranSearch} />
           <Stack.Screen name="Azkar" component={Azkar} />
           <Stack.Screen name="Doaa" component={Doaa} />
           <Stack.Screen name="Stories" component={Stories} />
@@ -105,7 +123,7 @@ export function QuranApp() {
           <Stack.Screen name="Help" component={Help} />
         </Stack.Navigator>
       </NavigationContainer>
-      <ShareNotice />
+      <Notices />
     </SafeAreaProvider>
   );
 }

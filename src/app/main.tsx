@@ -2,9 +2,11 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import { initCloud } from '../platform/cloud';
+import { isRealUserId } from '../data/collections';
+import { followUser, initCloud } from '../platform/cloud';
 import { images } from '../platform/images';
 
+import { appState } from './appState';
 import { QuranApp } from './QuranApp';
 
 let cloudReady: Promise<void> | undefined;
@@ -50,6 +52,7 @@ export function Root() {
 }
 
 export async function main() {
+  followUser(() => (isRealUserId(appState.userId) ? appState.userId : undefined));
   // The root must be registered before the native side asks for it, so registration is synchronous.
   void prepareCloud();
   registerRootComponent(Root);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { backToHome } from '../app/navigation';
 import type { StoreDocument } from '../platform/cloud';
+import { useKeepAwake } from '../platform/keepAwake';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';
 import { LiveList } from '../ui/LiveList';
@@ -18,6 +19,8 @@ export function Azkar() {
   const [selectedCategory, setSelectedCategory] = useState<string>(AZKAR_CATEGORIES[0]);
   const [favoritesOnly, setFavoritesOnly] = useState(false);
   const [counterMode, setCounterMode] = useState(false);
+  // Long recitations: the screen stays lit while counting.
+  useKeepAwake(counterMode);
   const { result, userId } = useAzkarList(selectedCategory, favoritesOnly);
   const resetting = useRef(false);
 
@@ -52,13 +55,13 @@ export function Azkar() {
           <IconButton
             icon={counterMode ? 'access-time-filled' : 'access-time'}
             label="العداد"
-            selected={counterMode}
+            pressed={counterMode}
             onPress={() => void toggleCounter()}
           />
           <IconButton
             icon={favoritesOnly ? 'favorite' : 'favorite-border'}
             label="المفضلة"
-            selected={favoritesOnly}
+            pressed={favoritesOnly}
             onPress={() => setFavoritesOnly((on) => !on)}
           />
         </>

@@ -10,6 +10,7 @@ import {
   type DocumentData,
   type Query,
 } from '../platform/cloud';
+import type { Strength } from '../platform/haptics';
 
 export const AZKAR_CATEGORIES = [
   'الصباح',
@@ -44,8 +45,14 @@ export function zekrView(data: DocumentData, userId: string | undefined) {
     reference: textField(data, 'arReference'),
     desc: textField(data, 'arDesc'),
     count,
+    required: numberField(data, 'count'),
     done: count >= numberField(data, 'count'),
   };
+}
+
+/** The feel of a count: a firm one for the count that reaches the remembrance's own, a light tick otherwise. */
+export function countStrength(next: number, required: number): Strength {
+  return next === required ? 'strong' : 'light';
 }
 
 /** The text handed to the share sheet. */

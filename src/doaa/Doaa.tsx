@@ -3,15 +3,17 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useFontSize } from '../app/appState';
 import type { StoreDocument } from '../platform/cloud';
+import { scrollableText } from '../ui/a11y';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';
 import { LiveList } from '../ui/LiveList';
+import { QuranicText } from '../ui/QuranicText';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
-import { mainTitle, paragraph, subColor, black, QURAN_FONT } from '../ui/theme';
+import { mainTitle, paragraph, subColor, black } from '../ui/theme';
 
 import { doaaCard } from './DoaaCard';
-import { DOAA_CAPTIONS, doaaBody, lineParts, type FixedSection } from './doaaSections';
+import { DOAA_CAPTIONS, doaaBody, type FixedSection } from './doaaSections';
 import { DoaaSheet } from './DoaaSheet';
 import { useDoaaList } from './useDoaaList';
 
@@ -30,7 +32,7 @@ export function Doaa() {
         <IconButton
           icon={favoritesOnly ? 'favorite-border' : 'favorite'}
           label="المفضلة"
-          selected={favoritesOnly}
+          pressed={favoritesOnly}
           onPress={() => setFavoritesOnly((on) => !on)}
         />
       }
@@ -63,7 +65,7 @@ function FixedPage({ section }: { section: FixedSection }) {
   const fontSize = useFontSize();
   const line = [paragraph(fontSize), alignStart];
   return (
-    <ScrollView testID="doaa-page" contentContainerStyle={styles.page}>
+    <ScrollView testID="doaa-page" contentContainerStyle={styles.page} {...scrollableText}>
       <Text
         accessibilityRole="header"
         style={[mainTitle(fontSize), styles.heading, alignStart, { marginTop: section.gapAbove }]}
@@ -71,17 +73,7 @@ function FixedPage({ section }: { section: FixedSection }) {
         {section.heading}
       </Text>
       {section.lines.map((text, i) => (
-        <Text key={i} style={line}>
-          {lineParts(text).map((part, j) =>
-            part.quran ? (
-              <Text key={j} style={styles.quran}>
-                {part.text}
-              </Text>
-            ) : (
-              part.text
-            ),
-          )}
-        </Text>
+        <QuranicText key={i} text={text} style={line} />
       ))}
     </ScrollView>
   );
@@ -90,5 +82,4 @@ function FixedPage({ section }: { section: FixedSection }) {
 const styles = StyleSheet.create({
   page: { margin: 12 },
   heading: { color: black },
-  quran: { fontFamily: QURAN_FONT },
 });

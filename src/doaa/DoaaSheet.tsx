@@ -29,7 +29,7 @@ export function DoaaSheet({ doc, userId, onClose }: Props) {
     if (doc && (await shareText(zekrOf(doc.data)))) onClose();
   };
   return (
-    <ActionSheet visible={doc !== undefined} onClose={onClose} testID="doaa-sheet">
+    <ActionSheet visible={doc !== undefined} label="الإعجاب والمشاركة" onClose={onClose} testID="doaa-sheet">
       <SheetGroup>
         <View style={styles.row}>
           <IconButton
@@ -37,7 +37,7 @@ export function DoaaSheet({ doc, userId, onClose }: Props) {
             label="إعجاب"
             size={30}
             color={appBarColor}
-            selected={liked}
+            pressed={liked}
             onPress={() => void like()}
           />
           {isDevicePhone ? (

@@ -1,6 +1,6 @@
 import { collectionRef, Timestamp } from '../platform/cloud';
 
-import { doaaQuery, isQuranic, zekrOf } from './doaaQuery';
+import { doaaQuery, zekrOf } from './doaaQuery';
 
 const doaa = collectionRef('Doaa');
 const ME = 'm'.repeat(25);
@@ -39,12 +39,4 @@ test.each([
   [{ zekr: Timestamp.fromMillis(0) }, ''],
 ])('zekrOf(%p) is %p', (data, text) => {
   expect(zekrOf(data)).toBe(text);
-});
-
-test.each([
-  ['﴿رَبِّ زِدْنِى عِلْمًا﴾', true],
-  ['اللَّهُمَّ أَعِنِّي', false],
-  ['', false],
-])('isQuranic(%p) is %p', (zekr, expected) => {
-  expect(isQuranic(zekr)).toBe(expected);
 });

@@ -15,8 +15,3 @@ export function doaaQuery(doaa: CollectionRef, likedBy?: string): Query {
 export function zekrOf(data: DocumentData): string {
   return textField(data, 'zekr');
 }
-
-/** A Quranic supplication, set in ornate brackets by the content build: drawn in the Quran's typeface. */
-export function isQuranic(zekr: string): boolean {
-  return zekr.startsWith('﴿');
-}

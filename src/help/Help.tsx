@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useFontSize } from '../app/appState';
+import { scrollableText } from '../ui/a11y';
 import { SectionScreen } from '../ui/SectionScreen';
 import { mainTitle, paragraph, subColor, black } from '../ui/theme';
 
@@ -10,7 +11,7 @@ export function Help() {
   const fontSize = useFontSize();
   return (
     <SectionScreen title="ضيوف الرحمن" backgroundColor={subColor}>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} {...scrollableText}>
         <Text accessibilityRole="header" style={[mainTitle(fontSize), styles.heading]}>
           {HELP_HEADING}
         </Text>

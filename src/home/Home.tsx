@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { setAppState } from '../app/appState';
 import { rightsNotice } from '../app/config';
@@ -8,6 +8,7 @@ import { runsIos, isTablet } from '../platform/device';
 import { images } from '../platform/images';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { IconButton } from '../ui/IconButton';
+import { Main } from '../ui/Main';
 import { useSafeAreaInsets } from '../ui/safeArea';
 import { UI_FONT, footerBrown } from '../ui/theme';
 
@@ -19,6 +20,9 @@ export async function checkDevice() {
   if (!(await isTablet())) return;
   setAppState({ isDevicePhone: false });
 }
+
+// react-native-web hands `lang` to the element; the phones pick a voice from the text itself.
+const latinText = { lang: 'en' } as ViewProps;
 
 function Section({ picture, label, target }: SectionButton) {
   return (
@@ -54,17 +58,21 @@ export function Home() {
   }, []);
 
   return (
-    <ImageBackground source={images.Background} resizeMode="stretch" style={styles.screen}>
+    // The picture is sized to the screen: left to its own 1080 pixels, it widens a phone browser's page.
+    <ImageBackground source={images.Background} resizeMode="stretch" style={styles.screen} imageStyle={styles.fill}>
       <View style={{ height: 50 + insets.top }} />
       <View style={styles.settingsRow}>
         <IconButton icon="settings" label="الإعدادات" onPress={chooser.open} />
       </View>
-      {SECTION_ROWS.map(([first, second]) => newRow(first, second))}
-      <View style={{ flex: 1 }} />
-      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="footer">
-        <Text style={styles.footerText}>{line1}</Text>
-        <Text style={styles.footerText}>{line2}</Text>
-      </View>
+      <Main>
+        {SECTION_ROWS.map(([first, second]) => newRow(first, second))}
+        <View style={{ flex: 1 }} />
+        {/* The rights notice is in Latin letters on an Arabic page. */}
+        <View {...latinText} style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="footer">
+          <Text style={styles.footerText}>{line1}</Text>
+          <Text style={styles.footerText}>{line2}</Text>
+        </View>
+      </Main>
       {chooser.sheet}
     </ImageBackground>
   );
@@ -72,6 +80,7 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   settingsRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   section: { width: 150, height: 100 },

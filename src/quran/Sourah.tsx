@@ -6,7 +6,9 @@ import { backToHome, goToPage, replacePage } from '../app/navigation';
 import { preloadPictures } from '../platform/Picture';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
+import { IconButton } from '../ui/IconButton';
 import { PlainList } from '../ui/list/PlainList';
+import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
 import { appBarColor, mainColor, black } from '../ui/theme';
 import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
@@ -18,7 +20,7 @@ import { READING_PICTURES } from './SurahPage';
 import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
 
 /** Rows built with the index: its first screen at the largest size. */
-const INDEX_FIRST_ROWS = 20;
+const INDEX_OPENING = { start: 0, end: 20 };
 
 /** How long a load may take before its row shows that it is working. */
 const SLOW_LOAD_MS = 250;
@@ -123,18 +125,25 @@ export function Sourah() {
 
   return (
     <RtlScreen backgroundColor={mainColor}>
-      <TitleBar title="الفهرس" backgroundColor={mainColor} titleSize={BAR_TITLE_SIZE}>
+      <TitleBar
+        title="الفهرس"
+        backgroundColor={mainColor}
+        titleSize={BAR_TITLE_SIZE}
+        end={<IconButton icon="search" label="بحث" onPress={() => goToPage('QuranSearch')} />}
+      >
         <Header width={width} />
       </TitleBar>
-      <PlainList
-        testID="surah-list"
-        count={entries.length}
-        renderRow={renderRow}
-        estimatedHeight={estimatedHeight}
-        firstRows={INDEX_FIRST_ROWS}
-        // Every row, added a few a frame once the first screen is shown: none is built or dropped in a scroll.
-        ahead={Infinity}
-      />
+      <Main>
+        <PlainList
+          testID="surah-list"
+          count={entries.length}
+          renderRow={renderRow}
+          estimatedHeight={estimatedHeight}
+          opening={INDEX_OPENING}
+          // Every row, added a few a frame once the first screen is shown: none is built or dropped in a scroll.
+          ahead={Infinity}
+        />
+      </Main>
       <BottomBar
         backgroundColor={appBarColor}
         entries={[

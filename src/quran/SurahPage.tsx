@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useFontSize } from '../app/appState';
@@ -10,24 +10,38 @@ import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { PlainList } from '../ui/list/PlainList';
+import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
 import { mainColor, black, QURAN_FONT } from '../ui/theme';
+import { focusTarget, useFocusOnOpen } from '../ui/useFocusOnOpen';
 import { useStillShown } from '../ui/useStillShown';
 
 import { saveNewNote } from './bookmark';
 import { loadSurah } from './surahPaths';
 import { VerseRow } from './VerseRow';
-import { estimatedRowHeight, firstScreenRows, verseNumber, verseRows, verseText, withOpacity } from './verseRows';
+import {
+  estimatedRowHeight,
+  FOUND_MS,
+  openingRows,
+  rowOfVerse,
+  verseNumber,
+  verseRows,
+  verseText,
+  withOpacity,
+} from './verseRows';
 
 /** What the reading screen draws: the index loads them ahead, so that a surah opens without waiting for them. */
 export const READING_PICTURES = [images.appBar, images.Background, images.smallIcon];
 
 function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
+  const focused = useFocusOnOpen();
   return (
     <View style={{ backgroundColor: withOpacity(mainColor, 0.2) }}>
       <PictureBackground source={images.appBar} style={styles.title}>
         {/* Noon's own line is taller than the bar: a fixed line keeps the title inside it. */}
         <Text
+          ref={focused}
+          {...focusTarget}
           accessibilityRole="header"
           style={{ fontFamily: QURAN_FONT, fontSize, lineHeight: Math.round(fontSize * 1.5), color: black }}
         >
@@ -41,8 +55,16 @@ function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
 /** One surah, verse by verse, with the way to its neighbours, the index, the bookmark and the reading size. */
 export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'SurahPage'>) {
   // Set once: showing another surah always means a new screen.
-  const [{ surah, surahTitle }] = useState(route.params);
+  const [{ surah, surahTitle, verse }] = useState(route.params);
   const rows = useMemo(() => verseRows(surah), [surah]);
+  // Opened from the search: that verse at the top, marked for a moment.
+  const [startRow] = useState(() => (verse === undefined ? undefined : rowOfVerse(rows, verse)));
+  const [foundRow, setFoundRow] = useState(startRow);
+  useEffect(() => {
+    if (startRow === undefined) return;
+    const timer = setTimeout(() => setFoundRow(undefined), FOUND_MS);
+    return () => clearTimeout(timer);
+  }, [startRow]);
 
   const chooser = useFontSizeChooser();
   const fontSize = useFontSize();
@@ -77,10 +99,10 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
 
   const boxWidth = width - 40;
   // Under the 50-high title and the 60-high bar; read at creation only, as FlatList does.
-  const [firstRows] = useState(() => firstScreenRows(rows, fontSize, boxWidth, height - 110));
+  const [opening] = useState(() => openingRows(rows, fontSize, boxWidth, height - 110, startRow ?? 0));
   const renderRow = useCallback(
-    (p: number) => <VerseRow rows={rows} p={p} boxWidth={boxWidth} fontSize={fontSize} />,
-    [rows, boxWidth, fontSize],
+    (p: number) => <VerseRow rows={rows} p={p} boxWidth={boxWidth} fontSize={fontSize} found={p === foundRow} />,
+    [rows, boxWidth, fontSize, foundRow],
   );
   const estimatedHeight = useCallback(
     (p: number) => estimatedRowHeight(verseText(rows, verseNumber(rows, p)), fontSize, boxWidth),
@@ -89,15 +111,19 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
   return (
     <RtlScreen backgroundColor={mainColor}>
       <SurahTitle title={surahTitle} fontSize={fontSize} />
-      <PictureBackground source={images.Background} style={{ flex: 1 }}>
-        <PlainList
-          testID="verse-list"
-          count={rows.count}
-          renderRow={renderRow}
-          estimatedHeight={estimatedHeight}
-          firstRows={firstRows}
-        />
-      </PictureBackground>
+      <Main>
+        <PictureBackground source={images.Background} style={{ flex: 1 }}>
+          <PlainList
+            testID="verse-list"
+            count={rows.count}
+            renderRow={renderRow}
+            estimatedHeight={estimatedHeight}
+            opening={opening}
+            startRow={startRow}
+            focusable
+          />
+        </PictureBackground>
+      </Main>
       <BottomBar
         backgroundColor={mainColor}
         entries={[

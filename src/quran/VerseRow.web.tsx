@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { images } from '../platform/images';
 import { pictureCss } from '../platform/Picture.web';
 import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
-import { grey, QURAN_FONT } from '../ui/theme';
+import { grey, QURAN_FONT, subColor } from '../ui/theme';
 
 import {
   hasMarker,
@@ -21,16 +21,18 @@ import {
  * every surah opens by building a screenful of them, and react-native-web's views cost several times as
  * much to build.
  */
-export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: VerseRowProps) {
+export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize, found = false }: VerseRowProps) {
   const k = verseNumber(rows, p);
   const text = verseText(rows, k);
   const marked = hasMarker(p);
   return (
     <div
       data-testid="verse-row"
+      // A named group: a name on a plain div is one that assistive technology ignores.
+      role="group"
       aria-label={verseLabel(k, p, text)}
       className={css.row}
-      style={{ backgroundColor: rowColour(k) }}
+      style={{ backgroundColor: found ? subColor : rowColour(k) }}
     >
       <div className={css.box} style={{ width: boxWidth }}>
         <div

@@ -4,6 +4,7 @@ import { useFontSize } from '../app/appState';
 import { closePage } from '../app/navigation';
 import { images } from '../platform/images';
 import { Picture } from '../platform/Picture';
+import { scrollableText } from '../ui/a11y';
 import { CardBody, ExpandableCard } from '../ui/ExpandableCard';
 import { CloseButton } from '../ui/IconButton';
 import { SectionScreen } from '../ui/SectionScreen';
@@ -40,7 +41,7 @@ export function FinalStory() {
   const fontSize = useFontSize();
   return (
     <SectionScreen title="مسك الختام" backgroundColor={subColor} end={<CloseButton onPress={closePage} />}>
-      <ScrollView testID="biography">
+      <ScrollView testID="biography" {...scrollableText}>
         <Picture source={images.finalStory} fit="contain" style={styles.picture} testID="final-story-picture" />
         <Text style={[styles.heading, { fontSize }]}>بسم الله الرحمن الرحيم</Text>
         {biography.map((section) => ExpanCard(section.number, section.number, section.title, section.body, fontSize))}

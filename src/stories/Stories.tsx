@@ -6,6 +6,7 @@ import { goToPage } from '../app/navigation';
 import { textField, type StoreDocument } from '../platform/cloud';
 import { images } from '../platform/images';
 import { Picture } from '../platform/Picture';
+import { scrollableText } from '../ui/a11y';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { LiveList } from '../ui/LiveList';
 import { image } from '../ui/NetworkPicture';
@@ -46,7 +47,7 @@ export function Stories() {
       }
     >
       {showsIntro(selectedSection) ? (
-        <ScrollView testID="stories-intro">
+        <ScrollView testID="stories-intro" {...scrollableText}>
           {storiesIntro.map((text, i) => (
             <Text key={i} style={[paragraph(fontSize), alignStart, styles.paragraph]}>
               {text}

@@ -4,8 +4,10 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useFontSize } from '../app/appState';
 import { closePage, type ScreenParams } from '../app/navigation';
+import { scrollableText } from '../ui/a11y';
 import { CloseButton } from '../ui/IconButton';
 import { image } from '../ui/NetworkPicture';
+import { QuranicText } from '../ui/QuranicText';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
 import { subColor, black } from '../ui/theme';
@@ -24,14 +26,14 @@ export function Story({ route }: NativeStackScreenProps<ScreenParams, 'Story'>) 
 
   return (
     <SectionScreen title={title} backgroundColor={subColor} end={<CloseButton onPress={closePage} />}>
-      <ScrollView testID="story-body">
+      <ScrollView testID="story-body" {...scrollableText}>
         {image(photo, {
           style: [styles.photo, { aspectRatio: ratio }],
           onProportions: setRatio,
           testID: 'story-photo',
         })}
         <Text style={[styles.heading, size]}>بسم الله الرحمن الرحيم</Text>
-        <Text style={[styles.text, alignStart, size]}>{text}</Text>
+        <QuranicText text={text} style={[styles.text, alignStart, size]} />
       </ScrollView>
     </SectionScreen>
   );

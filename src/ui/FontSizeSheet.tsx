@@ -13,7 +13,7 @@ type Props = { visible: boolean; onClose: () => void; onChoose: (size: number) =
 export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
   const fontSize = useFontSize();
   return (
-    <ActionSheet visible={visible} onClose={onClose}>
+    <ActionSheet visible={visible} label="حجم الخط" onClose={onClose}>
       <SheetGroup>
         <Text style={[mainTitle(fontSize), { color: sheetTitleGrey, textAlign: 'center', padding: 14 }]}>
           تغيير حجم الخط

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
-import { selectedState } from './a11y';
+import { pressedState } from './a11y';
 import { black } from './theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -13,17 +13,17 @@ type Props = {
   onPress: () => void;
   color?: string;
   size?: number;
-  /** For toggles: exposed to assistive technology as the button's selected state. */
-  selected?: boolean;
+  /** For on/off buttons: exposed to assistive technology as the button's pressed state. */
+  pressed?: boolean;
   testID?: string;
 };
 
-export function IconButton({ icon, label, onPress, color = black, size = 24, selected, testID }: Props) {
+export function IconButton({ icon, label, onPress, color = black, size = 24, pressed, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...(selected === undefined ? {} : selectedState(selected))}
+      {...(pressed === undefined ? {} : pressedState(pressed))}
       testID={testID}
       onPress={onPress}
       hitSlop={12}

@@ -4,6 +4,7 @@ import { View, type TextStyle } from 'react-native';
 import { backToHome } from '../app/navigation';
 
 import { HomeButton } from './IconButton';
+import { Main } from './Main';
 import { RtlScreen } from './RtlScreen';
 import { TitleBar } from './TitleBar';
 
@@ -43,7 +44,7 @@ export function SectionScreen({
       >
         {strip}
       </TitleBar>
-      <View style={{ flex: 1 }}>{children}</View>
+      <Main>{children}</Main>
     </RtlScreen>
   );
 }

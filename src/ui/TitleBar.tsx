@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { useFontSize } from '../app/appState';
 
+import { FittedText } from './FittedText';
 import { black } from './theme';
 
 type Props = {
@@ -27,13 +28,13 @@ export function TitleBar({ title, backgroundColor, start, end, titleStyle, title
     <View style={{ backgroundColor }}>
       <View style={{ minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
         {start}
-        <Text
+        {/* A long title shrinks to its bar instead of losing its end. */}
+        <FittedText
           accessibilityRole="header"
-          numberOfLines={1}
           style={[{ flex: 1, color: black, fontSize: titleSize ?? fontSize, marginHorizontal: 12 }, titleStyle]}
         >
           {title}
-        </Text>
+        </FittedText>
         {end}
       </View>
       {children}

@@ -22,7 +22,9 @@ export function PlainList({
   count,
   renderRow,
   estimatedHeight,
-  firstRows,
+  opening,
+  startRow = 0,
+  focusable,
   ahead = BUILD_AHEAD,
 }: PlainListProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -52,6 +54,8 @@ export function PlainList({
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
         if (p !== undefined) measured.set(p, height);
       }
+      // A row drawn at its real height moves the rows under it: a row held at the top stays there.
+      entries[0]?.target.parentElement?.dispatchEvent(new Event(ROWS_MEASURED));
     });
     watching.current = { observer, rowOf };
     return () => {
@@ -60,13 +64,42 @@ export function PlainList({
     };
   }, [measured]);
   const heightOf = useCallback((p: number) => measured.get(p) ?? estimated[p] ?? 0, [measured, estimated]);
-  const [built, setBuilt] = useState<RowWindow>(() => ({ start: 0, end: Math.min(firstRows, count) }));
-  // Rows that arrive later (the index loads its own) start again from the first screenful, in the same build.
+  const [built, setBuilt] = useState<RowWindow>(() => within(opening, count));
+  // Rows that arrive later (the index loads its own) start again from the opening rows, in the same build.
   const [builtFor, setBuiltFor] = useState(count);
   if (builtFor !== count) {
     setBuiltFor(count);
-    setBuilt({ start: 0, end: Math.min(firstRows, count) });
+    setBuilt(within(opening, count));
   }
+  // Opened at a row: the list holds it at the top, from before its first paint until the reader moves
+  // the list, while the rows around it are built and measured and the estimates above it give way.
+  const pinned = useRef(startRow > 0);
+  const builtRef = useRef(built);
+  const pin = useCallback(() => {
+    const el = scroller.current;
+    if (!el || !pinned.current) return;
+    const row = el.children[startRow - builtRef.current.start + 1];
+    if (!row || startRow < builtRef.current.start || startRow >= builtRef.current.end) return;
+    el.scrollTop += row.getBoundingClientRect().top - el.getBoundingClientRect().top;
+  }, [startRow]);
+  useLayoutEffect(() => {
+    builtRef.current = built;
+    pin();
+  });
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !pinned.current) return;
+    const release = () => {
+      pinned.current = false;
+    };
+    const events = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const event of events) el.addEventListener(event, release, { passive: true });
+    el.addEventListener(ROWS_MEASURED, pin);
+    return () => {
+      for (const event of events) el.removeEventListener(event, release);
+      el.removeEventListener(ROWS_MEASURED, pin);
+    };
+  }, [pin]);
 
   // In a scroll, the whole window at once; on its own (after a frame is shown), a few rows a frame towards it.
   const place = useCallback(
@@ -120,12 +153,27 @@ export function PlainList({
   const shown = [];
   for (let i = built.start; i < built.end; i++) shown.push(<Fragment key={i}>{renderRow(i)}</Fragment>);
   return (
-    <div ref={scroller} data-testid={testID} className={css.list} onScroll={() => place(true)}>
+    <div
+      ref={scroller}
+      data-testid={testID}
+      tabIndex={focusable ? 0 : undefined}
+      className={css.list}
+      onScroll={() => place(true)}
+    >
       <div style={{ height: spanHeight(heightOf, 0, built.start) }} />
       {shown}
       <div style={{ height: spanHeight(heightOf, built.end, count) }} />
     </div>
   );
+}
+
+/** Told to the list by its rows' observer: a row was drawn at another height. */
+const ROWS_MEASURED = 'varelia-rows-measured';
+
+/** The opening rows, cut to the rows there are. */
+function within(opening: RowWindow, count: number): RowWindow {
+  const end = Math.min(opening.end, count);
+  return { start: Math.min(opening.start, end), end };
 }
 
 const css = plainClasses('plain-list', {

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import type { RowWindow } from './rowWindow';
+
 /** What a long list of rows is drawn from, on every platform. */
 export type PlainListProps = {
   testID: string;
@@ -15,7 +17,11 @@ export type PlainListProps = {
    */
   estimatedHeight: (i: number) => number;
   /** Rows built with the list: enough for its first screenful. */
-  firstRows: number;
+  opening: RowWindow;
+  /** The row at the top when the list opens; the first unless asked for another (a verse found). */
+  startRow?: number;
+  /** The keyboard reaches the list, so that the arrow keys scroll it. */
+  focusable?: boolean;
   /**
    * Screens of rows built beyond each edge of the visible part (2 unless given); Infinity holds every row, none
    * built or dropped while the list scrolls. Native lists take their window from listSettings.

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { closePage, replacePage } from '../app/navigation';
@@ -88,14 +88,23 @@ describe('typing', () => {
 
   test('keystrokes in quick succession are searched together once the pause is over', async () => {
     render(<QuranSearch />);
-    await typed('قل هو');
-    const before = screen.getByTestId('search-count').props.children;
-    fireEvent.changeText(field(), 'قل هو الله');
-    fireEvent.changeText(field(), 'قل هو الله احد');
-    await settle(20);
-    expect(screen.getByTestId('search-count').props.children).toBe(before);
-    await settle(SEARCH_PAUSE_MS);
-    expect(screen.getByText('عدد النتائج: 1')).toBeTruthy();
+    await settle(SEARCH_PAUSE_MS + 20);
+    // The pause is measured on a clock of the test's own: a busy machine must not stretch it.
+    jest.useFakeTimers();
+    try {
+      const count = () => screen.getByTestId('search-count').props.children as string;
+      fireEvent.changeText(field(), 'قل هو');
+      const before = count();
+      act(() => jest.advanceTimersByTime(60));
+      fireEvent.changeText(field(), 'قل هو الله');
+      fireEvent.changeText(field(), 'قل هو الله احد');
+      act(() => jest.advanceTimersByTime(20));
+      expect(count()).toBe(before);
+      act(() => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
+      expect(count()).toBe('عدد النتائج: 1');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a search text that cannot be loaded says so, and the next keystroke tries again', async () => {

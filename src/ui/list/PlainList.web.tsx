@@ -26,6 +26,8 @@ export function PlainList({
   startRow = 0,
   focusable,
   ahead = BUILD_AHEAD,
+  keepBuilt = ahead === Infinity,
+  footer,
 }: PlainListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // Estimated once per estimate (a size and a width): the spacers sum them at every build. Heights drawn hold for
@@ -108,19 +110,16 @@ export function PlainList({
       if (!el) return;
       const view = { top: el.scrollTop, height: el.clientHeight };
       setBuilt((current) => {
+        // A list that keeps its rows only ever grows.
+        const kept = (next: RowWindow) => sameWindow(current, keepBuilt ? union(current, next) : next);
         if (!inScroll) {
-          return sameWindow(
-            current,
-            towards(current, windowFor(heightOf, count, view, ahead * view.height), ROWS_PER_FRAME),
-          );
+          return kept(towards(current, windowFor(heightOf, count, view, ahead * view.height), ROWS_PER_FRAME));
         }
         if (covers(current, heightOf, count, view, KEEP_AHEAD * view.height)) return current;
-        const near = windowFor(heightOf, count, view, Math.min(ahead, BUILD_AHEAD) * view.height);
-        // A list that holds every row only ever grows.
-        return sameWindow(current, ahead === Infinity ? union(current, near) : near);
+        return kept(windowFor(heightOf, count, view, Math.min(ahead, BUILD_AHEAD) * view.height));
       });
     },
-    [heightOf, count, ahead],
+    [heightOf, count, ahead, keepBuilt],
   );
 
   // Each built row is measured as it is drawn, and again whenever its height changes.
@@ -128,11 +127,12 @@ export function PlainList({
     const el = scroller.current;
     const watch = watching.current;
     if (!el || !watch) return;
+    // The rows stand between the two spacers (and the footer, if any, after them).
     const children = el.children;
-    for (let i = 1; i < children.length - 1; i++) {
-      const row = children[i]!;
-      if (watch.rowOf.get(row) === built.start + i - 1) continue;
-      watch.rowOf.set(row, built.start + i - 1);
+    for (let i = 0; i < built.end - built.start; i++) {
+      const row = children[i + 1];
+      if (!row || watch.rowOf.get(row) === built.start + i) continue;
+      watch.rowOf.set(row, built.start + i);
       watch.observer.observe(row);
     }
   });
@@ -163,6 +163,7 @@ export function PlainList({
       <div style={{ height: spanHeight(heightOf, 0, built.start) }} />
       {shown}
       <div style={{ height: spanHeight(heightOf, built.end, count) }} />
+      {footer}
     </div>
   );
 }

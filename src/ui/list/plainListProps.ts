@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { RowWindow } from './rowWindow';
 
@@ -27,4 +27,8 @@ export type PlainListProps = {
    * built or dropped while the list scrolls. Native lists take their window from listSettings.
    */
   ahead?: number;
+  /** Rows once built stay built: for a list of a few hundred rows at most, none dropped as it scrolls back. */
+  keepBuilt?: boolean;
+  /** Beneath the last row (the web list only; native lists take their footer from their own props). */
+  footer?: ReactNode;
 };

@@ -1,10 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 
+/** The families the fonts are loaded under; src/ui/theme.ts names them for the screens. */
+export const ALMARAI = 'Almarai';
+export const NOON = 'Noon';
+
 // Shipped with the app, never fetched: Almarai for the interface, Amiri Quran as "Noon" for the text.
 const appFonts = {
-  Almarai: require('@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf'),
-  Noon: require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
+  [ALMARAI]: require('@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf'),
+  [NOON]: require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
   ...MaterialIcons.font,
 };
 

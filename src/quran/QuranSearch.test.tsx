@@ -2,16 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { closePage, replacePage } from '../navigation';
-import { appBarColor } from '../style';
+import { closePage, replacePage } from '../app/navigation';
 import { freshStart } from '../test/freshStart';
-import { settle } from '../test/screen';
 import { assetOverrides, readAssetJson, resetAssetOverrides } from '../test/quranAssets';
+import { settle } from '../test/screen';
+import { appBarColor } from '../ui/theme';
+
 import { QuranSearch, SEARCH_PAUSE_MS } from './QuranSearch';
 import { forgetSearchIndex, loadSearchIndex } from './searchText';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 beforeAll(() => MaterialIcons.loadFont());
 // Reading and preparing the whole text is slow by nature under Jest (a cold first run more so): done

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { HTMLAttributes } from 'react';
 
 import { entryColor, type BottomBarEntry } from './barEntries';
-import { plainClasses, TEXT_CSS, VIEW_CSS } from './plainElements.web';
+import { plainClasses, TEXT_CSS, VIEW_CSS } from './list/plainElements.web';
 import { usePlainPress } from './usePlainPress';
 
 // The icon font's family, as the icon set registers it.

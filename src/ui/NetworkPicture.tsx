@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hasPicture, RemoteImage } from '../platform/RemoteImage';
-import { circularProgress, grey } from '../style';
+
+import { circularProgress, grey } from './theme';
 
 type Props = {
   /** A document's picture address: full http(s), or relative to content/ for a shipped copy. */

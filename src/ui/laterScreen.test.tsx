@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { backToHome } from '../navigation';
+import { backToHome } from '../app/navigation';
+import { settle } from '../test/screen';
+
 import { laterScreen, sectionFailed } from './laterScreen';
 
-jest.mock('../navigation', () => ({ backToHome: jest.fn() }));
+jest.mock('../app/navigation', () => ({ backToHome: jest.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`salam ${name}`}</Text>;
@@ -15,8 +17,10 @@ const Failed = sectionFailed<{ name: string }>(({ name }) => `title of ${name}`)
 describe('a screen loaded later', () => {
   test('shows the loaded screen with its props', async () => {
     const Screen = laterScreen(async () => Greeting, Failed);
+    // The module's arrival wakes the suspended screen: inside act, as a delivery would be.
     render(<Screen name="Amina" />);
-    expect(await screen.findByText('salam Amina')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('salam Amina')).toBeTruthy();
   });
 
   test('a module that cannot be loaded shows its title, the way home and the error; the next opening tries again', async () => {
@@ -31,7 +35,8 @@ describe('a screen loaded later', () => {
 
     load.mockImplementation(async () => Greeting);
     render(<Screen name="Amina" />);
-    expect(await screen.findByText('salam Amina')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('salam Amina')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

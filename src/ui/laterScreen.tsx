@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { subColor } from '../style';
 import { LIVE_LIST_ERROR } from './LiveList';
 import { SectionScreen } from './SectionScreen';
+import { subColor } from './theme';
 
 /**
  * A screen whose module is loaded on first use (on the web, a chunk of its own). Until it is there the

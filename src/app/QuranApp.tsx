@@ -5,25 +5,26 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from './ui/safeArea';
 
-import { Azkar } from './azkar/Azkar';
-import { ContactUs } from './contact/ContactUs';
-import { Doaa } from './doaa/Doaa';
-import { Help } from './help/Help';
-import { Home } from './home/Home';
+import { Azkar } from '../azkar/Azkar';
+import { ContactUs } from '../contact/ContactUs';
+import { Doaa } from '../doaa/Doaa';
+import { Help } from '../help/Help';
+import { Home } from '../home/Home';
+import { useAppFonts } from '../platform/fonts';
+import { Note } from '../quran/Note';
+import { QuranSearch } from '../quran/QuranSearch';
+import { Sourah } from '../quran/Sourah';
+import { SurahPage } from '../quran/SurahPage';
+import { laterScreen, sectionFailed } from '../ui/laterScreen';
+import { Notices } from '../ui/Notices';
+import { SafeAreaProvider } from '../ui/safeArea';
+
 import { coversReplacedScreen, navigationRef, type ScreenParams } from './navigation';
-import { useAppFonts } from './platform/fonts';
-import { connectWebHistory } from './webHistory';
-import { Note } from './quran/Note';
-import { QuranSearch } from './quran/QuranSearch';
-import { Sourah } from './quran/Sourah';
-import { SurahPage } from './quran/SurahPage';
 import { SplashScreen } from './SplashScreen';
-import { laterScreen, sectionFailed } from './ui/laterScreen';
-import { Notices } from './ui/Notices';
+import { connectWebHistory, type WebHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
 
@@ -45,7 +46,7 @@ function overReplaced({
 
 // The stories carry the Prophet's biography and the network pictures: on the web they are a chunk of their
 // own, fetched in the background as the app starts, so that the main bundle stays small.
-const loadStories = () => import('./stories/screens');
+const loadStories = () => import('../stories/screens');
 
 type StoryProps = NativeStackScreenProps<ScreenParams, 'Story'>;
 const storyTitle = ({ route }: StoryProps) => {
@@ -81,7 +82,16 @@ function useFontsReady(): () => Promise<void> {
 /** The root: light theme, left to right, no route names shown anywhere. */
 export function QuranApp() {
   const fontsReady = useFontsReady();
-  const onDepth = useMemo(() => connectWebHistory(), []);
+  // Connected once mounted and undone on unmount: a fast refresh must not leave a second back listener behind.
+  const history = useRef<WebHistory | undefined>(undefined);
+  useEffect(() => {
+    const connected = connectWebHistory();
+    history.current = connected;
+    return () => {
+      connected.disconnect();
+      history.current = undefined;
+    };
+  }, []);
   const Splash = useCallback(() => <SplashScreen fontsReady={fontsReady} />, [fontsReady]);
   // Fetched during the splash, so that the first visit finds the stories already there.
   useEffect(() => {
@@ -95,7 +105,7 @@ export function QuranApp() {
         ref={navigationRef}
         theme={DefaultTheme}
         documentTitle={{ enabled: false }}
-        onStateChange={(state) => onDepth(state?.routes.length ?? 1)}
+        onStateChange={(state) => history.current?.onDepth(state?.routes.length ?? 1)}
       >
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreen" component={Splash} />

@@ -2,10 +2,11 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
+import { isRealUserId } from '../data/collections';
+import { followUser, initCloud } from '../platform/cloud';
+import { images } from '../platform/images';
+
 import { appState } from './appState';
-import { isRealUserId } from './collections';
-import { followUser, initCloud } from './platform/cloud';
-import { images } from './platform/images';
 import { QuranApp } from './QuranApp';
 
 let cloudReady: Promise<void> | undefined;

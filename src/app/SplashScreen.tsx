@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { images } from '../platform/images';
+
 import { replacePage } from './navigation';
-import { images } from './platform/images';
 import { getUserSettings } from './userSettings';
 
 export const SPLASH_MS = 5000;

@@ -5,19 +5,24 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from './ui/safeArea';
 
-import { Azkar } from './azkar/Azkar';
-import { ContactUs } from './contact/ContactUs';
-import { Doaa } from './doaa/Doaa';
-import { Help } from './help/Help';
 import { Home } from './home/Home';
+import {
+  Azkar,
+  ContactUs,
+  Doaa,
+  FinalStory,
+  Help,
+  Note,
+  preloadScreens,
+  Sourah,
+  Stories,
+  Story,
+  SurahPage,
+} from './laterScreens';
 import { coversReplacedScreen, navigationRef, type ScreenParams } from './navigation';
 import { useAppFonts } from './platform/fonts';
 import { connectWebHistory } from './webHistory';
-import { Note } from './quran/Note';
-import { Sourah } from './quran/Sourah';
-import { SurahPage } from './quran/SurahPage';
 import { SplashScreen } from './SplashScreen';
-import { laterScreen } from './ui/laterScreen';
 import { ShareNotice } from './ui/ShareNotice';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
@@ -37,14 +42,6 @@ function overReplaced({
     ? { presentation: 'transparentModal' }
     : {};
 }
-
-// The stories carry the Prophet's biography and the network pictures: on the web they are a chunk of their
-// own, fetched in the background as the app starts, so that the main bundle stays small.
-const loadStories = () => import('./stories/screens');
-
-const Stories = laterScreen(() => loadStories().then((screens) => screens.Stories));
-const Story = laterScreen(() => loadStories().then((screens) => screens.Story));
-const FinalStory = laterScreen(() => loadStories().then((screens) => screens.FinalStory));
 
 /** Resolves once the fonts are in, so no text is drawn in a stand-in face. */
 function useFontsReady(): () => Promise<void> {
@@ -66,9 +63,9 @@ export function QuranApp() {
   const fontsReady = useFontsReady();
   const onDepth = useMemo(() => connectWebHistory(), []);
   const Splash = useCallback(() => <SplashScreen fontsReady={fontsReady} />, [fontsReady]);
-  // Fetched during the splash, so that the first visit finds the stories already there.
+  // Fetched during the splash, so that a first visit finds its screen's code already there.
   useEffect(() => {
-    loadStories().catch(() => undefined);
+    void preloadScreens();
   }, []);
 
   return (

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { laterScreen } from './laterScreen';
@@ -7,17 +7,43 @@ function Greeting({ name }: { name: string }) {
   return <Text>{`salam ${name}`}</Text>;
 }
 
+const placeholder = ({ name }: { name: string }, failed: boolean) => (
+  <Text>{failed ? `no ${name}` : `waiting ${name}`}</Text>
+);
+
 describe('a screen loaded later', () => {
-  test('shows the loaded screen with its props', async () => {
-    const Screen = laterScreen(async () => Greeting);
+  test('shows its placeholder at once, then the screen with its props', async () => {
+    let arrive!: () => void;
+    const Screen = laterScreen(
+      () => new Promise<typeof Greeting>((resolve) => (arrive = () => resolve(Greeting))),
+      placeholder,
+    );
     render(<Screen name="Amina" />);
-    expect(await screen.findByText('salam Amina')).toBeTruthy();
+    expect(screen.getByText('waiting Amina')).toBeTruthy();
+    await act(async () => arrive());
+    expect(screen.getByText('salam Amina')).toBeTruthy();
   });
 
-  test('a module that cannot be loaded leaves the screen empty', async () => {
-    const Screen = laterScreen<{ name: string }>(() => Promise.reject(new Error('chunk failed')));
+  test('once its code is in, draws the screen in the first render, without waiting', async () => {
+    const Screen = laterScreen(async () => Greeting, placeholder);
+    await Screen.preload();
     render(<Screen name="Amina" />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.getByText('salam Amina')).toBeTruthy();
+  });
+
+  test('a module that cannot be loaded leaves the placeholder, and is asked for again on the next visit', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(Greeting);
+    const Screen = laterScreen<{ name: string }>(load, placeholder);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    const first = render(<Screen name="Amina" />);
+    expect(await screen.findByText('salam Amina')).toBeTruthy();
+    first.unmount();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failure while shown marks the placeholder as failed', async () => {
+    const Screen = laterScreen<{ name: string }>(() => Promise.reject(new Error('chunk failed')), placeholder);
+    render(<Screen name="Amina" />);
+    expect(await screen.findByText('no Amina')).toBeTruthy();
   });
 });

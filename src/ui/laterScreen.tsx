@@ -1,23 +1,48 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+export type LaterScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's module ahead of its first visit; never rejects. */
+  preload: () => Promise<void>;
+};
 
 /**
- * A screen whose module is loaded on first use (on the web, a chunk of its own). Until it is there the
- * screen is empty; a module that cannot be loaded leaves it empty, never a crash.
+ * A screen whose module is loaded on first use (on the web, a chunk of its own). Once the module is in, the
+ * screen is drawn at once, in the same frame as any other: no Suspense boundary, whose reveal React holds back
+ * for a while even when nothing is left to wait for. Until then `placeholder` stands in (its title bar and the
+ * loading indicator); a module that cannot be loaded leaves it there, never a crash, and is asked for again on
+ * the next visit.
  */
-export function laterScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const nothing: ComponentType<P> = () => null;
-  const Later = lazy(() =>
-    load().then(
-      (component) => ({ default: component }),
-      () => ({ default: nothing }),
-    ),
-  );
-  function LaterScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Later {...props} />
-      </Suspense>
-    );
+export function laterScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: (props: P, failed: boolean) => ReactNode,
+): LaterScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P> | undefined> | undefined;
+  const fetchModule = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      () => {
+        loading = undefined;
+        return undefined;
+      },
+    ));
+
+  function Later(props: P) {
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      void fetchModule().then((component) => {
+        if (!live) return;
+        if (component) setScreen(() => component);
+        else setFailed(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : <>{placeholder(props, failed)}</>;
   }
-  return LaterScreen;
+  return Object.assign(Later, { preload: () => fetchModule().then(() => undefined) });
 }

@@ -270,3 +270,63 @@ describe('embedded store: writes and deliveries', () => {
     expect(await store.getDocs(query(store.collection('Azkar'), [where(['likes', 'u1'], true)]))).toEqual([]);
   });
 });
+
+describe('embedded store: content read when its collection is first used', () => {
+  const flushTasks = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function lazyStore(port: KeyValuePort, load: () => Promise<unknown>) {
+    const loader = jest.fn(load);
+    const store = createEmbeddedStore({ persistence: port, loadContent: { Azkar: loader } });
+    return { store, loader };
+  }
+
+  test('is not read at start-up, is read once, and its readers get nothing before it is in', async () => {
+    let arrive!: (raw: unknown) => void;
+    const { store, loader } = lazyStore(memoryPort(), () => new Promise((resolve) => (arrive = resolve)));
+    await store.ready;
+    await store.set(store.doc(store.collection('Users'), 'u1'), { visits: 1 });
+    expect(loader).not.toHaveBeenCalled();
+
+    const deliveries: string[][] = [];
+    store.watch(
+      query(store.collection('Azkar'), [where(['order'], 1)]),
+      (docs) => deliveries.push(docs.map((doc) => doc.id)),
+      () => deliveries.push(['error']),
+    );
+    const all = store.getDocs(store.collection('Azkar'));
+    await flushTasks();
+    expect(deliveries).toEqual([]);
+    arrive(AZKAR_V1);
+    expect((await all).map((doc) => doc.id)).toEqual(['z1', 'z2']);
+    await flushTasks();
+    expect(deliveries).toEqual([['z1']]);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed read with nothing saved is an error to its readers, and is tried again on the next use', async () => {
+    const { store, loader } = lazyStore(memoryPort(), async () => AZKAR_V1);
+    loader.mockRejectedValueOnce(new Error('offline'));
+    const errors: Error[] = [];
+    store.watch(
+      query(store.collection('Azkar'), [where(['order'], 1)]),
+      () => undefined,
+      (error) => errors.push(error),
+    );
+    await flushTasks();
+    expect(errors).toEqual([expect.objectContaining({ code: 'unavailable' })]);
+    expect((await store.getDocs(store.collection('Azkar'))).map((doc) => doc.id)).toEqual(['z1', 'z2']);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed read after an earlier start serves what that start saved, user entries included', async () => {
+    const port = memoryPort();
+    const first = lazyStore(port, async () => AZKAR_V1).store;
+    await first.update(first.doc(first.collection('Azkar'), 'z1'), ['likes', 'u1'], true);
+    const { store } = lazyStore(port, () => Promise.reject(new Error('offline')));
+    const docs = await store.getDocs(store.collection('Azkar'));
+    expect(docs.map((doc) => [doc.id, doc.data.likes])).toEqual([
+      ['z1', { u1: true }],
+      ['z2', {}],
+    ]);
+  });
+});

@@ -50,6 +50,12 @@ export interface EmbeddedStoreOptions {
   persistence: KeyValuePort;
   /** Raw content per collection name, as parsed from its JSON file. */
   content?: Readonly<Record<string, unknown>>;
+  /**
+   * Content read when its collection is first used, per collection name (it may reject). Until it is in, the
+   * collection's readers wait; when it fails and nothing of it was saved, they get an error, and the next
+   * use asks for it again.
+   */
+  loadContent?: Readonly<Record<string, () => Promise<unknown>>>;
   makeId?: () => string;
 }
 
@@ -218,7 +224,8 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     } catch {
       raw = null; // unreadable storage: start from the content, keep trying to save
     }
-    let changed = raw === null;
+    // A first start has nothing to save until something is seeded or written.
+    let changed = false;
     if (raw !== null) {
       const state = decodeState(raw);
       if (state) {
@@ -239,6 +246,46 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
   }
 
   const ready = load().catch(() => undefined);
+
+  /** Content loads under way or done, by collection; each settles to whether the collection can be read. */
+  const contentLoads = new Map<string, Promise<boolean>>();
+  /** Collections whose content is in (or was saved before): their listeners may be delivered to. */
+  const readable = new Set<string>();
+
+  const loaderOf = (name: string) =>
+    options.loadContent && Object.prototype.hasOwnProperty.call(options.loadContent, name)
+      ? options.loadContent[name]
+      : undefined;
+
+  function contentOf(name: string): Promise<boolean> {
+    const loader = loaderOf(name);
+    if (!loader) return ready.then(() => true);
+    let pending = contentLoads.get(name);
+    if (!pending) {
+      pending = ready.then(loader).then(
+        (raw) => {
+          // Saved without waiting: the readers need the documents, not the save.
+          if (seed(collections, versions, { [name]: raw })) void persist().catch(() => undefined);
+          readable.add(name);
+          return true;
+        },
+        () => {
+          contentLoads.delete(name); // asked for again on the next use
+          if (!collections.has(name)) return false;
+          readable.add(name); // what an earlier start saved still reads
+          return true;
+        },
+      );
+      contentLoads.set(name, pending);
+    }
+    return pending;
+  }
+
+  const mayDeliver = (name: string) => !loaderOf(name) || readable.has(name);
+
+  async function needContent(name: string) {
+    if (!(await contentOf(name))) throw new StoreError('unavailable', `the content of ${name} could not be loaded`);
+  }
 
   function docsOf(name: string) {
     let docs = collections.get(name);
@@ -289,7 +336,7 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
   function flush() {
     flushScheduled = false;
     for (const listener of listeners) {
-      if (!listener.active) continue;
+      if (!listener.active || !mayDeliver(listener.query.collection.id)) continue;
       const docs = run(listener.query);
       if (sameResult(listener.last, docs)) continue;
       listener.last = docs;
@@ -303,8 +350,8 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     void ready.then(flush);
   }
 
-  async function write(change: () => void): Promise<void> {
-    await ready;
+  async function write(collection: string, change: () => void): Promise<void> {
+    await contentOf(collection);
     change();
     scheduleFlush();
     await persist();
@@ -316,7 +363,7 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     doc: documentRef,
 
     set(ref: DocumentRef, data: DocumentData) {
-      return write(() => {
+      return write(ref.collection.id, () => {
         checkId(ref.id);
         for (const key of Object.keys(data)) {
           if (!isFieldValue(data[key])) throw new StoreError('invalid-argument', `unsupported value in field ${key}`);
@@ -326,13 +373,13 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     },
 
     async get(ref: DocumentRef) {
-      await ready;
+      await contentOf(ref.collection.id);
       const data = collections.get(ref.collection.id)?.get(ref.id);
       return data ? copyData(data) : undefined;
     },
 
     update(ref: DocumentRef, path: FieldPath, value: FieldValue) {
-      return write(() => {
+      return write(ref.collection.id, () => {
         checkPath(path);
         const current = collections.get(ref.collection.id)?.get(ref.id);
         if (!current) throw new StoreError('not-found', `no document ${ref.collection.id}/${ref.id}`);
@@ -363,6 +410,7 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
       await ready;
       const q = isQuery(source) ? source : { collection: source, filters: [] };
       checkQuery(q);
+      await needContent(q.collection.id);
       return run(q);
     },
 
@@ -379,7 +427,11 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
         };
       }
       listeners.add(listener);
-      scheduleFlush();
+      void contentOf(q.collection.id).then((ok) => {
+        if (ok) scheduleFlush();
+        else if (listener.active)
+          onError(new StoreError('unavailable', `the content of ${q.collection.id} could not be loaded`));
+      });
       return () => {
         listener.active = false;
         listeners.delete(listener);

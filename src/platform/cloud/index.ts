@@ -39,15 +39,10 @@ export const CONTENT_COLLECTIONS = ['Azkar', 'Doaa', 'Stories'] as const;
 // A page answered in place of the file (a captive portal) is refused, so that it is not kept.
 const isContent = (value: unknown) => parseContent(value) !== undefined;
 
-/** The embedded store's content, read from the shipped files; a file that cannot be read is left out. */
-async function loadContent(): Promise<Record<string, unknown>> {
-  const entries = await Promise.all(
-    CONTENT_COLLECTIONS.map(
-      async (name) => [name, await loadJsonAsset(`content/${name}.json`, isContent).catch(() => undefined)] as const,
-    ),
-  );
-  return Object.fromEntries(entries.filter(([, content]) => content !== undefined));
-}
+/** The embedded store's content, one loader per collection: each file is read when its collection is used. */
+const loadContent: Record<string, () => Promise<unknown>> = Object.fromEntries(
+  CONTENT_COLLECTIONS.map((name) => [name, () => loadJsonAsset(`content/${name}.json`, isContent)]),
+);
 
 let current: OpenedCloud | undefined;
 

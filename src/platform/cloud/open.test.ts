@@ -48,7 +48,7 @@ function deps(overrides: Partial<CloudDeps> = {}) {
   const firestore = fakeFirestore();
   const all = {
     loadFirestore: jest.fn(async () => firestore.module),
-    loadContent: jest.fn(async () => ({ Azkar: AZKAR })),
+    loadContent: { Azkar: jest.fn(async (): Promise<unknown> => AZKAR) },
     persistence: memoryPort(),
     makeId: () => 'id',
     persistentCache: true,
@@ -67,9 +67,13 @@ describe('openCloud: which store is loaded', () => {
     ['a project missing its keys', { projectId: 'demo' }, { firestore: 0, content: 0 }],
   ])('%s', async (_name, env: CloudEnv, asked) => {
     const { deps: d } = deps();
-    await openCloud(env, d).ready;
+    const { store, ready } = openCloud(env, d);
+    await ready;
     expect(d.loadFirestore).toHaveBeenCalledTimes(asked.firestore);
-    expect(d.loadContent).toHaveBeenCalledTimes(asked.content);
+    // The content is read when its collection is first used, not at start-up.
+    expect(d.loadContent.Azkar).not.toHaveBeenCalled();
+    await store.getDocs(store.collection('Azkar')).catch(() => undefined);
+    expect(d.loadContent.Azkar).toHaveBeenCalledTimes(asked.content);
   });
 });
 
@@ -82,13 +86,13 @@ describe('openCloud: the store it gives', () => {
     expect((await docs).map((doc) => doc.data.arZekr)).toEqual(['one']);
   });
 
-  test('content that cannot be loaded leaves a working, empty store', async () => {
+  test('content that cannot be loaded fails its reads and leaves a working store', async () => {
     const { deps: d } = deps({
-      loadContent: jest.fn(async () => Promise.reject(new Error('gone'))),
+      loadContent: { Azkar: jest.fn(async () => Promise.reject(new Error('gone'))) },
     });
     const { store, ready } = openCloud({}, d);
     await ready;
-    expect(await store.getDocs(store.collection('Azkar'))).toEqual([]);
+    await expect(store.getDocs(store.collection('Azkar'))).rejects.toMatchObject({ code: 'unavailable' });
     await store.set(store.doc(store.collection('Users'), 'u1'), { visits: 1 });
     expect(await store.get(store.doc(store.collection('Users'), 'u1'))).toEqual({ visits: 1 });
   });

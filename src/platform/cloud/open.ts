@@ -8,8 +8,11 @@ type FirestoreModule = typeof import('./firestore');
 export interface CloudDeps {
   /** Fetches the Firestore adapter; only asked for when a project is configured. */
   loadFirestore: () => Promise<FirestoreModule>;
-  /** The embedded store's content per collection; only asked for without a project. */
-  loadContent: () => Promise<Readonly<Record<string, unknown>>>;
+  /**
+   * Reads the embedded store's content, per collection; each only asked for without a project, when the store
+   * first needs its collection (not at start-up).
+   */
+  loadContent: Readonly<Record<string, () => Promise<unknown>>>;
   persistence: KeyValuePort;
   makeId: () => string;
   persistentCache: boolean;
@@ -56,18 +59,11 @@ export function openCloud(env: CloudEnv, deps: CloudDeps): OpenedCloud {
       ready: loading.then(() => undefined),
     };
   }
-  const loading = deps
-    .loadContent()
-    .catch(() => ({})) // no content: the store still keeps the user's own documents
-    .then((content) =>
-      createEmbeddedStore({
-        persistence: deps.persistence,
-        content,
-        makeId: deps.makeId,
-      }),
-    );
-  return {
-    store: deferredStore(loading),
-    ready: loading.then((store) => store.ready),
-  };
+  const store = createEmbeddedStore({
+    persistence: deps.persistence,
+    loadContent: deps.loadContent,
+    makeId: deps.makeId,
+  });
+  // Ready once the saved state is read: no content file is waited for.
+  return { store, ready: store.ready };
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../platform/icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
@@ -59,7 +59,7 @@ const entry = async (id: string, field: 'likes' | 'userCount') =>
   ((await storedField('Azkar', id, field)) as Record<string, unknown>) ?? {};
 const button = (name: string) => screen.getByRole('button', { name });
 
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 beforeEach(async () => {
   jest.mocked(backToHome).mockClear();
   appState.isDevicePhone = true;

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../platform/icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, TextInput } from 'react-native';
 
@@ -26,7 +26,7 @@ async function newMessages(): Promise<StoreDocument[]> {
   return docs.filter((d) => !seen.has(d.id));
 }
 
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 
 beforeEach(async () => {
   jest.mocked(closePage).mockClear();

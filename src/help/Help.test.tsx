@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../platform/icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appState } from '../appState';
@@ -10,7 +10,7 @@ import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
 jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 beforeEach(freshStart);
 
 test('after a font size change the title, the heading and every paragraph come at the new size', async () => {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../platform/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -14,7 +14,7 @@ const open = (surah: JsonObject) => render(<Note {...({ route: { params: { surah
 const exact = { normalizer: (text: string) => text };
 
 // The icons' font, loaded up front so no icon redraws after a test has ended.
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 
 beforeEach(() => {
   jest.mocked(replacePage).mockClear();

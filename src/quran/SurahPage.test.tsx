@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../platform/icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -27,7 +27,7 @@ const DARK = 'rgba(239, 222, 195, 0.8)';
 const LIGHT = 'rgba(239, 222, 195, 0.2)';
 
 // The icons' font, loaded up front so no icon redraws after a test has ended.
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 
 beforeEach(async () => {
   navigation.forEach((f) => f.mockClear());

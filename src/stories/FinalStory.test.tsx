@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../platform/icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -14,7 +14,7 @@ const header = (n: number) => within(screen.getByTestId(`card-${n}`)).getByRole(
 const body = (n: number) => biography[n - 1]!.body;
 const finishAnimation = () => act(() => jest.advanceTimersByTime(EXPAND_MS + 50));
 
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 beforeEach(() => {
   jest.useFakeTimers();
   appState.fontSize = 28;

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { expandedState } from './a11y';
+import { Icon } from './IconButton';
 import {
   Animated,
   Easing,
@@ -89,7 +89,7 @@ export function ExpandableCard({
         {leading}
         <Text style={[styles.title, titleStyle]}>{title}</Text>
         <Animated.View style={turn}>
-          <MaterialIcons name="expand-more" size={28} color={open ? openArrowColor : 'black'} />
+          <Icon name="expand-more" size={28} color={open ? openArrowColor : 'black'} />
         </Animated.View>
       </Pressable>
       {contentShown ? (

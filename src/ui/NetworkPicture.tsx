@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hasPicture, RemoteImage } from '../platform/RemoteImage';
 import { circularProgress, grey } from '../style';
+import { Icon } from './IconButton';
 
 type Props = {
   /** A document's picture address: full http(s), or relative to content/ for a shipped copy. */
@@ -39,7 +39,7 @@ export function NetworkPicture({ address, style, onProportions, errorIconSize = 
     <View style={[styles.box, style]} testID={testID}>
       {failed ? (
         <View accessible accessibilityRole="image" accessibilityLabel="تعذر تحميل الصورة" testID={`${testID}-error`}>
-          <MaterialIcons name="broken-image" size={errorIconSize} color={grey} />
+          <Icon name="broken-image" size={errorIconSize} color={grey} />
         </View>
       ) : (
         <>

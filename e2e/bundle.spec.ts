@@ -31,7 +31,7 @@ test('every screen but the splash and home comes in a chunk fetched during the s
   await openHome(page);
   const chunks = fetched
     .filter((p) => p.includes('/_expo/static/js/web/'))
-    .map((p) => p.split('/').pop()!.split('-')[0]);
+    .map((p) => /([^/]+)-[0-9a-f]+\.js$/.exec(p)?.[1] ?? p);
   // The Quran reader's and the stories' chunks are both named after their file, screens.ts.
   expect(chunks.filter((name) => !name.startsWith('__')).sort()).toEqual([
     'Azkar',

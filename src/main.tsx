@@ -1,10 +1,18 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 
 import { initCloud } from './platform/cloud';
 import { images } from './platform/images';
-import { QuranApp } from './QuranApp';
+
+/**
+ * The root application's modules (the navigation, the home screen, the fonts) are run on first use, in a task
+ * after the one that draws the splash, so that the page's start-up is not one long task. Same bundle, no fetch.
+ */
+function rootApp(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require runs its module on demand
+  return (require('./QuranApp') as typeof import('./QuranApp')).QuranApp;
+}
 
 let cloudReady: Promise<void> | undefined;
 
@@ -24,16 +32,19 @@ const PICTURE_WAIT_MS = 1000;
 export function Root() {
   const [ready, setReady] = useState(false);
   const [drawn, setDrawn] = useState(false);
+  const [App, setApp] = useState<ComponentType>();
   useEffect(() => {
     let live = true;
     void prepareCloud().then(() => live && setReady(true));
+    const later = setTimeout(() => live && setApp(() => rootApp()));
     const cap = setTimeout(() => live && setDrawn(true), PICTURE_WAIT_MS);
     return () => {
       live = false;
       clearTimeout(cap);
+      clearTimeout(later);
     };
   }, []);
-  if (!ready || !drawn) {
+  if (!ready || !drawn || !App) {
     const settle = () => setDrawn(true);
     return (
       <Image
@@ -45,7 +56,7 @@ export function Root() {
       />
     );
   }
-  return <QuranApp />;
+  return <App />;
 }
 
 export async function main() {

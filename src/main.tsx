@@ -2,8 +2,11 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 
+import { SECTION_ROWS } from './home/sections';
 import { initCloud } from './platform/cloud';
+import { loadAppFonts } from './platform/fonts';
 import { images } from './platform/images';
+import { preloadPictures } from './platform/Picture';
 
 /**
  * The root application's modules (the navigation, the home screen, the fonts) are run on first use, in a task
@@ -59,8 +62,15 @@ export function Root() {
   return <App />;
 }
 
+/** What the home screen draws, asked for while the splash is up, so that it is there when home is built. */
+function preloadHome() {
+  void loadAppFonts();
+  preloadPictures([images.Background, ...SECTION_ROWS.flat().map((section) => images[section.picture])]);
+}
+
 export async function main() {
   // The root must be registered before the native side asks for it, so registration is synchronous.
   void prepareCloud();
+  preloadHome();
   registerRootComponent(Root);
 }

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { AppIcon } from './icons';
 
@@ -13,4 +13,9 @@ const appFonts = {
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   return loaded || error !== null;
+}
+
+/** Starts loading the typefaces ahead of the first screen that needs them; useAppFonts then finds them. */
+export function loadAppFonts(): Promise<void> {
+  return loadAsync(appFonts).catch(() => undefined);
 }

@@ -381,22 +381,22 @@ async function main() {
     const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript(probe, { cutSplash: true });
     const page = await context.newPage();
-    const floorVisits = [];
-    for (let i = 0; i < RUNS; i++) floorVisits.push(await floorVisit(page, `${base}bench-visit-floor.html`));
-    const visitFloor = median(floorVisits);
     for (const visit of VISITS) {
+      // The floor beside each screen's visits, so that both see the same spell of the machine.
       const first = [];
       const second = [];
+      const floor = [];
       for (let i = 0; i < 3; i++) {
         const [a, b] = await visitTwice(page, base, visit);
         first.push(a);
         second.push(b);
+        floor.push(await floorVisit(page, `${base}bench-visit-floor.html`));
       }
-      const ratio = median(first) / visitFloor;
+      const ratio = median(first) / median(floor);
       add(
         `${visit.name}: first visit (second), median of 3`,
         `${ms(median(first))} (${ms(median(second))})`,
-        ms(visitFloor),
+        ms(median(floor)),
         ratio,
         `first <= ${TARGETS.firstVisit}x floor`,
         ratio <= TARGETS.firstVisit,

@@ -80,7 +80,11 @@ test('a screen whose code is still on its way shows its title bar and the loadin
     await held;
     await route.continue();
   });
-  await openHome(page);
+  // The page's load event would wait for the held chunk: home is reached without waiting for it.
+  await page.clock.install();
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(5_000);
   await page.getByRole('button', { name: 'الأذكار' }).click();
   const loading = page.getByTestId('screen-loading');
   await expect(loading.getByRole('heading', { name: 'الأذكار' })).toBeVisible();

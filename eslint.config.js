@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const outsideComponents = [
   { name: 'firebase', message: 'Use the store from src/platform/cloud.' },
@@ -27,6 +28,16 @@ const behindPlatform = {
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    // Roles, states and labels a screen reader announces, checked as the code is written.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.basic.rules,
+      // A hint is for a control whose effect its name does not tell; here every name does.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
+  },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/.out/*', 'bench/.out/*'] },
   {
     files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],

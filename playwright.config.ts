@@ -1,4 +1,4 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
 
@@ -8,7 +8,8 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/.out',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // The machines are shared: four workers everywhere. A retry only on CI, so that a flaky test fails here.
+  workers: 4,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 60_000,
@@ -16,10 +17,22 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
-    viewport: { width: 412, height: 860 },
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'off',
   },
+  projects: [
+    { name: 'desktop', use: { viewport: { width: 412, height: 860 } } },
+    {
+      // A phone's browser: touch, the viewport meta tag honoured, so an over-wide element widens the page.
+      name: 'phone',
+      use: {
+        ...devices['Pixel 7'],
+        browserName: 'chromium',
+        viewport: { width: 412, height: 860 },
+        deviceScaleFactor: 2,
+      },
+    },
+  ],
   webServer: {
     command: `node scripts/serve-web.mjs dist --port ${port}`,
     url: `http://127.0.0.1:${port}/`,

@@ -1,6 +1,6 @@
 // What the benchmarks share: the web export they drive, the command line, and how figures are printed.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -46,4 +46,19 @@ export function run(main) {
     console.error(error);
     process.exit(1);
   });
+}
+
+/** Every file under dir, as paths relative to it. */
+export function walk(dir, base = dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? walk(full, base) : [path.relative(base, full)];
+  });
+}
+
+/** The URL path of the one exported file matching pattern. */
+export function urlOf(files, pattern) {
+  const found = files.find((f) => pattern.test(f));
+  if (!found) throw new Error(`nothing in the export matches ${pattern}`);
+  return '/' + found.split(path.sep).join('/');
 }

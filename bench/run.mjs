@@ -6,7 +6,7 @@
 // (d) cold start: navigation -> first content painted, against a page with the splash picture alone;
 // (e) the main bundle's size, the Firestore chunk, and no Quran text or content inside the main bundle.
 // Scrolling runs on the real clock: a faked one also fakes requestIdleCallback, which the list relies on.
-import { copyFileSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { serveDir } from '../scripts/serve-web.mjs';
-import { build, median, ms, outDir, pass, root, run, runsArg, VIEWPORT } from './common.mjs';
+import { build, median, ms, outDir, pass, root, run, runsArg, urlOf, VIEWPORT, walk } from './common.mjs';
 
 const RUNS = runsArg(10);
 const FRESH_RUNS = 3;
@@ -32,20 +32,6 @@ const WHEEL_STEP = 100;
 const WHEEL_INTERVAL_MS = 100;
 const STALL_MS = 300;
 const CPU_SLOWDOWN = 4;
-
-/** Every file under dir, as paths relative to it. */
-function walk(dir, base = dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? walk(full, base) : [path.relative(base, full)];
-  });
-}
-
-function urlOf(files, pattern) {
-  const found = files.find((f) => pattern.test(f));
-  if (!found) throw new Error(`nothing in the export matches ${pattern}`);
-  return '/' + found.split(path.sep).join('/');
-}
 
 // Runs in both pages: the time from the pointer going down to the first verse row with text on screen.
 const probe = () => {
@@ -221,6 +207,7 @@ function bundleReport(dist) {
   const bytes = readFileSync(main);
   const text = bytes.toString('utf8');
   const asset = (n) => JSON.parse(readFileSync(path.join(root, `assets/surah/surah_${n}.json`), 'utf8'));
+  const search = JSON.parse(readFileSync(path.join(root, 'assets/search.json'), 'utf8'));
   const probes = [
     [2, 255],
     [2, 282],
@@ -229,7 +216,11 @@ function bundleReport(dist) {
     [18, 109],
     [112, 1],
     [114, 1],
-  ].map(([n, k]) => ({ where: `${n}:${k}`, text: asset(n).verse[`verse_${k}`].slice(0, 40) }));
+  ].flatMap(([n, k]) => [
+    { where: `${n}:${k}`, text: asset(n).verse[`verse_${k}`].slice(0, 40) },
+    // The search's plain spelling of the same verse, which lives in assets/search.json alone.
+    { where: `${n}:${k} plain`, text: search[n - 1][k - 1][1].slice(0, 40) },
+  ]);
   // The text could sit in the bundle as it is or escaped as \uXXXX.
   const escaped = (s) =>
     JSON.stringify(s)

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openHome, restart } from './helpers';
+import { openHome, restart, press } from './helpers';
 
 const STORE_KEY = 'varelia.store';
 const SUB_COLOR = 'rgb(242, 232, 211)';
@@ -21,7 +21,7 @@ async function firstMorningCount(page: Page): Promise<number> {
 const background = (card: Locator) => card.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 async function openAzkar(page: Page) {
-  await page.getByRole('button', { name: 'الأذكار', exact: true }).click();
+  await press(page.getByRole('button', { name: 'الأذكار', exact: true }));
   await expect(page.getByRole('heading', { name: 'الأذكار' })).toBeVisible();
   await expect(page.getByTestId('zekr-card').first()).toBeVisible();
 }
@@ -31,38 +31,48 @@ test('count a remembrance to done, leave counter mode, like it, filter favourite
 }) => {
   await openHome(page);
   await openAzkar(page);
-  await expect(page.getByRole('button', { name: 'الصباح' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'الصباح' })).toHaveAttribute('aria-selected', 'true');
 
   const card = page.getByTestId('zekr-card').first();
   const required = await firstMorningCount(page);
   await expect.poll(() => background(card)).toBe(required === 0 ? SUB_COLOR : WHITE);
 
   const counter = page.getByRole('button', { name: 'العداد' });
-  await counter.click();
-  await expect(counter).toHaveAttribute('aria-selected', 'true');
+  await press(counter);
+  await expect(counter).toHaveAttribute('aria-pressed', 'true');
   await expect(card.getByTestId('zekr-count')).toHaveText('0');
+  // A tap anywhere on the card counts; the counter is the control the keyboard and screen readers reach,
+  // and it holds neither the share nor the like button.
+  const count = card.getByTestId('zekr-counter');
+  await expect(count).toHaveAttribute('role', 'button');
+  await expect(count.getByRole('button')).toHaveCount(0);
+  await expect(card).not.toHaveAttribute('role');
   for (let n = 1; n <= required; n++) {
-    await card.click({ position: { x: 30, y: 80 } });
+    if (n === 2) {
+      await count.focus();
+      await page.keyboard.press('Enter');
+    } else await press(card, { position: { x: 30, y: 80 } });
     await expect(card.getByTestId('zekr-count')).toHaveText(String(n));
+    await expect(count).toHaveAttribute('aria-label', new RegExp(`العدد ${n}$`));
   }
   await expect.poll(() => background(card)).toBe(SUB_COLOR);
 
-  await counter.click();
-  await expect(counter).toHaveAttribute('aria-selected', 'false');
+  await press(counter);
+  await expect(counter).toHaveAttribute('aria-pressed', 'false');
   await expect(card.getByTestId('zekr-counter')).toHaveCount(0);
   await expect.poll(() => background(card)).toBe(required === 0 ? SUB_COLOR : WHITE);
 
   const like = card.getByRole('button', { name: 'إعجاب' });
-  await like.click();
-  await expect(like).toHaveAttribute('aria-selected', 'true');
+  await press(like);
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
 
-  await page.getByRole('button', { name: 'المفضلة' }).click();
+  await press(page.getByRole('button', { name: 'المفضلة' }));
   await expect(page.getByTestId('zekr-card')).toHaveCount(1);
 
   await restart(page);
   await openAzkar(page);
   await expect(page.getByTestId('zekr-card').first().getByRole('button', { name: 'إعجاب' })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
 });
@@ -71,8 +81,8 @@ test('a category switch shows its own remembrances, and back returns home', asyn
   await openHome(page);
   await openAzkar(page);
   const firstMorning = await page.getByTestId('zekr-card').first().innerText();
-  await page.getByRole('button', { name: 'المساء' }).click();
-  await expect(page.getByRole('button', { name: 'المساء' })).toHaveAttribute('aria-selected', 'true');
+  await press(page.getByRole('tab', { name: 'المساء' }));
+  await expect(page.getByRole('tab', { name: 'المساء' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('zekr-card').first()).not.toHaveText(firstMorning);
   await page.goBack();
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { openHome } from './helpers';
+import { openHome, press } from './helpers';
 
 const scripts = readdirSync(path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web'));
 
@@ -18,7 +18,7 @@ test('the embedded build opens its store without fetching the Firestore chunk', 
   await openHome(page);
   // No list is shown yet: no content file is fetched before home.
   expect(contentFiles(fetched)).toEqual([]);
-  await page.getByRole('button', { name: 'الأذكار' }).click();
+  await press(page.getByRole('button', { name: 'الأذكار' }));
   await expect(page.getByTestId('zekr-card').first()).toBeVisible();
   // The embedded store read the remembrances' file, as an asset, when the list first asked for them.
   expect(contentFiles(fetched)).toEqual(['Azkar']);
@@ -85,7 +85,7 @@ test('a screen whose code is still on its way shows its title bar and the loadin
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.clock.runFor(5_000);
-  await page.getByRole('button', { name: 'الأذكار' }).click();
+  await press(page.getByRole('button', { name: 'الأذكار' }));
   const loading = page.getByTestId('screen-loading');
   await expect(loading.getByRole('heading', { name: 'الأذكار' })).toBeVisible();
   await expect(loading.getByRole('progressbar')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome } from './helpers';
+import { openHome, press, pressAt } from './helpers';
 
 // Without a Firebase configuration the web build keeps its documents in localStorage under this key.
 const STORE_KEY = 'varelia.store';
@@ -19,19 +19,19 @@ test('the contact form asks for a name or a message, then stores one message and
   await expect.poll(() => page.evaluate(() => localStorage.getItem('userId'))).toMatch(/^[A-Za-z0-9]{25}$/);
   const userId = (await page.evaluate(() => localStorage.getItem('userId'))) as string;
 
-  await page.getByRole('button', { name: 'اتصل بنا', exact: true }).click();
+  await press(page.getByRole('button', { name: 'اتصل بنا', exact: true }));
   await expect(page.getByRole('heading', { name: 'اتصل بنا' })).toBeVisible();
 
   await page.getByPlaceholder('رقم الجوال').fill('0500000000');
   await page.getByPlaceholder('البريد الالكتروني').fill('reader@example.com');
-  await page.getByRole('button', { name: 'إرسال' }).click();
+  await press(page.getByRole('button', { name: 'إرسال' }));
   const dialog = page.getByRole('alert');
   await expect(dialog).toContainText('بيانات ناقصة');
   await expect(dialog).toContainText('يرجى ادخال البيانات المطلوبة ، و محاولة الارسال مجددا');
   await page.keyboard.press('Escape');
-  await page.mouse.click(5, 5);
+  await pressAt(page, 5, 5);
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'إغلاق' }).click();
+  await press(dialog.getByRole('button', { name: 'إغلاق' }));
   await expect(dialog).toHaveCount(0);
   await expect(page.getByPlaceholder('رقم الجوال')).toHaveValue('0500000000');
   expect(await savedMessages(page)).toEqual({});
@@ -39,13 +39,13 @@ test('the contact form asks for a name or a message, then stores one message and
   // The clear button empties the field it sits in, and the field keeps the focus.
   const name = page.getByPlaceholder('الاسم');
   await name.fill('خطأ');
-  await page.getByRole('button', { name: 'مسح' }).click();
+  await press(page.getByRole('button', { name: 'مسح' }));
   await expect(name).toHaveValue('');
   await expect(name).toBeFocused();
 
   await name.fill('سالم');
   await page.getByPlaceholder('الرسالة').fill('السلام عليكم\nشكرا');
-  await page.getByRole('button', { name: 'إرسال' }).click();
+  await press(page.getByRole('button', { name: 'إرسال' }));
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
 
   await expect.poll(async () => Object.keys(await savedMessages(page)).length).toBe(1);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome } from './helpers';
+import { drained, openHome, press } from './helpers';
 
 // The request for surah 2's text; the index itself ("surah.json") never matches.
 const SURAH_2 = /\/surah_2\.[0-9a-f]+\.jsonasset/;
@@ -10,7 +10,7 @@ const row = (page: Page, name: string) => page.getByRole('button', { name, exact
 
 async function openIndex(page: Page) {
   await openHome(page);
-  await page.getByRole('button', { name: 'القرآن الكريم' }).click();
+  await press(page.getByRole('button', { name: 'القرآن الكريم' }));
   await expect(row(page, 'البقرة')).toBeVisible();
 }
 
@@ -29,7 +29,7 @@ async function tapHeldSurah2(page: Page) {
     await route.continue().catch(() => undefined); // the page may have given the request up
   });
   const asked = page.waitForRequest(SURAH_2);
-  await row(page, 'البقرة').click();
+  await press(row(page, 'البقرة'));
   await asked;
   return release;
 }
@@ -39,50 +39,61 @@ test('a surah that never answers gives up after its timeout: the index answers t
   // While it hangs the row shows that it is working, and other taps are ignored.
   await page.clock.runFor(1_000);
   await expect(row(page, 'البقرة')).toHaveAttribute('aria-busy', 'true');
-  await row(page, 'الفاتحة').click();
-  await page.waitForTimeout(300);
+  const fatiha = page.waitForResponse(/\/surah_1\.[0-9a-f]+\.jsonasset/);
+  await press(row(page, 'الفاتحة'));
+  // Its text has come (read as the finger landed) and been handled: the ignored tap opened nothing.
+  await (await fatiha).finished();
+  await drained(page);
   await expect(heading(page)).toHaveCount(0);
 
   await page.clock.runFor(15_000);
   await expect(row(page, 'البقرة')).not.toHaveAttribute('aria-busy', 'true');
+  await expect(heading(page)).toHaveCount(0);
   await page.unroute(SURAH_2);
   release();
-  await row(page, 'البقرة').click();
+  await press(row(page, 'البقرة'));
   await expect(heading(page)).toHaveText('سورة البقرة');
 });
 
 test('a surah that arrives after the user left opens nothing over the screen now shown', async ({ page }) => {
   const release = await tapHeldSurah2(page);
 
-  await page.getByRole('button', { name: 'الرئيسية' }).click();
-  await page.getByRole('button', { name: 'اتصل بنا' }).click();
+  await press(page.getByRole('button', { name: 'الرئيسية' }));
+  await press(page.getByRole('button', { name: 'اتصل بنا' }));
   await expect(page.getByRole('heading', { name: 'اتصل بنا' })).toBeVisible();
   const answered = page.waitForResponse(SURAH_2);
   release();
-  await answered;
-  await page.waitForTimeout(500);
+  await (await answered).finished();
+  await drained(page);
   await expect(page.getByRole('heading', { name: 'اتصل بنا' })).toBeVisible();
   await expect(heading(page)).toHaveCount(0);
 });
+
+/** Taps surah 2's row and waits until the page has handled the answer and the row no longer shows a load. */
+async function tapAnswered(page: Page) {
+  const answered = page.waitForResponse(SURAH_2);
+  await press(row(page, 'البقرة'));
+  await (await answered).finished();
+  await drained(page);
+  await expect(row(page, 'البقرة')).not.toHaveAttribute('aria-busy', 'true');
+}
 
 test('a 200 answer that is not the surah (a captive portal) is not kept: the next tap loads it', async ({ page }) => {
   await openIndex(page);
   await page.route(SURAH_2, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' }),
   );
-  await row(page, 'البقرة').click();
-  await page.waitForTimeout(500);
+  await tapAnswered(page);
   await expect(heading(page)).toHaveCount(0);
 
   await page.route(SURAH_2, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"portal":true}' }),
   );
-  await row(page, 'البقرة').click();
-  await page.waitForTimeout(500);
+  await tapAnswered(page);
   await expect(heading(page)).toHaveCount(0);
 
   await page.unrouteAll();
-  await row(page, 'البقرة').click();
+  await press(row(page, 'البقرة'));
   await expect(heading(page)).toHaveText('سورة البقرة');
 });
 
@@ -91,9 +102,9 @@ test.describe('on a 320-wide phone at the largest size', () => {
 
   test('no surah name breaks onto a second line, and the bookmark strip holds its text', async ({ page }) => {
     await openHome(page);
-    await page.getByRole('button', { name: 'الإعدادات' }).click();
-    await page.getByRole('button', { name: 'خط كبير' }).click();
-    await page.getByRole('button', { name: 'القرآن الكريم' }).click();
+    await press(page.getByRole('button', { name: 'الإعدادات' }));
+    await press(page.getByRole('button', { name: 'خط كبير' }));
+    await press(page.getByRole('button', { name: 'القرآن الكريم' }));
     await expect(row(page, 'البقرة')).toBeVisible();
 
     // Each name on one line, whole: neither broken inside the word nor cut.
@@ -124,8 +135,8 @@ test.describe('on a 320-wide phone at the largest size', () => {
     });
     await page.reload();
     await page.clock.runFor(5_000);
-    await page.getByRole('button', { name: 'القرآن الكريم' }).click();
-    await page.getByRole('button', { name: 'علامة' }).click();
+    await press(page.getByRole('button', { name: 'القرآن الكريم' }));
+    await press(page.getByRole('button', { name: 'علامة' }));
     const strip = (await page.getByTestId('note-strip').boundingBox())!;
     expect(strip.height).toBe(60);
     const title = page.getByTestId('note-title');

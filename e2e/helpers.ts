@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** Opens the app with a fake clock and skips the splash's wait. */
 export async function openHome(page: Page) {
@@ -9,10 +9,38 @@ export async function openHome(page: Page) {
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
 }
 
+/**
+ * Lets the page run the work it has queued (an answer's handling, React's render of what it changed), so that a
+ * test may then assert that nothing changed. Message turns, not timers: the tests' clock is a fake one.
+ */
+export async function drained(page: Page) {
+  await page.evaluate(async () => {
+    for (let turn = 0; turn < 5; turn++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(undefined);
+      });
+    }
+  });
+}
+
 /** A fresh start of the app on the same device: the page reloads, the preferences stay. */
 export async function restart(page: Page) {
   await page.reload();
   await page.clock.runFor(5_000);
+  await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
+}
+
+/** Opens a section from the home screen by its picture's label, once its title shows. */
+export async function openSection(page: Page, label: string, title: string) {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
+}
+
+/** The title bar's home button, back to the home screen. */
+export async function goHome(page: Page) {
+  await page.getByRole('button', { name: 'الرئيسية' }).click();
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
 }
 
@@ -25,3 +53,15 @@ export const SECTIONS = [
   { label: 'اتصل بنا', title: 'اتصل بنا', homeCloses: true },
   { label: 'قصص الأنبياء', title: 'قصص الأنبياء' },
 ] as const;
+
+/** A tap on a touch screen, a click elsewhere: each project presses the way its users do. */
+export async function press(target: Locator, options?: { position?: { x: number; y: number } }) {
+  if (test.info().project.use.hasTouch) await target.tap(options);
+  else await target.click(options);
+}
+
+/** The same at a point of the page. */
+export async function pressAt(page: Page, x: number, y: number) {
+  if (test.info().project.use.hasTouch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}

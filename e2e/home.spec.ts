@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openHome, restart, SECTIONS } from './helpers';
+import { openHome, restart, SECTIONS, press } from './helpers';
 
 test('the splash hands over to the home screen after five seconds', async ({ page }) => {
   await page.clock.install();
@@ -54,27 +54,27 @@ test('home lays out its six pictures in rows of two, the gear top right, the foo
 
 test('the chosen reading size survives a reload, and close changes nothing', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'الإعدادات' }).click();
+  await press(page.getByRole('button', { name: 'الإعدادات' }));
   await expect(page.getByText('تغيير حجم الخط')).toBeVisible();
-  await page.getByRole('button', { name: 'خط صغير' }).click();
+  await press(page.getByRole('button', { name: 'خط صغير' }));
   await expect(page.getByText('تغيير حجم الخط')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('fontSize'))).toBe('18');
 
   await restart(page);
-  await page.getByRole('button', { name: 'الإعدادات' }).click();
-  await page.getByRole('button', { name: 'إغلاق' }).click();
+  await press(page.getByRole('button', { name: 'الإعدادات' }));
+  await press(page.getByRole('button', { name: 'إغلاق' }));
   await expect(page.getByText('تغيير حجم الخط')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('fontSize'))).toBe('18');
 
-  await page.getByRole('button', { name: 'الأذكار' }).click();
+  await press(page.getByRole('button', { name: 'الأذكار' }));
   const title = page.getByRole('heading', { name: 'الأذكار' });
   await expect(title).toHaveCSS('font-size', '18px');
 });
 
 test('a tap on the dimmed backdrop closes the sheet without a change', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'الإعدادات' }).click();
-  await page.getByTestId('sheet-backdrop').click({ position: { x: 200, y: 100 } });
+  await press(page.getByRole('button', { name: 'الإعدادات' }));
+  await press(page.getByTestId('sheet-backdrop'), { position: { x: 200, y: 100 } });
   await expect(page.getByText('تغيير حجم الخط')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('fontSize'))).not.toBe('18');
 });
@@ -84,10 +84,10 @@ for (const section of SECTIONS) {
   const closes = 'homeCloses' in section;
   test(`"${label}" opens its section, whose home button returns home`, async ({ page }) => {
     await openHome(page);
-    await page.getByRole('button', { name: label, exact: true }).click();
+    await press(page.getByRole('button', { name: label, exact: true }));
     // The title bar's heading comes first; a section's page may repeat it.
     await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
-    await page.getByRole('button', { name: 'الرئيسية' }).first().click();
+    await press(page.getByRole('button', { name: 'الرئيسية' }).first());
     await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
     if (closes) {
       await expect(page.getByRole('button', { name: 'الإعدادات', includeHidden: true })).toHaveCount(1);
@@ -103,7 +103,7 @@ for (const section of SECTIONS) {
 
 test('system back from a section returns to the same home screen', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'الأذكار' }).click();
+  await press(page.getByRole('button', { name: 'الأذكار' }));
   await expect(page.getByRole('heading', { name: 'الأذكار' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'الأذكار' })).toHaveCount(0);
@@ -113,7 +113,7 @@ test('system back from a section returns to the same home screen', async ({ page
 test('section screens are right to left, the home screen left to right', async ({ page }) => {
   await openHome(page);
   expect(await page.locator('[dir="rtl"]').count()).toBe(0);
-  await page.getByRole('button', { name: 'اتصل بنا' }).click();
+  await press(page.getByRole('button', { name: 'اتصل بنا' }));
   const home = await page.getByRole('button', { name: 'الرئيسية' }).boundingBox();
   expect(home!.x).toBeGreaterThan(page.viewportSize()!.width / 2);
 });

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome, restart } from './helpers';
+import { drained, openHome, press, restart } from './helpers';
 
 const DARK = 'rgba(239, 222, 195, 0.8)';
 const LIGHT = 'rgba(239, 222, 195, 0.2)';
 
 async function openIndex(page: Page) {
   await openHome(page);
-  await page.getByRole('button', { name: 'القرآن الكريم' }).click();
+  await press(page.getByRole('button', { name: 'القرآن الكريم' }));
   await expect(page.getByRole('button', { name: 'الفاتحة', exact: true })).toBeVisible();
 }
 
@@ -25,7 +25,7 @@ async function findSurah(page: Page, name: string) {
 
 /** Scrolls the index until the row of the surah is built, then taps it. */
 async function tapSurah(page: Page, name: string) {
-  await (await findSurah(page, name)).click();
+  await press(await findSurah(page, name));
 }
 
 async function openSurah(page: Page, name: string) {
@@ -93,43 +93,42 @@ test('previous on the first surah and next on the last do nothing; next and prev
   page,
 }) => {
   await openSurah(page, 'الفاتحة');
-  await page.getByRole('button', { name: 'السابق' }).click();
-  await page.waitForTimeout(300);
-  await expect(heading(page)).toHaveText('سورة الفاتحة');
-
-  await page.getByRole('button', { name: 'التالي' }).click();
+  // Nothing opens, and the screen answers again: next from here is surah 2.
+  await press(page.getByRole('button', { name: 'السابق' }));
+  await press(page.getByRole('button', { name: 'التالي' }));
   await expect(heading(page)).toHaveText('سورة البقرة');
   await expect(verseRows(page).nth(1).getByTestId('verse-marker')).toHaveText('1');
-  await page.getByRole('button', { name: 'السابق' }).click();
+  await press(page.getByRole('button', { name: 'السابق' }));
   await expect(heading(page)).toHaveText('سورة الفاتحة');
 
-  await page.getByRole('button', { name: 'الفهرس' }).click();
+  await press(page.getByRole('button', { name: 'الفهرس' }));
   await tapSurah(page, 'الناس');
   await expect(heading(page)).toHaveText('سورة الناس');
-  await page.getByRole('button', { name: 'التالي' }).click();
-  await page.waitForTimeout(300);
-  await expect(heading(page)).toHaveText('سورة الناس');
+  // Nothing opens, and the screen answers again: previous from here is surah 113.
+  await press(page.getByRole('button', { name: 'التالي' }));
+  await press(page.getByRole('button', { name: 'السابق' }));
+  await expect(heading(page)).toHaveText('سورة الفلق');
 });
 
 test('a bookmark saved on a surah reached with next shows its "name" after a restart', async ({ page }) => {
   await openSurah(page, 'البقرة');
-  await page.getByRole('button', { name: 'التالي' }).click();
+  await press(page.getByRole('button', { name: 'التالي' }));
   await expect(heading(page)).toHaveText(/^سورة آل/);
   const title = (await heading(page).textContent())!.replace(/^سورة /, '');
 
-  await page.getByRole('button', { name: 'حفظ علامة' }).click();
+  await press(page.getByRole('button', { name: 'حفظ علامة' }));
   await expect(page.getByText('هل ترغب بحفظ علامة هنا ؟')).toBeVisible();
-  await page.getByRole('button', { name: 'حفظ', exact: true }).click();
+  await press(page.getByRole('button', { name: 'حفظ', exact: true }));
   await expect(page.getByText('هل ترغب بحفظ علامة هنا ؟')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('noteId'))).toBe('3');
 
   await restart(page);
-  await page.getByRole('button', { name: 'القرآن الكريم' }).click();
-  await page.getByRole('button', { name: 'علامة' }).click();
+  await press(page.getByRole('button', { name: 'القرآن الكريم' }));
+  await press(page.getByRole('button', { name: 'علامة' }));
   const strip = page.getByTestId('note-strip');
   await expect(strip).toContainText(`سورة ${title}`);
   await expect(strip).toContainText('200');
-  await strip.click();
+  await press(strip);
   await expect(heading(page)).toHaveText(`سورة ${title}`);
   // Opened from the bookmark, the reading screen stands over the index.
   await page.goBack();
@@ -138,16 +137,16 @@ test('a bookmark saved on a surah reached with next shows its "name" after a res
 
 test('"إلغاء الأمر" keeps the bookmark as it was', async ({ page }) => {
   await openSurah(page, 'البقرة');
-  await page.getByRole('button', { name: 'حفظ علامة' }).click();
-  await page.getByRole('button', { name: 'إلغاء الأمر' }).click();
+  await press(page.getByRole('button', { name: 'حفظ علامة' }));
+  await press(page.getByRole('button', { name: 'إلغاء الأمر' }));
   await expect(page.getByText('هل ترغب بحفظ علامة هنا ؟')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('noteId'))).toBeNull();
 });
 
 test('"خط صغير" draws the verses at 18 at once and after a restart', async ({ page }) => {
   await openSurah(page, 'البقرة');
-  await page.getByRole('button', { name: 'حجم الخط' }).click();
-  await page.getByRole('button', { name: 'خط صغير' }).click();
+  await press(page.getByRole('button', { name: 'حجم الخط' }));
+  await press(page.getByRole('button', { name: 'خط صغير' }));
   await expect(heading(page)).toHaveCSS('font-size', '18px');
   for (const size of await page
     .getByTestId('verse-text')
@@ -157,8 +156,8 @@ test('"خط صغير" draws the verses at 18 at once and after a restart', async
   await expect(verseRows(page).nth(1).getByTestId('verse-marker').getByText('1')).toHaveCSS('font-size', '10px');
 
   await restart(page);
-  await page.getByRole('button', { name: 'القرآن الكريم' }).click();
-  await page.getByRole('button', { name: 'البقرة', exact: true }).click();
+  await press(page.getByRole('button', { name: 'القرآن الكريم' }));
+  await press(page.getByRole('button', { name: 'البقرة', exact: true }));
   await expect(page.getByTestId('verse-text').first()).toHaveCSS('font-size', '18px');
 });
 
@@ -189,9 +188,9 @@ test('the whole index is built without scrolling, shortly after it shows', async
 test('the bottom bar answers the keyboard: Enter on "علامة" opens the bookmark, back returns', async ({ page }) => {
   await openIndex(page);
   // The bar marks the screen shown.
-  await expect(page.getByRole('button', { name: 'الفهرس', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'الفهرس', exact: true })).toHaveAttribute('aria-current', 'page');
   const bookmark = page.getByRole('button', { name: 'علامة', exact: true });
-  await expect(bookmark).not.toHaveAttribute('aria-selected');
+  await expect(bookmark).not.toHaveAttribute('aria-current');
   await bookmark.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'علامة' })).toBeVisible();
@@ -235,8 +234,8 @@ test('"البقرة" wheeled from its first verse to 286 and back: never blank, 
   await expect(verseRows(page).last().getByTestId('verse-marker')).toHaveText('286');
   // Halfway back up, the reading size changes: the rows are drawn and measured again at 18.
   await list.evaluate((el) => el.scrollBy(0, -el.scrollHeight / 2));
-  await page.getByRole('button', { name: 'حجم الخط' }).click();
-  await page.getByRole('button', { name: 'خط صغير' }).click();
+  await press(page.getByRole('button', { name: 'حجم الخط' }));
+  await press(page.getByRole('button', { name: 'خط صغير' }));
   await expect(page.getByTestId('verse-text').first()).toHaveCSS('font-size', '18px');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await wheel(-400, atTop);
@@ -255,25 +254,35 @@ test('an index row looks pressed while it is held, and no longer once the pointe
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 3);
   await expect(row).toHaveCSS('opacity', '1');
   await page.mouse.up();
-  await page.waitForTimeout(300);
-  await expect(heading(page)).toHaveCount(0);
+  // The index still answers a tap with the surah tapped, not the one let go of.
+  await press(page.getByRole('button', { name: 'الفاتحة', exact: true }));
+  await expect(heading(page)).toHaveText('سورة الفاتحة');
 });
 
 test('a surah opens without asking for a picture: the index has loaded those of the reading screen', async ({
   page,
 }) => {
-  const pictures: string[] = [];
+  // Only the reading screen's pictures count: the index's own (the Kaaba, the mosque) may still be arriving.
+  const reading = ['appBar', 'Background', 'smallIcon'];
+  const asked: string[] = [];
+  const loaded: string[] = [];
+  const nameOf = (url: string) => /\/(\w+)\.[0-9a-f]+\.png$/.exec(url)?.[1];
+  page.on('request', (request) => {
+    const name = nameOf(request.url());
+    if (name && reading.includes(name)) asked.push(name);
+  });
   page.on('requestfinished', (request) => {
-    const name = /\/(\w+)\.[0-9a-f]+\.png$/.exec(request.url())?.[1];
-    if (name) pictures.push(name);
+    const name = nameOf(request.url());
+    if (name && reading.includes(name)) loaded.push(name);
   });
   await openIndex(page);
-  await expect.poll(() => pictures).toEqual(expect.arrayContaining(['appBar', 'Background', 'smallIcon']));
-  const before = pictures.length;
+  await expect.poll(() => loaded).toEqual(expect.arrayContaining(reading));
+  const before = asked.length;
   await tapSurah(page, 'البقرة');
+  // Drawn: its title bar, background and first markers have asked for whatever they lacked.
   await expect(verseRows(page).nth(1).getByTestId('verse-marker')).toHaveText('1');
-  await page.waitForTimeout(300);
-  expect(pictures.slice(before)).toEqual([]);
+  await drained(page);
+  expect(asked.slice(before)).toEqual([]);
 });
 
 test('a verse of more than 100 lines ends at the 100th; a shorter one is drawn whole', async ({ page }) => {
@@ -315,7 +324,7 @@ async function firstFrameGap(page: Page, name: string) {
         observer.observe(document, { subtree: true, childList: true });
       }),
   );
-  await row.click();
+  await press(row);
   return gap;
 }
 
@@ -328,12 +337,12 @@ for (const [width, height] of [
     await page.setViewportSize({ width, height });
     await openIndex(page);
     for (const size of ['خط صغير', 'خط متوسط', 'خط كبير']) {
-      await page.getByRole('button', { name: 'الإعدادات' }).click();
-      await page.getByRole('button', { name: size }).click();
+      await press(page.getByRole('button', { name: 'الإعدادات' }));
+      await press(page.getByRole('button', { name: size }));
       // Long verses, then short ones.
       for (const surah of ['البقرة', 'الشعراء']) {
         expect(await firstFrameGap(page, surah), `${surah} at ${size}`).toBe(0);
-        await page.getByRole('button', { name: 'الفهرس', exact: true }).click();
+        await press(page.getByRole('button', { name: 'الفهرس', exact: true }));
         await expect(verseRows(page)).toHaveCount(0);
       }
     }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome } from './helpers';
+import { openHome, press } from './helpers';
 
 const ADAM = 'قصة آدم عليه السلام';
 const IDRIS = 'قصة إدريس عليه السلام';
@@ -10,11 +10,11 @@ const PARAGRAPH_2 =
 
 async function openStories(page: Page) {
   await openHome(page);
-  await page.getByRole('button', { name: 'قصص الأنبياء' }).click();
+  await press(page.getByRole('button', { name: 'قصص الأنبياء' }));
   await expect(page.getByRole('heading', { name: 'قصص الأنبياء' })).toBeVisible();
 }
 
-const section = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const section = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function box(page: Page, name: string) {
   const b = await page.getByRole('button', { name, exact: true }).boundingBox();
@@ -27,7 +27,7 @@ test('introduction, grid, a story and back, then the biography with a card openi
   await expect(page.getByText(PARAGRAPH_2)).toBeVisible();
   await expect(page.getByRole('button', { name: 'مسك الختام' })).toHaveCount(0);
 
-  await section(page, 'قصص الأنبياء').click();
+  await press(section(page, 'قصص الأنبياء'));
   await expect(page.getByText(PARAGRAPH_2)).toHaveCount(0);
   await expect(page.getByRole('button', { name: ADAM })).toBeVisible();
 
@@ -42,22 +42,22 @@ test('introduction, grid, a story and back, then the biography with a card openi
   expect(strip.height).toBeCloseTo(70, 0);
   expect(strip.width).toBeCloseTo(page.viewportSize()!.width, 0);
 
-  await page.getByRole('button', { name: NUH }).click();
+  await press(page.getByRole('button', { name: NUH }));
   await expect(page.getByRole('heading', { name: NUH })).toBeVisible();
   await expect(page.getByText('بسم الله الرحمن الرحيم')).toBeVisible();
   await expect(page.getByTestId('story-body')).toContainText('السفينة');
-  await page.getByRole('button', { name: 'إغلاق' }).click();
+  await press(page.getByRole('button', { name: 'إغلاق' }));
   await expect(page.getByRole('button', { name: ADAM })).toBeVisible();
   await expect(section(page, 'قصص الأنبياء')).toHaveCSS('background-color', 'rgb(209, 175, 115)');
 
-  await page.getByRole('button', { name: 'مسك الختام' }).click();
+  await press(page.getByRole('button', { name: 'مسك الختام' }));
   await expect(page.getByRole('heading', { name: 'مسك الختام' })).toBeVisible();
   const card = page.getByRole('button', { name: 'غزوة بدر الكبرى' });
   await expect(card).toHaveAttribute('aria-expanded', 'false');
-  await card.click();
+  await press(card);
   await expect(card).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByTestId('card-7').getByText(/بدر/).nth(1)).toBeVisible();
-  await card.click();
+  await press(card);
   await expect(card).toHaveAttribute('aria-expanded', 'false');
   await expect(page.getByTestId('card-7').getByText(/بدر/)).toHaveCount(1);
 });
@@ -65,10 +65,10 @@ test('introduction, grid, a story and back, then the biography with a card openi
 test('a tile whose picture cannot be fetched shows the error icon and still opens its story', async ({ page }) => {
   await page.route('**/story-idris-icon*', (route) => route.abort());
   await openStories(page);
-  await section(page, 'قصص الأنبياء').click();
+  await press(section(page, 'قصص الأنبياء'));
   const tile = page.getByRole('button', { name: IDRIS });
   await expect(tile.getByRole('img', { name: 'تعذر تحميل الصورة' })).toBeVisible();
   await expect(page.getByRole('button', { name: ADAM }).getByRole('img', { name: 'تعذر تحميل الصورة' })).toHaveCount(0);
-  await tile.click();
+  await press(tile);
   await expect(page.getByRole('heading', { name: IDRIS })).toBeVisible();
 });

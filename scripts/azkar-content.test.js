@@ -18,10 +18,10 @@ const verses = new Map(
   readJson('node_modules/quran-validator/data/quran-verses.json').map((v) => [`${v.surah}:${v.ayah}`, v.text]),
 );
 
-test('the committed file is what the build makes, at version 2', async () => {
+test('the committed file is what the build makes, at version 3', async () => {
   const built = await build(root);
   expect(serialise(built)).toBe(fs.readFileSync(path.join(root, 'content/Azkar.json'), 'utf8'));
-  expect(committed.version).toBe(2);
+  expect(committed.version).toBe(3);
 });
 
 const quranic = items.flatMap((item) => (item.zekr ?? []).filter((p) => p.quran).map((p) => [item.id, p.quran]));

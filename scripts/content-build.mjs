@@ -7,6 +7,8 @@
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { checkDrawnFonts } from './content/drawnFonts.mjs';
+
 // Run from the repository's root (npm run); no import.meta, so that Jest can import the helpers.
 const root = process.cwd();
 
@@ -27,7 +29,9 @@ export async function buildOne(name) {
   const modulePath = path.join(root, 'scripts', builder.module);
   if (!existsSync(modulePath)) return undefined;
   const { build } = await import(modulePath);
-  return { file: path.join(root, builder.file), text: serialise(await build(root)) };
+  const content = await build(root);
+  checkDrawnFonts(name, content);
+  return { file: path.join(root, builder.file), text: serialise(content) };
 }
 
 async function main(args) {

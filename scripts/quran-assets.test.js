@@ -24,7 +24,14 @@ function listFiles(dir, prefix = '') {
   });
 }
 
-const generated = ['assets/surah.json', 'assets/surah.jsonasset', 'assets/surah', 'src/platform/quranAssetModules.ts'];
+const generated = [
+  'assets/surah.json',
+  'assets/surah.jsonasset',
+  'assets/search.json',
+  'assets/search.jsonasset',
+  'assets/surah',
+  'src/platform/quranAssetModules.ts',
+];
 
 function copyCommitted(to) {
   for (const rel of generated) fs.cpSync(path.join(root, rel), path.join(to, rel), { recursive: true });
@@ -46,6 +53,8 @@ describe('generated files', () => {
       ...listFiles(path.join(root, 'assets'), 'surah').map((rel) => `assets/${rel}`),
       'assets/surah.json',
       'assets/surah.jsonasset',
+      'assets/search.json',
+      'assets/search.jsonasset',
       'src/platform/quranAssetModules.ts',
     ].sort();
     expect(built).toEqual(committed);
@@ -93,6 +102,18 @@ describe('generated files', () => {
       'assets/surah/surah_1.json',
       (text) => JSON.stringify(JSON.parse(text), null, 2),
       'surah_1.json: differs byte for byte',
+    ],
+    [
+      'one letter of a verse in the search text',
+      'assets/search.json',
+      (text) => text.replace('لَمْ يَلِدْ', 'لَمْ يَلِدُ'),
+      'assets/search.json: verse 112:3 differs from assets/surah/surah_112.json',
+    ],
+    [
+      'one letter of a plain spelling',
+      'assets/search.json',
+      (text) => text.replace('"قل هو الله احد"', '"قل هو الله احدا"'),
+      'assets/search.json: verse 112:1: plain spelling differs',
     ],
     [
       'a Medinan surah marked Meccan',

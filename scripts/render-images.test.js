@@ -112,6 +112,13 @@ describe('pictures the app names', () => {
     if (ratio !== null) expect(width / height).toBeCloseTo(ratio, 2);
   });
 
+  // Shown at 20 points: drawn in a 60-unit box and rendered at 180, sharp on a 3x screen.
+  test.each(['kaaba', 'mosque'])('%s.png is rendered at three times its drawing', (name) => {
+    const svg = fs.readFileSync(path.join(artDir, `${name}.svg`), 'utf8');
+    expect(svg).toContain('viewBox="0 0 60 60"');
+    expect(readPngSize(fs.readFileSync(path.join(imagesDir, `${name}.png`)))).toEqual({ width: 180, height: 180 });
+  });
+
   test('the app icon is 1024 square', () => {
     expect(readPngSize(fs.readFileSync(path.join(imagesDir, 'icon.png')))).toEqual({ width: 1024, height: 1024 });
   });

@@ -29,8 +29,13 @@ const TYPES = {
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
+/** The export a request asks for with the cookie varelia-export=<name>: `root`/<name> when it exists. */
+function exportOf(req, base) {
+  const name = /(?:^|;\s*)varelia-export=([a-z-]+)/.exec(req.headers.cookie ?? '')?.[1];
+  return name ? path.join(base, name) : base;
+}
+
 export function serveDir(root, port, host = '127.0.0.1') {
-  const base = path.resolve(root);
   // Each file compressed once per coding and change.
   const compressed = new Map();
   const compress = (file, stat, encoding, body) => {
@@ -50,6 +55,7 @@ export function serveDir(root, port, host = '127.0.0.1') {
     let file;
     let stat;
     try {
+      const base = exportOf(req, path.resolve(root));
       const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       file = path.resolve(base, '.' + pathname);
       // Never serve outside the export.

@@ -120,39 +120,12 @@ function palm(x, y, h, color = '#3E5E3A', trunk = '#7A5A36') {
 const roundTree = (x, y, h, color = '#5E7A45') =>
   `<rect x="${x - 4}" y="${y - h * 0.45}" width="8" height="${h * 0.45}" fill="#6B4E2E"/><circle cx="${x}" cy="${y - h * 0.6}" r="${h * 0.32}" fill="${color}"/><circle cx="${x - h * 0.2}" cy="${y - h * 0.5}" r="${h * 0.22}" fill="${color}"/><circle cx="${x + h * 0.2}" cy="${y - h * 0.52}" r="${h * 0.24}" fill="${color}"/>`;
 
-function wall(x, y, w, h, color, shade) {
-  let teeth = '';
-  for (let tx = x; tx < x + w; tx += 24)
-    teeth += `<rect x="${tx}" y="${y - 12}" width="14" height="12" fill="${color}"/>`;
-  const gate = `<path d="M${x + w / 2 - 26},${y + h} V${y + h * 0.45} a26,26 0 0 1 52,0 V${y + h} Z" fill="${shade}"/>`;
-  const towers = [x - 20, x + w - 20]
-    .map(
-      (tx) =>
-        `<rect x="${tx}" y="${y - 40}" width="40" height="${h + 40}" fill="${color}"/><rect x="${tx - 4}" y="${y - 48}" width="48" height="10" fill="${shade}"/>`,
-    )
-    .join('');
-  return `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${color}"/>${teeth}${towers}${gate}`;
-}
-
 function dome(x, y, r, color) {
   return `<path d="M${x - r},${y} C${x - r},${y - r * 1.2} ${x - r * 0.2},${y - r * 1.3} ${x},${y - r * 1.7} C${x + r * 0.2},${y - r * 1.3} ${x + r},${y - r * 1.2} ${x + r},${y} Z" fill="${color}"/><rect x="${x - 1.5}" y="${y - r * 2.05}" width="3" height="${r * 0.4}" fill="${color}"/>`;
 }
 
 function minaret(x, y, h, color) {
   return `<rect x="${x - 9}" y="${y - h}" width="18" height="${h}" fill="${color}"/><rect x="${x - 14}" y="${y - h * 0.7}" width="28" height="7" fill="${color}"/><path d="M${x - 9},${y - h} L${x},${y - h - 30} L${x + 9},${y - h} Z" fill="${color}"/>`;
-}
-
-function mosque(x, y, s, color, domeColor = color) {
-  const w = 180 * s;
-  return `<rect x="${x - w / 2}" y="${y - 60 * s}" width="${w}" height="${60 * s}" fill="${color}"/>${dome(x, y - 60 * s, 48 * s, domeColor)}${minaret(x - w / 2 - 14 * s, y, 170 * s, color)}${minaret(x + w / 2 + 14 * s, y, 170 * s, color)}`;
-}
-
-function well(x, y, stone = '#9C8566', wood = '#6B4E2E') {
-  return (
-    `<ellipse cx="${x}" cy="${y - 48}" rx="46" ry="10" fill="#5A4A36"/><path d="M${x - 46},${y - 48} V${y} H${x + 46} V${y - 48} A46,10 0 0 1 ${x - 46},${y - 48} Z" fill="${stone}"/>` +
-    `<g stroke="#7B6649" stroke-width="2"><line x1="${x - 46}" y1="${y - 30}" x2="${x + 46}" y2="${y - 30}"/><line x1="${x - 46}" y1="${y - 14}" x2="${x + 46}" y2="${y - 14}"/></g>` +
-    `<rect x="${x - 40}" y="${y - 118}" width="7" height="72" fill="${wood}"/><rect x="${x + 33}" y="${y - 118}" width="7" height="72" fill="${wood}"/><rect x="${x - 46}" y="${y - 124}" width="92" height="8" fill="${wood}"/><line x1="${x}" y1="${y - 116}" x2="${x}" y2="${y - 76}" stroke="#4A3A26" stroke-width="2"/><rect x="${x - 9}" y="${y - 78}" width="18" height="16" fill="${wood}"/>`
-  );
 }
 
 function ark(x, y, s) {
@@ -177,28 +150,8 @@ function columns(x, y, n, gap, h, color) {
   return out;
 }
 
-function cliffHouses(x, y, color, shade) {
-  let doors = '';
-  for (const [dx, dy, w] of [
-    [60, 120, 44],
-    [170, 90, 54],
-    [290, 130, 40],
-    [120, 200, 50],
-    [240, 210, 46],
-  ]) {
-    doors += `<rect x="${x + dx - 6}" y="${y + dy - 12}" width="${w + 12}" height="8" fill="${shade}"/><path d="M${x + dx},${y + dy + 70} V${y + dy + 20} a${w / 2},${w / 2} 0 0 1 ${w},0 V${y + dy + 70} Z" fill="${shade}"/>`;
-  }
-  return `<path d="M${x - 30},500 L${x},${y + 40} Q${x + 40},${y} ${x + 120},${y + 10} L${x + 260},${y - 10} Q${x + 340},${y + 10} ${x + 380},${y + 70} L${x + 420},500 Z" fill="${color}"/>${doors}`;
-}
-
 const cube = (x, y, s) =>
   `<polygon points="${x - 70 * s},${y} ${x - 70 * s},${y - 120 * s} ${x + 10 * s},${y - 140 * s} ${x + 10 * s},${y - 18 * s}" fill="#22201E"/><polygon points="${x + 10 * s},${y - 18 * s} ${x + 10 * s},${y - 140 * s} ${x + 80 * s},${y - 122 * s} ${x + 80 * s},${y - 4 * s}" fill="#34302C"/><polygon points="${x - 70 * s},${y - 98 * s} ${x + 10 * s},${y - 118 * s} ${x + 80 * s},${y - 100 * s} ${x + 80 * s},${y - 90 * s} ${x + 10 * s},${y - 108 * s} ${x - 70 * s},${y - 88 * s}" fill="#C9A24C"/>`;
-
-const tent = (x, y, s, color, shade) =>
-  `<path d="M${x - 90 * s},${y} L${x - 60 * s},${y - 60 * s} L${x + 60 * s},${y - 66 * s} L${x + 90 * s},${y} Z" fill="${color}"/><path d="M${x - 14 * s},${y} L${x},${y - 44 * s} L${x + 14 * s},${y} Z" fill="${shade}"/><line x1="${x - 60 * s}" y1="${y - 60 * s}" x2="${x - 110 * s}" y2="${y}" stroke="${shade}" stroke-width="2"/><line x1="${x + 60 * s}" y1="${y - 66 * s}" x2="${x + 110 * s}" y2="${y}" stroke="${shade}" stroke-width="2"/>`;
-
-const pyramid = (x, y, s, light, dark) =>
-  `<polygon points="${x - 120 * s},${y} ${x},${y - 110 * s} ${x + 20 * s},${y}" fill="${light}"/><polygon points="${x + 20 * s},${y} ${x},${y - 110 * s} ${x + 120 * s},${y}" fill="${dark}"/>`;
 
 function clouds(list, color) {
   return list
@@ -228,6 +181,87 @@ const lamp = (x, y) =>
   `<line x1="${x}" y1="${y - 90}" x2="${x}" y2="${y - 30}" stroke="#6B4E2E" stroke-width="2"/><path d="M${x - 16},${y - 30} h32 l-6,26 h-20 Z" fill="#C9A24C"/><circle cx="${x}" cy="${y - 12}" r="26" fill="#F6D98A" opacity="0.35"/>`;
 
 const river = (d, color) => `<path d="${d}" fill="${color}"/>`;
+
+/** Olive trees: a twisted trunk under a wide grey-green crown. */
+function olive(x, y, h, crown = '#7D8C5C', trunk = '#5E4A34') {
+  return `<path d="M${x - 6},${y} C${x - 10},${y - h * 0.25} ${x + 8},${y - h * 0.3} ${x - 2},${y - h * 0.5} L${x + 6},${y - h * 0.5} C${x + 14},${y - h * 0.3} ${x},${y - h * 0.22} ${x + 8},${y} Z" fill="${trunk}"/><ellipse cx="${x}" cy="${y - h * 0.62}" rx="${h * 0.42}" ry="${h * 0.2}" fill="${crown}"/><ellipse cx="${x - h * 0.22}" cy="${y - h * 0.7}" rx="${h * 0.22}" ry="${h * 0.14}" fill="${crown}" opacity="0.85"/><ellipse cx="${x + h * 0.2}" cy="${y - h * 0.74}" rx="${h * 0.24}" ry="${h * 0.13}" fill="#98A673" opacity="0.7"/>`;
+}
+
+/** A row of stone courses, each block offset from the one below, as a wall is laid. */
+function courses(x, y, w, rows, h, color, joint) {
+  let out = `<rect x="${x}" y="${y - rows * h}" width="${w}" height="${rows * h}" fill="${color}"/>`;
+  for (let r = 0; r < rows; r++) {
+    const top = y - (r + 1) * h;
+    out += `<line x1="${x}" y1="${top}" x2="${x + w}" y2="${top}" stroke="${joint}" stroke-width="2"/>`;
+    for (let bx = x + (r % 2) * 30 + 30; bx < x + w; bx += 60)
+      out += `<line x1="${bx}" y1="${top}" x2="${bx}" y2="${top + h}" stroke="${joint}" stroke-width="2"/>`;
+  }
+  return out;
+}
+
+/** A balance: a post, a beam and two hanging pans, the left one lower. */
+function balance(x, y, s, metal = '#B08A3E', dark = '#6E5224') {
+  const beamY = y - 200 * s;
+  const left = [x - 110 * s, beamY + 14 * s];
+  const right = [x + 110 * s, beamY - 14 * s];
+  const pan = ([px, py]) =>
+    `<line x1="${px}" y1="${py}" x2="${px - 40 * s}" y2="${py + 80 * s}" stroke="${dark}" stroke-width="2"/><line x1="${px}" y1="${py}" x2="${px + 40 * s}" y2="${py + 80 * s}" stroke="${dark}" stroke-width="2"/><path d="M${px - 50 * s},${py + 80 * s} Q${px},${py + 118 * s} ${px + 50 * s},${py + 80 * s} Z" fill="${metal}"/>`;
+  return (
+    `<rect x="${x - 6 * s}" y="${beamY}" width="${12 * s}" height="${200 * s}" fill="${dark}"/><path d="M${x - 50 * s},${y} L${x + 50 * s},${y} L${x + 30 * s},${y - 20 * s} L${x - 30 * s},${y - 20 * s} Z" fill="${dark}"/>` +
+    `<line x1="${left[0]}" y1="${left[1]}" x2="${right[0]}" y2="${right[1]}" stroke="${metal}" stroke-width="${8 * s}" stroke-linecap="round"/><circle cx="${x}" cy="${beamY}" r="${10 * s}" fill="${metal}"/>` +
+    pan(left) +
+    pan(right)
+  );
+}
+
+/** A coat of mail: a tunic's outline filled with rows of linked rings. */
+function mail(x, y, s) {
+  const outline = `M${x - 60 * s},${y - 190 * s} L${x - 130 * s},${y - 150 * s} L${x - 110 * s},${y - 80 * s} L${x - 70 * s},${y - 110 * s} L${x - 70 * s},${y} L${x + 70 * s},${y} L${x + 70 * s},${y - 110 * s} L${x + 110 * s},${y - 80 * s} L${x + 130 * s},${y - 150 * s} L${x + 60 * s},${y - 190 * s} Q${x},${y - 160 * s} ${x - 60 * s},${y - 190 * s} Z`;
+  let rings = '';
+  for (let ry = y - 186 * s; ry < y; ry += 12 * s)
+    for (let rx = x - 130 * s + (Math.round((ry - y) / (12 * s)) & 1) * 6 * s; rx < x + 132 * s; rx += 12 * s)
+      rings += `<circle cx="${r2(rx)}" cy="${r2(ry)}" r="${r2(6.5 * s)}"/>`;
+  return `<defs><clipPath id="mail"><path d="${outline}"/></clipPath></defs><path d="${outline}" fill="#5D6770"/><g clip-path="url(#mail)" fill="none" stroke="#C9D1D6" stroke-width="${r2(2.2 * s)}">${rings}</g><path d="${outline}" fill="none" stroke="#3C444B" stroke-width="3"/>`;
+}
+
+/** A rock outcrop with a carved tomb front: pilasters, a stepped crown and a door. */
+function carvedRock(x, y, w, h, rock, shade, face) {
+  const crown = [];
+  const fw = w * 0.5;
+  const fx = x - fw / 2;
+  const fy = y - h * 0.72;
+  for (let i = 0; i < 5; i++) {
+    const step = fw / 10;
+    crown.push(
+      `<path d="M${fx + i * step * 2},${fy} h${step} v-${step * 0.9} h-${step * 0.5} v-${step * 0.9} h-${step * 0.5} Z" fill="${face}"/>`,
+    );
+  }
+  return (
+    `<path d="M${x - w / 2},${y} C${x - w / 2},${y - h * 0.7} ${x - w * 0.42},${y - h} ${x - w * 0.1},${y - h} C${x + w * 0.2},${y - h * 1.04} ${x + w / 2},${y - h * 0.8} ${x + w / 2},${y} Z" fill="${rock}"/>` +
+    `<g stroke="${shade}" stroke-width="3" opacity="0.45" fill="none"><path d="M${x - w / 2 + 10},${y - h * 0.3} q${w / 4},-10 ${w / 2},0 t${w / 2 - 20},0"/><path d="M${x - w / 2 + 6},${y - h * 0.5} q${w / 4},-12 ${w / 2},0"/></g>` +
+    `<rect x="${fx}" y="${fy}" width="${fw}" height="${y - fy}" fill="${face}"/>${crown.join('')}` +
+    `<rect x="${fx + 8}" y="${fy + 14}" width="8" height="${y - fy - 14}" fill="${shade}" opacity="0.5"/><rect x="${fx + fw - 16}" y="${fy + 14}" width="8" height="${y - fy - 14}" fill="${shade}" opacity="0.5"/>` +
+    `<rect x="${fx + 14}" y="${fy + 8}" width="${fw - 28}" height="6" fill="${shade}" opacity="0.6"/>` +
+    `<rect x="${x - fw * 0.16}" y="${y - (y - fy) * 0.48}" width="${fw * 0.32}" height="${(y - fy) * 0.48}" fill="${shade}"/><path d="M${x - fw * 0.22},${y - (y - fy) * 0.5} h${fw * 0.44} l-${fw * 0.22},-${fw * 0.12} Z" fill="${shade}"/>`
+  );
+}
+
+/** A beehive granary of mud brick with a small door and a ladder up its side. */
+function granary(x, y, r, color, shade) {
+  return `<path d="M${x - r},${y} V${y - r * 1.1} C${x - r},${y - r * 2.3} ${x + r},${y - r * 2.3} ${x + r},${y - r * 1.1} V${y} Z" fill="${color}"/><path d="M${x - r},${y - r * 1.1} H${x + r}" stroke="${shade}" stroke-width="3"/><rect x="${x - r * 0.18}" y="${y - r * 1.8}" width="${r * 0.36}" height="${r * 0.3}" fill="${shade}"/><rect x="${x - r * 0.25}" y="${y - r * 0.6}" width="${r * 0.5}" height="${r * 0.6}" fill="${shade}"/>`;
+}
+
+function sheaf(x, y, color = '#C9A44E', tie = '#8B6B2E') {
+  let stalks = '';
+  for (let i = -4; i <= 4; i++)
+    stalks += `<line x1="${x + i * 2}" y1="${y}" x2="${x + i * 6}" y2="${y - 70}" stroke="${color}" stroke-width="3"/><ellipse cx="${x + i * 6}" cy="${y - 76}" rx="3" ry="9" fill="${color}"/>`;
+  return `${stalks}<rect x="${x - 10}" y="${y - 34}" width="20" height="6" fill="${tie}"/>`;
+}
+
+/** A stone well head at ground level, seen from the side, without a frame. */
+function wellHead(x, y, r, stone, dark) {
+  return `<ellipse cx="${x}" cy="${y - 34}" rx="${r}" ry="${r * 0.22}" fill="${dark}"/><path d="M${x - r},${y - 34} V${y} Q${x},${y + r * 0.18} ${x + r},${y} V${y - 34} A${r},${r * 0.22} 0 0 1 ${x - r},${y - 34} Z" fill="${stone}"/>${[-0.6, -0.2, 0.2, 0.6].map((f) => `<line x1="${x + r * f}" y1="${y - 30}" x2="${x + r * f}" y2="${y + 4}" stroke="${dark}" stroke-width="2" opacity="0.5"/>`).join('')}`;
+}
 
 // ---- the 24 pictures ---------------------------------------------------------------------------
 
@@ -335,12 +369,22 @@ const SCENES = {
       `<g stroke="#F7EAD2" stroke-width="3" stroke-linecap="round" fill="none" opacity="0.7"><path d="M40,220 q80,-20 160,0 t160,0"/><path d="M300,260 q70,-16 140,0 t140,0"/><path d="M80,300 q60,-14 120,0"/></g>`,
   },
   salih: {
-    what: 'houses carved into red rock, a desert plain before them',
+    what: 'the rock tombs of al-Hijr carved into sandstone outcrops rising from a sandy plain',
     body: () =>
-      sky('#E9C9A6', '#F5E6D2') +
-      sun(650, 110, 36, '#F8E6BC') +
-      cliffHouses(160, 170, '#B9714A', '#6E3A22') +
-      dunes(440, 30, '#D8A978', 11),
+      sky('#EBC9A4', '#F7E8D4') +
+      sun(660, 100, 34, '#F9E6BE') +
+      `<rect y="360" width="800" height="140" fill="#E2B888"/>` +
+      carvedRock(150, 400, 260, 210, '#C27A4E', '#6E3A22', '#D89468') +
+      carvedRock(430, 390, 320, 290, '#B46C42', '#6A3620', '#CC8A5E') +
+      carvedRock(690, 410, 220, 170, '#C9845A', '#74402A', '#DDA070') +
+      dunes(460, 26, '#D6A878', 11) +
+      `<g fill="#B98A5E">${[
+        [90, 470, 16],
+        [300, 480, 10],
+        [600, 474, 14],
+      ]
+        .map(([x, y, r]) => `<ellipse cx="${x}" cy="${y}" rx="${r * 2}" ry="${r * 0.6}"/>`)
+        .join('')}</g>`,
   },
   ibrahim: {
     what: 'the Kaaba in a valley among bare mountains',
@@ -371,105 +415,164 @@ const SCENES = {
       cube(410, 430, 1.1),
   },
   lut: {
-    what: 'a still salt sea between barren cliffs, ruins on the shore',
+    what: 'the salt shore of the Dead Sea under bare cliffs, a ruined town overturned on the far side',
     body: () =>
-      sky('#D8C7B8', '#EFE3D4') +
+      sky('#E6D2BE', '#F4E9DC') +
+      sun(170, 96, 30, '#F9E7C8') +
       ridge(
         [
-          [0, 200],
-          [140, 260],
-          [260, 210],
-          [360, 300],
-          [0, 300],
+          [0, 170],
+          [90, 150],
+          [180, 210],
+          [300, 180],
+          [380, 250],
+          [0, 250],
         ],
-        '#9C7F6A',
-        300,
+        '#A07C66',
+        250,
       ) +
       ridge(
         [
-          [440, 300],
-          [560, 220],
-          [680, 250],
-          [800, 190],
-          [800, 300],
+          [420, 250],
+          [520, 160],
+          [640, 200],
+          [720, 140],
+          [800, 170],
+          [800, 250],
         ],
-        '#9C7F6A',
-        300,
+        '#8E6C58',
+        250,
       ) +
-      `<rect y="300" width="800" height="200" fill="#9FC2C0"/><g stroke="#E4F0EE" stroke-width="3" opacity="0.7"><line x1="80" y1="340" x2="220" y2="340"/><line x1="420" y1="380" x2="600" y2="380"/><line x1="200" y1="430" x2="330" y2="430"/></g>` +
-      `<g fill="#7E6655"><rect x="600" y="250" width="30" height="52"/><rect x="640" y="270" width="22" height="32"/><rect x="672" y="258" width="16" height="44"/></g>`,
+      `<rect y="250" width="800" height="90" fill="#7FB0B2"/><g stroke="#D8ECEA" stroke-width="3" opacity="0.8"><line x1="60" y1="276" x2="190" y2="276"/><line x1="300" y1="300" x2="470" y2="300"/><line x1="560" y1="282" x2="700" y2="282"/></g>` +
+      `<g fill="#6E5444">${[
+        [540, 250, 34, 26],
+        [584, 250, 20, 42],
+        [612, 250, 40, 18],
+        [662, 250, 16, 34],
+        [690, 250, 30, 22],
+      ]
+        .map(
+          ([x, y, w, h]) =>
+            `<path d="M${x},${y} v-${h} l${w * 0.3},${h * 0.3} l${w * 0.3},-${h * 0.2} l${w * 0.4},${h * 0.4} V${y} Z"/>`,
+        )
+        .join('')}</g>` +
+      `<path d="M0,340 C200,320 600,330 800,316 V500 H0 Z" fill="#EFEBE2"/>` +
+      `<g fill="none" stroke="#CFC6B4" stroke-width="2">${[
+        [90, 380],
+        [210, 420],
+        [360, 372],
+        [470, 440],
+        [620, 396],
+        [730, 452],
+        [150, 470],
+        [560, 480],
+      ]
+        .map(
+          ([x, y]) =>
+            `<polygon points="${x - 40},${y} ${x - 20},${y - 14} ${x + 20},${y - 14} ${x + 40},${y} ${x + 20},${y + 14} ${x - 20},${y + 14}"/>`,
+        )
+        .join('')}</g>` +
+      `<g fill="#FFFFFF">${[
+        [120, 356, 10],
+        [300, 344, 7],
+        [520, 360, 12],
+        [680, 340, 8],
+      ]
+        .map(
+          ([x, y, r]) =>
+            `<path d="M${x - r * 2},${y} L${x - r * 0.6},${y - r * 2.2} L${x},${y - r * 1.4} L${x + r * 0.8},${y - r * 2.6} L${x + r * 2},${y} Z"/>`,
+        )
+        .join('')}</g>`,
   },
   ismail: {
-    what: 'a dry valley with the well of Zamzam and the mountains of Mecca',
+    what: 'the spring of Zamzam welling up in a dry valley, beside the first courses of the House rising from its foundations',
     body: () =>
-      sky('#E6D4B2', '#F4EAD6') +
-      sun(600, 120, 40, '#F7E3B4') +
+      sky('#EBD7B4', '#F6ECDA') +
+      sun(640, 110, 38, '#F8E4B6') +
       ridge(
         [
-          [0, 280],
-          [160, 200],
-          [320, 300],
-          [500, 210],
-          [660, 290],
-          [800, 220],
+          [0, 250],
+          [120, 180],
+          [260, 260],
+          [420, 190],
+          [580, 270],
+          [700, 200],
+          [800, 240],
         ],
-        '#9E7C5A',
+        '#9A7656',
       ) +
-      dunes(400, 30, '#D8BE92', 17) +
-      well(400, 470),
-  },
-  ishaq: {
-    what: 'tents and palms on the hills of Canaan at dusk',
-    body: () =>
-      sky('#E7B58E', '#F5E2C6') +
-      sun(420, 300, 50, '#F8D9A0') +
       ridge(
         [
           [0, 320],
-          [200, 270],
-          [420, 320],
-          [620, 260],
-          [800, 310],
+          [200, 290],
+          [400, 320],
+          [620, 286],
+          [800, 316],
         ],
-        '#A58664',
+        '#B08B66',
       ) +
-      dunes(400, 30, '#C9A57A', 21) +
-      tent(260, 430, 1, '#8B5E3C', '#5A3A24') +
-      tent(520, 450, 0.8, '#A07050', '#5A3A24') +
-      palm(680, 470, 180) +
-      palm(120, 470, 150),
+      `<rect y="320" width="800" height="180" fill="#E2CDA6"/>` +
+      courses(300, 440, 260, 3, 30, '#8C7A66', '#5E5044') +
+      `<g fill="#8C7A66" stroke="#5E5044" stroke-width="2"><rect x="320" y="320" width="60" height="30"/><rect x="440" y="320" width="60" height="30"/><rect x="590" y="412" width="56" height="28" transform="rotate(-8 618 426)"/><rect x="610" y="440" width="64" height="26"/><rect x="236" y="446" width="48" height="24"/></g>` +
+      `<line x1="300" y1="440" x2="560" y2="440" stroke="#5E5044" stroke-width="3"/>` +
+      `<ellipse cx="150" cy="440" rx="92" ry="22" fill="#B89D72"/><ellipse cx="150" cy="436" rx="70" ry="14" fill="#7FB8C6"/>` +
+      `<g fill="none" stroke="#C4E2EA" stroke-width="2.5">${[16, 32, 50].map((r) => `<ellipse cx="150" cy="436" rx="${r}" ry="${r * 0.2}"/>`).join('')}</g><circle cx="150" cy="434" r="5" fill="#E4F3F6"/>`,
   },
-  yaqub: {
-    what: 'a village of tents beside olive trees at sunset',
+  ishaq: {
+    what: 'a wide tent open for guests at dusk, a laid cloth before it with bread, bowls and a covered dish',
     body: () =>
-      sky('#D99A76', '#F3D9BC') +
-      sun(180, 260, 46, '#F6CF95') +
+      sky('#E8B088', '#F6DEC2') +
+      sun(640, 230, 40, '#F9D49A') +
       ridge(
         [
           [0, 300],
-          [260, 240],
-          [520, 300],
-          [800, 250],
+          [180, 260],
+          [400, 300],
+          [600, 250],
+          [800, 290],
         ],
-        '#9A7355',
+        '#A5805E',
       ) +
-      dunes(410, 26, '#B98C64', 23) +
-      tent(420, 440, 1.1, '#7A4E30', '#4A2E1C') +
-      tent(640, 430, 0.7, '#8E6040', '#4A2E1C') +
-      roundTree(160, 460, 110, '#6E7F4E') +
-      roundTree(250, 450, 80, '#7E8E5A'),
+      `<rect y="300" width="800" height="200" fill="#D4AF82"/>` +
+      `<path d="M120,360 L180,200 L620,200 L680,360 Z" fill="#6E4428"/><path d="M180,200 L140,150 L660,150 L620,200 Z" fill="#8A5A36"/>` +
+      `<g stroke="#5A3822" stroke-width="6">${[180, 330, 470, 620].map((x) => `<line x1="${x}" y1="200" x2="${x}" y2="360"/>`).join('')}</g>` +
+      `<path d="M180,200 h440 v20 h-440 Z" fill="#B07A48"/><g fill="#C9955E">${[200, 260, 320, 380, 440, 500, 560].map((x) => `<polygon points="${x},220 ${x + 30},220 ${x + 15},236"/>`).join('')}</g>` +
+      `<rect x="190" y="230" width="420" height="130" fill="#3E2616" opacity="0.55"/>` +
+      `<path d="M170,410 L630,410 L700,476 L100,476 Z" fill="#B8463A"/><path d="M170,410 L630,410 L640,420 L160,420 Z" fill="#D9B65A"/>` +
+      `<g fill="#E8D3A8" stroke="#A07A44" stroke-width="2"><ellipse cx="230" cy="440" rx="34" ry="12"/><ellipse cx="310" cy="452" rx="30" ry="11"/></g>` +
+      `<path d="M380,446 a44,30 0 0 1 88,0 Z" fill="#C9A24C"/><rect x="364" y="444" width="120" height="10" rx="5" fill="#8B6B3D"/><circle cx="424" cy="414" r="6" fill="#8B6B3D"/>` +
+      `<g fill="#7A5A36"><path d="M520,452 q0,-24 22,-24 q22,0 22,24 Z"/><path d="M580,458 q0,-20 18,-20 q18,0 18,20 Z"/></g><rect x="532" y="420" width="20" height="10" fill="#7A5A36"/>`,
+  },
+  yaqub: {
+    what: 'a shirt hanging on a line beside a mud-brick house in the desert at sunset',
+    body: () =>
+      sky('#D69A78', '#F4DABE') +
+      sun(150, 250, 44, '#F7CF98') +
+      dunes(330, 40, '#C99A6C', 23) +
+      dunes(380, 30, '#B8885C', 29) +
+      `<rect x="440" y="230" width="250" height="170" fill="#B07A52"/><rect x="430" y="222" width="270" height="14" fill="#94623E"/>` +
+      `<path d="M530,400 V320 a26,26 0 0 1 52,0 V400 Z" fill="#5A3822"/><rect x="470" y="280" width="34" height="30" fill="#5A3822"/><rect x="626" y="280" width="34" height="30" fill="#5A3822"/>` +
+      `<g stroke="#8A5A36" stroke-width="2" opacity="0.6">${[260, 300, 340, 380].map((y) => `<line x1="440" y1="${y}" x2="690" y2="${y}"/>`).join('')}</g>` +
+      `<rect x="196" y="230" width="8" height="180" fill="#6B4E2E"/><path d="M200,240 Q320,262 440,246" stroke="#4A3320" stroke-width="2" fill="none"/>` +
+      `<path d="M284,254 L236,272 L244,330 L268,326 L270,404 L370,404 L372,326 L396,330 L404,272 L356,254 Q320,266 284,254 Z" fill="#EDE3CF" stroke="#A38B68" stroke-width="2"/><line x1="320" y1="266" x2="320" y2="300" stroke="#A38B68" stroke-width="2"/><path d="M306,258 q14,10 28,0" fill="none" stroke="#A38B68" stroke-width="2"/>` +
+      `<g fill="#7A6A4A">${[300, 340].map((x) => `<rect x="${x}" y="250" width="4" height="12"/>`).join('')}</g>` +
+      `<g stroke="#F7EAD2" stroke-width="3" stroke-linecap="round" fill="none" opacity="0.6"><path d="M60,160 q60,-14 120,0"/><path d="M420,140 q50,-12 100,0"/></g>`,
   },
   yusuf: {
-    what: 'a well in the desert and the pyramids of Egypt far off',
+    what: 'beehive granaries of Egypt beside wheat sheaves, and far off in the desert the mouth of a well',
     body: () =>
-      sky('#E9D6B0', '#F6ECD9') +
-      sun(640, 100, 36, '#F8E6BC') +
-      pyramid(560, 330, 1.2, '#D6B684', '#B8935E') +
-      pyramid(700, 330, 0.7, '#D6B684', '#B8935E') +
-      dunes(330, 30, '#E2C697', 29) +
-      dunes(400, 40, '#D2B07C', 31) +
-      well(230, 460) +
-      palm(420, 440, 150),
+      sky('#E4D3A8', '#F5ECD6') +
+      sun(130, 110, 34, '#F8E6B8') +
+      dunes(300, 24, '#E0C58F', 31) +
+      `<rect y="300" width="800" height="200" fill="#D8BC84"/>` +
+      `<path d="M0,300 C160,290 280,312 420,300 V330 C280,340 160,320 0,330 Z" fill="#8FB8A8"/>` +
+      granary(420, 430, 70, '#C7925A', '#7A4E2C') +
+      granary(560, 430, 60, '#BA8450', '#7A4E2C') +
+      granary(680, 430, 72, '#C7925A', '#7A4E2C') +
+      `<rect x="350" y="430" width="420" height="16" fill="#A06E40"/>` +
+      [90, 130, 170, 230].map((x) => sheaf(x, 470)).join('') +
+      `<ellipse cx="260" cy="372" rx="54" ry="14" fill="#4A3A2A"/>${[-56, -38, -18, 4, 26, 46, 58].map((dx, i) => `<ellipse cx="${260 + dx}" cy="${372 + (i % 2 ? 10 : -8)}" rx="12" ry="6" fill="#A8906C"/>`).join('')}` +
+      `<g stroke="#E8D8A8" stroke-width="2" opacity="0.6">${[480, 490].map((y) => `<line x1="0" y1="${y}" x2="800" y2="${y}"/>`).join('')}</g>`,
   },
   ayyub: {
     what: 'a spring running from green hills into a pool',
@@ -500,25 +603,27 @@ const SCENES = {
       roundTree(660, 430, 120, '#6D8A52'),
   },
   shuayb: {
-    what: 'the well of Madyan beside a thicket of trees',
+    what: 'the scales and measures of the market of Madyan, and behind them a well with its watering trough',
     body: () =>
-      sky('#D9E2D6', '#F2E8D3') +
+      sky('#D7E1D2', '#F3EAD6') +
       ridge(
         [
-          [0, 260],
-          [180, 220],
-          [400, 280],
-          [600, 210],
-          [800, 260],
+          [0, 240],
+          [160, 190],
+          [360, 250],
+          [560, 180],
+          [800, 230],
         ],
-        '#A7956F',
+        '#A8926C',
       ) +
-      dunes(380, 30, '#D9C39A', 37) +
-      roundTree(560, 420, 140, '#55703F') +
-      roundTree(650, 430, 120, '#5E7A45') +
-      roundTree(730, 420, 140, '#4E6A3A') +
-      roundTree(610, 450, 90, '#6D8A52') +
-      well(280, 470),
+      `<rect y="300" width="800" height="200" fill="#DCC79E"/>` +
+      wellHead(620, 350, 56, '#A08868', '#574534') +
+      `<rect x="500" y="340" width="80" height="22" fill="#7A5E3E"/><rect x="506" y="344" width="68" height="8" fill="#8FB6BE"/>` +
+      `<path d="M60,230 L340,230 L380,270 L20,270 Z" fill="#A8483A"/><g fill="#E8D8B0">${[60, 140, 220, 300].map((x) => `<rect x="${x}" y="230" width="40" height="40"/>`).join('')}</g>` +
+      `<rect x="40" y="270" width="10" height="170" fill="#6B4E2E"/><rect x="350" y="270" width="10" height="170" fill="#6B4E2E"/>` +
+      `<rect x="20" y="420" width="400" height="30" fill="#8B6B3D"/><rect x="20" y="450" width="400" height="50" fill="#6E5230"/>` +
+      balance(200, 420, 0.85) +
+      `<g fill="#9C6B3A"><path d="M320,420 v-40 q0,-10 14,-12 h20 q14,2 14,12 v40 Z"/><path d="M372,420 v-28 q0,-8 10,-9 h14 q10,1 10,9 v28 Z"/></g><g fill="#6E5230"><rect x="60" y="400" width="30" height="20"/><rect x="98" y="408" width="22" height="12"/></g>`,
   },
   musa: {
     what: 'the sea parted into two walls of water with a dry path between, a mountain beyond',
@@ -539,77 +644,71 @@ const SCENES = {
       `<g stroke="#CFE5E8" stroke-width="3" fill="none" opacity="0.6"><path d="M40,300 q40,-14 80,0 t80,0"/><path d="M560,320 q40,-14 80,0 t80,0"/><path d="M80,400 q40,-14 80,0 t80,0"/><path d="M600,420 q40,-14 80,0"/></g>`,
   },
   harun: {
-    what: 'Mount Sinai at dawn above a plain',
+    what: 'the tent of meeting inside its court of hangings, the mountain behind and a cloud over it',
     body: () =>
-      sky('#E4C6B4', '#F4E8DA') +
-      sun(400, 250, 44, '#F7DDB8') +
-      ridge(
-        [
-          [0, 330],
-          [180, 260],
-          [300, 300],
-          [400, 140],
-          [500, 300],
-          [620, 250],
-          [800, 320],
-        ],
-        '#8E6E5A',
-      ) +
-      ridge(
-        [
-          [0, 400],
-          [300, 360],
-          [560, 400],
-          [800, 370],
-        ],
-        '#B08E72',
-      ) +
-      dunes(450, 20, '#D6BE9C', 41),
-  },
-  dhulkifl: {
-    what: 'a walled city with its gate under a calm sky',
-    body: () =>
-      sky('#D3E0E4', '#F2E8D3') +
+      sky('#E2CBB8', '#F3E8DA') +
       ridge(
         [
           [0, 300],
-          [300, 250],
-          [560, 300],
-          [800, 260],
+          [160, 250],
+          [300, 200],
+          [420, 110],
+          [540, 200],
+          [680, 240],
+          [800, 280],
         ],
-        '#B3A184',
+        '#8E705E',
       ) +
-      wall(180, 280, 440, 150, '#B89B72', '#6B5238') +
-      `<g fill="#A88B62">${dome(320, 270, 26, '#A88B62')}${dome(500, 270, 20, '#A88B62')}</g>` +
-      dunes(440, 14, '#D9C7A4', 43),
+      clouds([[420, 80, 0.8]], '#F6F0E6') +
+      `<rect y="320" width="800" height="180" fill="#D7BE98"/>` +
+      `<rect x="120" y="330" width="560" height="70" fill="#EEE6D6"/><g fill="#A88A62">${[120, 176, 232, 288, 344, 400, 456, 512, 568, 624, 680].map((x) => `<rect x="${x - 4}" y="320" width="8" height="84"/>`).join('')}</g>` +
+      `<rect x="360" y="330" width="80" height="70" fill="#4E5C8C"/><rect x="360" y="330" width="80" height="10" fill="#9A3A3A"/>` +
+      `<path d="M430,300 L470,236 L650,236 L690,300 Z" fill="#5E4A6E"/><rect x="470" y="296" width="180" height="20" fill="#8A3A3A"/><g stroke="#C9A24C" stroke-width="3">${[490, 530, 570, 610, 630].map((x) => `<line x1="${x}" y1="244" x2="${x - 6}" y2="300"/>`).join('')}</g>` +
+      `<rect x="250" y="370" width="44" height="26" fill="#B08A3E"/><rect x="244" y="364" width="56" height="8" fill="#C9A24C"/>` +
+      `<g fill="#CDB38C">${[
+        [170, 460],
+        [640, 450],
+      ]
+        .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="90" ry="10"/>`)
+        .join('')}</g>`,
+  },
+  dhulkifl: {
+    what: 'an empty judgement seat on its steps beneath a striped horseshoe arch, a tiled court before it',
+    body: () =>
+      `<rect width="800" height="500" fill="#E9DCC2"/>` +
+      `<path d="M0,380 H800 V500 H0 Z" fill="#CDB48A"/>` +
+      `<g stroke="#A98E62" stroke-width="2">${[-400, -300, -200, -100, 0, 100, 200, 300, 400].map((d) => `<line x1="${400 + d * 0.35}" y1="380" x2="${400 + d * 1.4}" y2="500"/>`).join('')}${[400, 430, 466].map((y) => `<line x1="0" y1="${y}" x2="800" y2="${y}"/>`).join('')}</g>` +
+      `<path d="M200,380 V240 A200,200 0 1 1 600,240 V380 Z" fill="#C2A070"/>` +
+      `<g>${Array.from({ length: 13 }, (_, i) => {
+        const a0 = Math.PI * (1.1 - (i * 1.2) / 13);
+        const a1 = Math.PI * (1.1 - ((i + 1) * 1.2) / 13);
+        const pt = (a, r) => `${r2(400 + r * Math.cos(a))},${r2(240 - r * Math.sin(a))}`;
+        return `<path d="M${pt(a0, 200)} A200,200 0 0 0 ${pt(a1, 200)} L${pt(a1, 160)} A160,160 0 0 1 ${pt(a0, 160)} Z" fill="${i % 2 ? '#8E3A2E' : '#EFE4CC'}"/>`;
+      }).join('')}</g>` +
+      `<path d="M240,380 V240 A160,160 0 1 1 560,240 V380 Z" fill="#4E3A2A"/>` +
+      `<rect x="300" y="350" width="200" height="30" fill="#B89868"/><rect x="320" y="326" width="160" height="26" fill="#CDB084"/>` +
+      `<path d="M350,326 V250 Q400,232 450,250 V326 Z" fill="#7A4A2A"/><rect x="336" y="292" width="128" height="16" fill="#9A6238"/><rect x="336" y="300" width="14" height="26" fill="#9A6238"/><rect x="450" y="300" width="14" height="26" fill="#9A6238"/><rect x="360" y="296" width="80" height="10" fill="#3E6A5A"/>` +
+      `<g fill="#B9985F">${[120, 680].map((x) => `<rect x="${x - 14}" y="160" width="28" height="220"/><rect x="${x - 20}" y="150" width="40" height="12"/>`).join('')}</g>`,
   },
   dawud: {
-    what: 'the walls and towers of a hill city, with hills and olive trees',
+    what: 'a coat of mail of linked rings on its stand before a prayer niche in a stone wall',
     body: () =>
-      sky('#C8D8E0', '#EFE6D6') +
-      ridge(
-        [
-          [0, 280],
-          [200, 200],
-          [420, 260],
-          [620, 190],
-          [800, 250],
-        ],
-        '#A09070',
-      ) +
-      ridge(
-        [
-          [0, 380],
-          [250, 320],
-          [520, 360],
-          [800, 320],
-        ],
-        '#8C7C5C',
-      ) +
-      wall(220, 300, 360, 120, '#C2A57A', '#6B5238') +
-      roundTree(120, 460, 100, '#6E7F4E') +
-      roundTree(700, 460, 110, '#6E7F4E') +
-      dunes(460, 16, '#B7A47E', 47),
+      `<rect width="800" height="500" fill="#D8C6A4"/>` +
+      courses(0, 440, 800, 11, 40, '#CDB58C', '#B49C72') +
+      arch(580, 440, 200, 300, '#A47E52', '#2F4A48') +
+      `<g fill="none" stroke="#C9A24C" stroke-width="2">${star(580, 250, 30, 'fill="none" stroke="#C9A24C" stroke-width="3"')}</g>` +
+      `<rect y="440" width="800" height="60" fill="#8C6A44"/><rect y="440" width="800" height="8" fill="#A07C52"/>` +
+      `<rect x="266" y="200" width="8" height="240" fill="#5A3E26"/><rect x="200" y="196" width="140" height="10" rx="5" fill="#5A3E26"/><rect x="236" y="430" width="68" height="12" fill="#5A3E26"/>` +
+      mail(270, 420, 1) +
+      `<g fill="none" stroke="#8E979E" stroke-width="3">${[
+        [120, 450],
+        [140, 458],
+        [160, 450],
+        [400, 456],
+        [420, 462],
+      ]
+        .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="9" ry="5"/>`)
+        .join('')}</g>`,
   },
   sulayman: {
     what: 'a palace of domes and towers over a shining floor',
@@ -719,24 +818,59 @@ const SCENES = {
       palm(680, 440, 150),
   },
   isa: {
-    what: 'a domed mosque among olive trees on a hill',
+    what: 'an olive grove on the hills at dawn, and a date palm with ripe clusters over a little stream',
     body: () =>
-      sky('#CFDDE4', '#F2E8D3') +
+      sky('#D9D4E2', '#F6E8D4') +
+      sun(200, 170, 40, '#F8DDB0') +
       ridge(
         [
-          [0, 320],
-          [200, 260],
-          [420, 300],
-          [620, 250],
-          [800, 300],
+          [0, 300],
+          [200, 250],
+          [380, 290],
+          [560, 240],
+          [800, 280],
         ],
-        '#B1A27E',
+        '#A7A07C',
       ) +
-      mosque(400, 400, 1, '#C7B08A', '#C9A24C') +
-      roundTree(150, 450, 100, '#6E7F4E') +
-      roundTree(660, 450, 110, '#6E7F4E') +
-      roundTree(740, 460, 80, '#7E8E5A') +
-      dunes(450, 16, '#BCA982', 71),
+      `<rect y="330" width="800" height="170" fill="#B9B07E"/>` +
+      [
+        [70, 360, 70],
+        [170, 350, 80],
+        [270, 362, 66],
+        [120, 420, 96],
+        [250, 436, 104],
+        [380, 410, 90],
+      ]
+        .map(([x, y, h]) => olive(x, y, h))
+        .join('') +
+      river(
+        'M460,500 C500,460 560,440 620,430 C680,420 740,424 800,418 V440 C740,444 690,446 640,454 C580,466 540,480 520,500 Z',
+        '#8EBFC8',
+      ) +
+      `<path d="M640,440 C630,360 650,260 640,150 L656,150 C668,260 650,360 664,440 Z" fill="#7A5A36"/><g stroke="#6A4C2C" stroke-width="2">${[400, 360, 320, 280, 240, 200].map((y) => `<line x1="${640}" y1="${y}" x2="${664}" y2="${y - 6}"/>`).join('')}</g>` +
+      [
+        [-120, 20],
+        [-90, 50],
+        [120, 20],
+        [90, 50],
+        [-40, -40],
+        [44, -38],
+        [0, 60],
+        [-130, -10],
+        [130, -8],
+      ]
+        .map(
+          ([dx, dy]) =>
+            `<path d="M648,150 q${dx / 2},${dy / 2 - 24} ${dx},${dy}" stroke="#4E7040" stroke-width="11" fill="none" stroke-linecap="round"/>`,
+        )
+        .join('') +
+      `<g fill="#B5652E">${[
+        [622, 176],
+        [676, 178],
+        [648, 184],
+      ]
+        .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="12" ry="18"/>`)
+        .join('')}</g>`,
   },
 };
 

@@ -11,3 +11,7 @@ test('the page shows and preloads the app splash picture', () => {
   expect(html).toMatch(/<link rel="preload" as="image" href="\/splash.png"/);
   expect(html).toMatch(/#root \{[^}]*url\(\/splash.png\)[^}]*background-size: 100% 100%/);
 });
+
+test('the page is Arabic, so that screen readers speak it with an Arabic voice', () => {
+  expect(read('public/index.html').toString('utf8')).toMatch(/<html lang="ar">/);
+});

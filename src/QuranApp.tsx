@@ -14,6 +14,7 @@ import {
   Help,
   Note,
   preloadScreens,
+  QuranSearch,
   Sourah,
   Stories,
   Story,
@@ -23,7 +24,7 @@ import { coversReplacedScreen, navigationRef, type ScreenParams } from './naviga
 import { useAppFonts } from './platform/fonts';
 import { connectWebHistory } from './webHistory';
 import { SplashScreen } from './SplashScreen';
-import { ShareNotice } from './ui/ShareNotice';
+import { Notices } from './ui/Notices';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
 
@@ -83,6 +84,7 @@ export function QuranApp() {
           <Stack.Screen name="Sourah" component={Sourah} options={overReplaced} />
           <Stack.Screen name="SurahPage" component={SurahPage} options={overReplaced} />
           <Stack.Screen name="Note" component={Note} />
+          <Stack.Screen name="QuranSearch" component={QuranSearch} />
           <Stack.Screen name="Azkar" component={Azkar} />
           <Stack.Screen name="Doaa" component={Doaa} />
           <Stack.Screen name="Stories" component={Stories} />
@@ -92,7 +94,7 @@ export function QuranApp() {
           <Stack.Screen name="Help" component={Help} />
         </Stack.Navigator>
       </NavigationContainer>
-      <ShareNotice />
+      <Notices />
     </SafeAreaProvider>
   );
 }

@@ -1,12 +1,21 @@
 /** App-wide values: filled at start-up from the preferences, then changed in place by their writers. */
 export const NEW_USER = 'new user';
 export const DEFAULT_FONT_SIZE = 28;
-/** Above this, or at 0 and below, a stored reading size is a corrupted value, not a choice. */
+/** Outside these, a stored reading size is a corrupted value, not a choice: text would be unreadable. */
+export const MIN_FONT_SIZE = 10;
 export const MAX_FONT_SIZE = 64;
+export const SURAH_COUNT = 114;
 
 /** The size itself when it is one a reader could use, else undefined. */
 export function saneFontSize(size: number | undefined): number | undefined {
-  return size !== undefined && Number.isFinite(size) && size > 0 && size <= MAX_FONT_SIZE ? size : undefined;
+  return size !== undefined && Number.isFinite(size) && size >= MIN_FONT_SIZE && size <= MAX_FONT_SIZE
+    ? size
+    : undefined;
+}
+
+/** A surah number the bookmark can open, else undefined. */
+export function saneSurahNumber(id: number | undefined): number | undefined {
+  return id !== undefined && Number.isSafeInteger(id) && id >= 1 && id <= SURAH_COUNT ? id : undefined;
 }
 
 export interface AppState {

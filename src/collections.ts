@@ -17,8 +17,7 @@ export const storiesRef = () => (stories ??= getStore().collection('Stories'));
 /** Taken anew at each send. */
 export const messagesRef = () => getStore().collection('Messages');
 
-/** The most entries the rules let a shared document's per-user map hold (firebase/firestore.rules). */
-export const PER_USER_MAP_LIMIT = 20_000;
+export { PER_USER_MAP_LIMIT } from './platform/cloud/content';
 
 /** The user's entry in a document's "likes" map. */
 export const likesPath = (userId: string): FieldPath => ['likes', userId];

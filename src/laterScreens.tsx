@@ -21,6 +21,10 @@ export const Note = laterScreen(
   () => quran().then((m) => m.Note),
   (_props, failed) => <LoadingScreen title="علامة" backgroundColor={mainColor} onHome={closePage} failed={failed} />,
 );
+export const QuranSearch = laterScreen(
+  () => quran().then((m) => m.QuranSearch),
+  (_props, failed) => <LoadingScreen title="بحث في القرآن" backgroundColor={mainColor} failed={failed} />,
+);
 export const Azkar = laterScreen(
   () => import('./azkar/Azkar').then((m) => m.Azkar),
   (_props, failed) => <LoadingScreen title="الأذكار" backgroundColor={subColor} failed={failed} />,

@@ -2,8 +2,10 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 
+import { appState } from './appState';
+import { isRealUserId } from './collections';
 import { SECTION_ROWS } from './home/sections';
-import { initCloud } from './platform/cloud';
+import { followUser, initCloud } from './platform/cloud';
 import { loadAppFonts } from './platform/fonts';
 import { images } from './platform/images';
 import { preloadPictures } from './platform/Picture';
@@ -69,6 +71,7 @@ function preloadHome() {
 }
 
 export async function main() {
+  followUser(() => (isRealUserId(appState.userId) ? appState.userId : undefined));
   // The root must be registered before the native side asks for it, so registration is synchronous.
   void prepareCloud();
   preloadHome();

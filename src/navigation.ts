@@ -10,7 +10,9 @@ export type ScreenParams = {
   SplashScreen: undefined;
   Home: undefined;
   Sourah: undefined;
-  SurahPage: { surah: JsonObject; surahTitle: string };
+  /** `verse`: the verse number to open at, drawn for a moment as found (from the search); else the first row. */
+  SurahPage: { surah: JsonObject; surahTitle: string; verse?: number };
+  QuranSearch: undefined;
   Note: { surah: JsonObject };
   Azkar: undefined;
   Doaa: undefined;

@@ -14,6 +14,14 @@ export function paragraph(): TextStyle {
   return { fontSize: size, color: 'black', lineHeight: size * 1.2 };
 }
 
+/** Noon's ascent plus descent: a line any shorter lets the marks of neighbouring lines collide. */
+export const NOON_LINE_HEIGHT = 2.45;
+
+/** Quranic text: always in Noon, on lines as tall as its marks need. */
+export function noonText(fontSize: number): TextStyle {
+  return { fontFamily: 'Noon', lineHeight: Math.ceil(fontSize * NOON_LINE_HEIGHT) };
+}
+
 /** Titles in Almarai at the reading size; the colour is the surrounding text's. */
 export function mainTitle(): TextStyle {
   return { fontFamily: 'Almarai', fontSize: appState.fontSize };

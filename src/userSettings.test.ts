@@ -51,12 +51,31 @@ describe('the start-up load', () => {
     ['1e308', 28],
     ['Infinity', 28],
     ['64', 64],
-    ['0.5', 0.5],
+    ['0.5', 28],
+    ['0.0001', 28],
+    ['9.99', 28],
+    ['10', 10],
     ['22', 22],
   ])('a stored reading size of %s reads as %d', async (stored, expected) => {
     await AsyncStorage.setItem('fontSize', stored);
     await getUserSettings();
     expect(appState.fontSize).toBe(expected);
+  });
+
+  test.each([
+    ['999', 1, ''],
+    ['115', 1, ''],
+    ['0', 1, ''],
+    ['-3', 1, ''],
+    ['1', 1, 'الفاتحة'],
+    ['114', 114, 'الفاتحة'],
+  ])('a stored bookmark of surah %s reads as %d with the title %p', async (stored, noteId, noteTitle) => {
+    await AsyncStorage.multiSet([
+      ['noteId', stored],
+      ['noteTitle', 'الفاتحة'],
+    ]);
+    await getUserSettings();
+    expect(appState).toMatchObject({ noteId, noteTitle });
   });
 
   test.each([

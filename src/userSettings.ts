@@ -1,4 +1,4 @@
-import { appState, DEFAULT_FONT_SIZE, NEW_USER, saneFontSize } from './appState';
+import { appState, DEFAULT_FONT_SIZE, NEW_USER, saneFontSize, saneSurahNumber } from './appState';
 import { isUserId } from './collections';
 import { getPreferences, type Preferences } from './platform/preferences';
 import { registerOrCountVisit } from './registration';
@@ -13,8 +13,12 @@ export function applyStoredSettings(prefs: Preferences) {
   // A malformed identifier cannot key anything the rules accept: the device registers anew.
   appState.userId = isUserId(userId) ? userId : NEW_USER;
   appState.fontSize = saneFontSize(prefs.getDouble('fontSize')) ?? DEFAULT_FONT_SIZE;
-  appState.noteId = prefs.getInt('noteId') ?? 1;
-  appState.noteTitle = noteTitle !== undefined && noteTitle.length <= MAX_NOTE_TITLE ? noteTitle : '';
+  const storedId = prefs.getInt('noteId');
+  const noteId = saneSurahNumber(storedId);
+  appState.noteId = noteId ?? 1;
+  // The title of a bookmark whose surah does not exist would name a bookmark that opens another one.
+  const titleKept = storedId === undefined || noteId !== undefined;
+  appState.noteTitle = titleKept && noteTitle !== undefined && noteTitle.length <= MAX_NOTE_TITLE ? noteTitle : '';
 }
 
 /** The start-up load: started by the splash screen, awaited by nobody, never throws. */

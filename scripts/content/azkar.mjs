@@ -7,6 +7,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
+import { correct, normalise, requireReasons, requireUsed } from "./corrections.mjs";
 import { passage } from "./quranRef.mjs";
 import { sourceReader } from "./sources.mjs";
 
@@ -33,17 +34,6 @@ function span(text, from, to) {
   return end < 0 ? undefined : text.slice(start, end + to.length);
 }
 
-/** Replaces every occurrence of each correction and remembers which ones applied. */
-function correct(text, corrections, used) {
-  let out = text;
-  for (const c of corrections) {
-    if (!out.includes(c.find)) continue;
-    out = out.split(c.find).join(c.replace);
-    used.add(c);
-  }
-  return out;
-}
-
 export async function build(root) {
   const selection = JSON.parse(
     readFileSync(path.join(root, SELECTION), "utf8"),
@@ -51,18 +41,12 @@ export async function build(root) {
   const entry = sourceReader(root);
   const shared = selection.corrections ?? [];
   const sharedUsed = new Set();
-  const unexplained = [
+  requireReasons("azkar", [
     shared,
     ...selection.categories.flatMap((c) =>
       c.items.map((i) => i.corrections ?? []),
     ),
-  ]
-    .flat()
-    .find((c) => !c.reason);
-  if (unexplained)
-    throw new Error(
-      `azkar: the correction "${unexplained.find}" needs its reason`,
-    );
+  ]);
   const documents = {};
 
   if (
@@ -82,11 +66,15 @@ export async function build(root) {
       const used = new Set();
 
       const quote = (part) => {
-        const texts = part.in ? entry(part.in) : main;
+        // Compared in normal form: a quote matches however the marks of either side were typed.
+        const texts = (part.in ? entry(part.in) : main).map(normalise);
+        const wanted = part.quote === undefined ? undefined : normalise(part.quote);
         const found =
-          part.quote !== undefined
-            ? texts.find((t) => t.includes(part.quote)) && part.quote
-            : texts.map((t) => span(t, part.from, part.to)).find(Boolean);
+          wanted !== undefined
+            ? texts.find((t) => t.includes(wanted)) && wanted
+          : texts
+              .map((t) => span(t, normalise(part.from), normalise(part.to)))
+              .find(Boolean);
         if (!found)
           fail(
             id,
@@ -103,7 +91,7 @@ export async function build(root) {
               id,
               "a remembrance holds only source quotes and Quranic passages",
             );
-          return part.note;
+          return normalise(part.note);
         }
         return quote(part);
       };
@@ -112,8 +100,7 @@ export async function build(root) {
         .map((part) => piece(part, false))
         .join("\n");
       const desc = (item.desc ?? []).map((part) => piece(part, true)).join("");
-      for (const c of own)
-        if (!used.has(c)) fail(id, `correction "${c.find}" does not apply`);
+      requireUsed(`azkar ${id}`, own, used);
       if (!Number.isSafeInteger(item.count) || item.count < 1)
         fail(id, "count must be a whole number of at least 1");
       if (!item.reference || !item.countString)
@@ -125,19 +112,17 @@ export async function build(root) {
         arSubCategory: category.caption,
         isActive: item.isActive !== false,
         order: index + 1,
-        arTitle: item.title ?? "",
+        arTitle: normalise(item.title ?? ""),
         arZekr: zekr,
-        arReference: item.reference,
+        arReference: normalise(item.reference),
         arDesc: desc,
         count: item.count,
-        countString: item.countString,
+        countString: normalise(item.countString),
         likes: {},
         userCount: {},
       };
     });
   }
-  for (const c of shared)
-    if (!sharedUsed.has(c))
-      throw new Error(`azkar: shared correction "${c.find}" does not apply`);
+  requireUsed("azkar: shared", shared, sharedUsed);
   return { version: selection.version, documents };
 }

@@ -1,12 +1,13 @@
 /**
  * content/Doaa.json from content/sources/doaa-selection.json: Quranic supplications by reference (their
  * text from the pinned Quran package), prophetic ones from Hisn al-Muslim or a cited hadith, each
- * with a short source in "arReference" that must agree with the book's citation. The card shows
- * "zekr" alone.
+ * with a short source in "arReference" that must agree with the book's citation, and the recorded
+ * corrections of its text. The card shows "zekr" alone.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { correct, normalise, requireReasons, requireUsed } from './corrections.mjs';
 import { passage } from './quranRef.mjs';
 import { sourceReader } from './sources.mjs';
 
@@ -75,16 +76,20 @@ function checkSource(id, source, citation) {
   }
 }
 
-/** A prophetic supplication: a whole Hisn al-Muslim entry, or a passage copied from a cited hadith. */
-function propheticDocument(item, entry) {
-  const [text, citation] = entry(item.from);
+/**
+ * A prophetic supplication: a whole Hisn al-Muslim entry, or a passage copied from a cited hadith; in
+ * normal form, with its corrections applied.
+ */
+function propheticDocument(item, entry, fix) {
+  const [text, citation] = entry(item.from).map(normalise);
   if (item.from.startsWith('bukhari:')) {
-    if (!item.text || !text.includes(item.text)) throw new Error(`${item.id}: not a passage of ${item.from}`);
+    const passage = item.text === undefined ? '' : normalise(item.text);
+    if (!passage || !text.includes(passage)) throw new Error(`${item.id}: not a passage of ${item.from}`);
     checkSource(item.id, item.source, `البخاري ${item.from.slice('bukhari:'.length)}`);
-    return { zekr: item.text, arReference: item.source };
+    return { zekr: fix(passage), arReference: normalise(item.source) };
   }
   checkSource(item.id, item.source, citation ?? '');
-  return { zekr: text.replace(/\s+/g, ' ').trim(), arReference: item.source };
+  return { zekr: fix(text.replace(/\s+/g, ' ').trim()), arReference: normalise(item.source) };
 }
 
 export async function build(root) {
@@ -93,10 +98,19 @@ export async function build(root) {
   const listed = listedRanges(root, titles);
   const entry = sourceReader(root);
 
+  const shared = selection.corrections ?? [];
+  const sharedUsed = new Set();
+  requireReasons('doaa', [shared, ...selection.documents.map((d) => d.corrections ?? [])]);
+
   const documents = {};
   selection.documents.forEach((item, index) => {
     if (documents[item.id]) throw new Error(`duplicate id ${item.id}`);
-    const made = item.quran ? quranDocument(item, titles, listed) : propheticDocument(item, entry);
+    if (item.isActive === false && !item.inactiveReason) throw new Error(`${item.id}: an inactive document needs its reason`);
+    const own = item.corrections ?? [];
+    const used = new Set();
+    const fix = (text) => correct(correct(text, own, used), shared, sharedUsed);
+    const made = item.quran ? quranDocument(item, titles, listed) : propheticDocument(item, entry, fix);
+    requireUsed(`doaa ${item.id}`, own, used);
     documents[item.id] = {
       zekr: made.zekr,
       isActive: item.isActive ?? true,
@@ -105,5 +119,6 @@ export async function build(root) {
       likes: {},
     };
   });
+  requireUsed('doaa: shared', shared, sharedUsed);
   return { version: selection.version, documents };
 }

@@ -23,7 +23,7 @@ test('the committed file is what the build makes', async () => {
 });
 
 test('each document has the fields the screen reads, a few of them inactive', () => {
-  expect(content.version).toBe(2);
+  expect(content.version).toBe(3);
   expect(docs.length).toBeGreaterThanOrEqual(40);
   for (const [, doc] of docs) {
     expect(doc).toEqual({ zekr: expect.any(String), isActive: expect.any(Boolean), order: expect.any(Number), arReference: expect.any(String), likes: {} });
@@ -57,16 +57,41 @@ test.each(quranic)('%s is the text of the verses it cites', (_id, doc) => {
   expect(first.endsWith(text.slice(0, -tail.length))).toBe(true);
 });
 
-test('the prophetic supplications are copied from their source with its collection', () => {
+const selection = require('../../content/sources/doaa-selection.json');
+
+test('the prophetic supplications are copied from their source with its collection, corrections applied', () => {
+  const nfc = (text) => text.normalize('NFC');
   const sourceTexts = [
     ...Object.values(hisn).flatMap((chapter) => chapter.Adhkar.map((e) => e.Text.replace(/\s+/g, ' ').trim())),
     ...Object.values(hadith).map((h) => h.text),
-  ];
+  ].map(nfc);
   expect(prophetic.length).toBeGreaterThanOrEqual(10);
-  for (const [, doc] of prophetic) {
-    expect(sourceTexts.some((t) => t.includes(doc.zekr))).toBe(true);
+  for (const [id, doc] of prophetic) {
+    // Undo the recorded corrections: what is left must be the source's own words.
+    const item = selection.documents.find((d) => d.id === id);
+    let original = doc.zekr;
+    for (const c of item.corrections ?? []) {
+      expect(original).toContain(nfc(c.replace));
+      original = original.split(nfc(c.replace)).join(nfc(c.find));
+    }
+    expect(sourceTexts.some((t) => t.includes(original))).toBe(true);
     expect(doc.arReference).toMatch(/^رواه \S+( \S+)? \([\d/ ]+\)/);
   }
+});
+
+test.each([
+  ['sunnah-dhanbi-kullahu', 'وَعَلَانِيَتَهُ', 'وَعَلَانِيَّتَهُ'],
+  ['sunnah-istighfar-sayyid', 'عَلَيَّ', 'عَلَىَّ'],
+  ['sunnah-ikfini', 'اكْفِنِي', 'اِكْفِنِي'],
+])('%s reads %s, not the slip %s', (id, right, slip) => {
+  expect(content.documents[id].zekr).toContain(right.normalize('NFC'));
+  expect(content.documents[id].zekr).not.toContain(slip.normalize('NFC'));
+});
+
+test('every inactive supplication says why it is left out', () => {
+  const inactive = selection.documents.filter((d) => d.isActive === false);
+  expect(inactive.map((d) => d.id).sort()).toEqual(['quran-7-47', 'sunnah-aghithna', 'sunnah-nuhurihim']);
+  for (const item of inactive) expect(item.inactiveReason).toMatch(/\S{3,}/);
 });
 
 describe('the build refuses a selection that strays from its sources', () => {
@@ -89,12 +114,19 @@ describe('the build refuses a selection that strays from its sources', () => {
     ['a hadith passage not in the hadith', (s) => (s.documents.find((d) => d.text).text = 'اللَّهُمَّ أَنْتَ رَبِّي وَحْدَكَ')],
     ['a hadith number other than its own', (s) => (s.documents.find((d) => d.text).source = 'رواه البخاري (6382)')],
     ['an entry the book does not have', (s) => (s.documents.find((d) => d.from?.startsWith('hisn:')).from = 'hisn:999:0')],
-    ['the same id twice', (s) => s.documents.push({ ...s.documents[0] })],
-  ])('%s', async (_label, spoil) => {
-    const selection = JSON.parse(fs.readFileSync(selectionFile(), 'utf8'));
-    spoil(selection);
-    fs.writeFileSync(selectionFile(), JSON.stringify(selection));
-    await expect(build(dir)).rejects.toThrow();
+    ['the same id twice', (s) => s.documents.push({ ...s.documents[0] }), /duplicate id/],
+    [
+      'a correction that no longer applies',
+      (s) => (s.documents.find((d) => d.id === 'sunnah-ikfini').corrections[0].find = 'غير موجود'),
+      /does not apply/,
+    ],
+    ['a correction without its reason', (s) => delete s.documents.find((d) => d.id === 'sunnah-ikfini').corrections[0].reason, /needs its reason/],
+    ['an inactive supplication without its reason', (s) => delete s.documents.find((d) => d.isActive === false).inactiveReason, /needs its reason/],
+  ])('%s', async (_label, spoil, message = /./) => {
+    const spoilt = JSON.parse(fs.readFileSync(selectionFile(), 'utf8'));
+    spoil(spoilt);
+    fs.writeFileSync(selectionFile(), JSON.stringify(spoilt));
+    await expect(build(dir)).rejects.toThrow(message);
   });
 });
 

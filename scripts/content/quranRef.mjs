@@ -44,10 +44,21 @@ export function fragment(surah, ayah, text) {
 }
 
 /**
- * Parses a reference "S:V", "S:V-W" or "S:V|fragment" and returns its text.
+ * A pause mark (U+06D6 to U+06DC) or the section mark "۞" (U+06DE) belongs to the recitation of the
+ * text before it: a quotation that starts there starts at its first word instead.
+ */
+const LEADING_MARKS = /^[\u06D6-\u06DC\u06DE\s]+/u;
+export const dropLeadingMarks = (text) => text.replace(LEADING_MARKS, '');
+
+/**
+ * Parses a reference "S:V", "S:V-W" or "S:V|fragment" and returns its text, without a leading mark.
  * Used by content written as prose with {{...}} placeholders.
  */
 export function passage(ref) {
+  return dropLeadingMarks(passageAsStored(ref));
+}
+
+function passageAsStored(ref) {
   const bar = ref.indexOf('|');
   const head = bar < 0 ? ref : ref.slice(0, bar);
   const match = /^(\d{1,3}):(\d{1,3})(?:-(\d{1,3}))?$/.exec(head.trim());

@@ -7,9 +7,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { normalise } from './corrections.mjs';
 import { expandQuran } from './quranRef.mjs';
 
-export const VERSION = 2;
+export const VERSION = 3;
 
 /** The stories in the order of the grid. */
 export const STORY_SLUGS = [
@@ -20,10 +21,17 @@ export const STORY_SLUGS = [
 export const iconOf = (slug) => `images/story-${slug}-icon.png`;
 export const photoOf = (slug) => `images/story-${slug}.png`;
 
+/** Our prose in normal form; the {{...}} references are left alone, their text must match the verse. */
+const normaliseProse = (text) =>
+  text
+    .split(/(\{\{[^}]+\}\})/)
+    .map((part, i) => (i % 2 === 1 ? part : normalise(part)))
+    .join('');
+
 /** Title and story text of one source file; throws, naming the file, when its shape is wrong. */
 export function parseStory(text, file = 'story') {
   const lines = text.replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n').split('\n');
-  const title = lines[0]?.trim() ?? '';
+  const title = normalise(lines[0]?.trim() ?? '');
   if (!title) throw new Error(`${file}: line 1 must hold the title`);
   if (lines.length < 3 || lines[1].trim() !== '') throw new Error(`${file}: line 2 must be blank, the story follows`);
   const paragraphs = lines
@@ -34,7 +42,7 @@ export function parseStory(text, file = 'story') {
     .filter(Boolean);
   if (paragraphs.length === 0) throw new Error(`${file}: no story text`);
   try {
-    return { arTitle: title, arStory: paragraphs.map(expandQuran).join('\n\n') };
+    return { arTitle: title, arStory: paragraphs.map((p) => expandQuran(normaliseProse(p))).join('\n\n') };
   } catch (error) {
     throw new Error(`${file}: ${error.message}`);
   }

@@ -1,7 +1,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { expandQuran } = require('./quranRef.mjs');
+const { expandQuran, passage } = require('./quranRef.mjs');
 
 const dir = path.resolve(__dirname, '../../content/stories');
 
@@ -34,6 +34,7 @@ const prophets = [
 ];
 
 const placeholder = /\{\{[^}]+\}\}/g;
+const bare = (text) => text.replace(/[\u064B-\u065F\u0670\u06D6-\u06ED]/g, '').replace(/ٱ/g, 'ا');
 
 describe.each(prophets)('story %s', (slug, name) => {
   const file = path.join(dir, `${slug}.txt`);
@@ -67,5 +68,13 @@ describe.each(prophets)('story %s', (slug, name) => {
     expect(expanded).not.toMatch(/\{\{|\}\}/);
     expect(expanded.length).toBeGreaterThanOrEqual(1500);
     expect(expanded.length).toBeLessThanOrEqual(4000);
+  });
+
+  // «قال: قَالَ ...» puts the verse's own narration in the speaker's mouth.
+  test('no quotation that opens with its own «قال» follows a «قال» of the prose', () => {
+    const doubled = [...read().matchAll(/(\S+)\s*\{\{([^}]+)\}\}/g)]
+      .filter(([, before, ref]) => /^[وف]?قال/.test(bare(before)) && /^قال/.test(bare(passage(ref))))
+      .map(([, , ref]) => ref.split('|')[0]);
+    expect(doubled).toEqual([]);
   });
 });

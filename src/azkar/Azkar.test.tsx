@@ -5,12 +5,16 @@ import { Share } from 'react-native';
 import { appState } from '../appState';
 import { setUserId } from '../collections';
 import { backToHome } from '../navigation';
+import { haptic } from '../platform/haptics';
+import { useKeepAwake } from '../platform/keepAwake';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, overrideStore, failLiveQueries, storedField } from '../test/testStore';
 import { Azkar } from './Azkar';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
 jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../platform/haptics', () => ({ haptic: jest.fn() }));
+jest.mock('../platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 const ME = 'm'.repeat(25);
 const OTHER = 'o'.repeat(25);
@@ -57,11 +61,14 @@ const texts = () =>
   );
 const entry = async (id: string, field: 'likes' | 'userCount') =>
   ((await storedField('Azkar', id, field)) as Record<string, unknown>) ?? {};
-const button = (name: string) => screen.getByRole('button', { name });
+// Category captions are tabs of their strip; every other control is a button.
+const button = (name: string) => screen.getByRole(/^(button|tab)$/, { name });
 
 beforeAll(() => AppIcon.loadFont());
 beforeEach(async () => {
   jest.mocked(backToHome).mockClear();
+  jest.mocked(haptic).mockClear();
+  jest.mocked(useKeepAwake).mockClear();
   appState.isDevicePhone = true;
   appState.fontSize = 28;
   setUserId(ME);
@@ -77,8 +84,8 @@ describe('first opening', () => {
     expect(texts()).toEqual(['ذكر الصباح 1', 'ذكر الصباح 2']);
     expect(button('الصباح').props.accessibilityState).toEqual({ selected: true });
     expect(button('المساء').props.accessibilityState).toEqual({ selected: false });
-    expect(button('العداد').props.accessibilityState).toEqual({ selected: false });
-    expect(button('المفضلة').props.accessibilityState).toEqual({ selected: false });
+    expect(button('العداد').props.accessibilityState).toEqual({ checked: false });
+    expect(button('المفضلة').props.accessibilityState).toEqual({ checked: false });
     expect(screen.getByRole('header', { name: 'الأذكار' })).toBeTruthy();
   });
 
@@ -128,7 +135,7 @@ describe('categories and favourites', () => {
     await flush();
     expect(await entry('m2', 'likes')).toEqual({ [OTHER]: true, [ME]: true });
     expect(within(cards()[1]).getByRole('button', { name: 'إعجاب' }).props.accessibilityState).toEqual({
-      selected: true,
+      checked: true,
     });
 
     fireEvent.press(button('المفضلة'));
@@ -152,7 +159,7 @@ describe('counter mode', () => {
 
     fireEvent.press(button('العداد'));
     await flush();
-    expect(button('العداد').props.accessibilityState).toEqual({ selected: true });
+    expect(button('العداد').props.accessibilityState).toEqual({ checked: true });
     expect(within(cards()[0]).getByTestId('zekr-counter')).toBeTruthy();
     expect(white()).toBe('white');
     fireEvent.press(cards()[0]);
@@ -162,12 +169,43 @@ describe('counter mode', () => {
     fireEvent.press(cards()[0]);
     await flush();
     expect(await entry('m1', 'userCount')).toEqual({ [ME]: 2 });
+    // The counter is the control screen readers reach: named by the requirement and the count, it counts
+    // once, as a tap on the card does.
+    const counter = within(cards()[0]).getByRole('button', { name: /العدد 2$/ });
+    fireEvent.press(counter);
+    await flush();
+    expect(await entry('m1', 'userCount')).toEqual({ [ME]: 3 });
+    expect(within(cards()[0]).getByRole('button', { name: /العدد 3$/ })).toBeTruthy();
 
     fireEvent.press(button('العداد'));
     await flush();
-    expect(button('العداد').props.accessibilityState).toEqual({ selected: false });
+    expect(button('العداد').props.accessibilityState).toEqual({ checked: false });
     expect(white()).toBe('white');
     expect(await entry('m1', 'userCount')).toEqual({ [ME]: 0 });
+  });
+
+  test('each count ticks lightly, the count that reaches the goal firmly; the screen stays lit meanwhile', async () => {
+    render(<Azkar />);
+    await flush();
+    const lit = () => jest.mocked(useKeepAwake).mock.calls.at(-1)?.[0];
+    expect(lit()).toBe(false);
+    fireEvent.press(cards()[1]);
+    await flush();
+    expect(haptic).not.toHaveBeenCalled();
+
+    fireEvent.press(button('العداد'));
+    await flush();
+    expect(lit()).toBe(true);
+    // The second card's goal is 3: counts 1 and 2 are light, 3 is firm, 4 goes past it and is light again.
+    for (let i = 0; i < 4; i++) {
+      fireEvent.press(cards()[1]);
+      await flush();
+    }
+    expect(jest.mocked(haptic).mock.calls).toEqual([['light'], ['light'], ['strong'], ['light']]);
+
+    fireEvent.press(button('العداد'));
+    await flush();
+    expect(lit()).toBe(false);
   });
 
   test('when the reset cannot read the collection the mode stays as it was', async () => {
@@ -176,7 +214,7 @@ describe('counter mode', () => {
     overrideStore({ getDocs: () => Promise.reject(new Error('offline')) });
     fireEvent.press(button('العداد'));
     await flush();
-    expect(button('العداد').props.accessibilityState).toEqual({ selected: false });
+    expect(button('العداد').props.accessibilityState).toEqual({ checked: false });
   });
 });
 

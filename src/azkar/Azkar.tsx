@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { azkarRef } from '../collections';
 import { backToHome } from '../navigation';
+import { useKeepAwake } from '../platform/keepAwake';
 import { subColor } from '../style';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';
@@ -19,6 +20,8 @@ export function Azkar() {
   const [selectedCategory, setSelectedCategory] = useState<string>(AZKAR_CATEGORIES[0]);
   const [favoritesOnly, setFavoritesOnly] = useState(false);
   const [counterMode, setCounterMode] = useState(false);
+  // Long recitations: the screen stays lit while counting.
+  useKeepAwake(counterMode);
   const userId = useUserId();
   const resetting = useRef(false);
 
@@ -56,13 +59,13 @@ export function Azkar() {
           <IconButton
             icon={counterMode ? 'access-time-filled' : 'access-time'}
             label="العداد"
-            selected={counterMode}
+            pressed={counterMode}
             onPress={() => void toggleCounter()}
           />
           <IconButton
             icon={favoritesOnly ? 'favorite' : 'favorite-border'}
             label="المفضلة"
-            selected={favoritesOnly}
+            pressed={favoritesOnly}
             onPress={() => setFavoritesOnly((on) => !on)}
           />
         </>

@@ -2,13 +2,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appState } from '../appState';
+import { haptic } from '../platform/haptics';
 import { shareText } from '../platform/share';
 import type { StoreDocument } from '../platform/cloud';
 import { appBarColor, mainColor, mainTitle, subColor } from '../style';
 import { Icon, IconButton } from '../ui/IconButton';
+import { QuranicText } from '../ui/QuranicText';
 import { alignEnd, alignStart } from '../ui/textAlign';
 import { isLiked, toggleLike, writeCount } from '../userEntries';
-import { zekrShareText, zekrView } from './azkarLogic';
+import { countStrength, zekrShareText, zekrView } from './azkarLogic';
 
 type Props = {
   doc: StoreDocument;
@@ -24,13 +26,17 @@ function ZekrCardView({ doc, userId, counterMode, fontSize }: Props) {
   const liked = isLiked(doc.data, userId);
   const sized = { fontSize, lineHeight: fontSize * 1.6 };
   const count = () => {
-    if (counterMode) void writeCount(doc.ref, view.count + 1);
+    if (!counterMode) return;
+    void writeCount(doc.ref, view.count + 1);
+    haptic(countStrength(view.count + 1, view.required));
   };
   return (
+    // A tap anywhere on the card counts; for assistive technology and the keyboard the counter is the
+    // control, so that the card does not wrap the share and like buttons in a button of its own.
     <Pressable
       testID="zekr-card"
-      accessibilityRole={counterMode ? 'button' : undefined}
-      accessibilityLabel={counterMode ? `${view.countString}، العدد ${view.count}` : undefined}
+      accessible={false}
+      focusable={false}
       onPress={count}
       style={[styles.card, { backgroundColor: view.done ? subColor : 'white' }]}
     >
@@ -38,12 +44,18 @@ function ZekrCardView({ doc, userId, counterMode, fontSize }: Props) {
         <Text style={[styles.black, { fontSize }]}>{view.countString}</Text>
         <View style={{ flex: 1 }} />
         {counterMode ? (
-          <View testID="zekr-counter" style={styles.counter}>
+          <Pressable
+            testID="zekr-counter"
+            accessibilityRole="button"
+            accessibilityLabel={`${view.countString}، العدد ${view.count}`}
+            onPress={count}
+            style={styles.counter}
+          >
             <Text testID="zekr-count" style={[mainTitle(), styles.black]}>
               {view.count}
             </Text>
             <Icon name="access-time" />
-          </View>
+          </Pressable>
         ) : null}
         {appState.isDevicePhone ? (
           <IconButton icon="share" label="مشاركة" onPress={() => void shareText(zekrShareText(doc.data))} />
@@ -51,18 +63,20 @@ function ZekrCardView({ doc, userId, counterMode, fontSize }: Props) {
         <IconButton
           icon={liked ? 'favorite' : 'favorite-border'}
           label="إعجاب"
-          selected={liked}
+          pressed={liked}
           onPress={() => void toggleLike(doc.ref, liked)}
         />
       </View>
       <View style={styles.body}>
-        {view.title !== '' ? <Text style={[sized, alignStart, { color: appBarColor }]}>{view.title}</Text> : null}
-        <Text style={[sized, alignStart]}>{view.zekr}</Text>
-        <Text style={[sized, alignEnd, { color: appBarColor }]}>{view.reference}</Text>
+        {view.title !== '' ? (
+          <QuranicText text={view.title} style={[sized, alignStart, { color: appBarColor }]} />
+        ) : null}
+        <QuranicText text={view.zekr} style={[sized, alignStart]} />
+        <QuranicText text={view.reference} style={[sized, alignEnd, { color: appBarColor }]} />
         {view.desc !== '' ? (
           <>
             <View testID="zekr-divider" style={styles.divider} />
-            <Text style={[sized, alignStart]}>{view.desc}</Text>
+            <QuranicText text={view.desc} style={[sized, alignStart]} />
           </>
         ) : null}
       </View>

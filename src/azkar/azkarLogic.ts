@@ -1,6 +1,7 @@
 /** The remembrances screen's rules, apart from drawing: its query, the done state, the share text. */
 import { likesPath } from '../collections';
 import { query, where, type CollectionRef, type DocumentData, type Query } from '../platform/cloud';
+import type { Strength } from '../platform/haptics';
 import { userCountOf } from '../userEntries';
 
 export const AZKAR_CATEGORIES = [
@@ -53,8 +54,14 @@ export function zekrView(data: DocumentData, userId: string | undefined) {
     reference: text(data, 'arReference'),
     desc: text(data, 'arDesc'),
     count,
+    required: number(data, 'count'),
     done: count >= number(data, 'count'),
   };
+}
+
+/** The feel of a count: a firm one for the count that reaches the remembrance's own, a light tick otherwise. */
+export function countStrength(next: number, required: number): Strength {
+  return next === required ? 'strong' : 'light';
 }
 
 /** The text handed to the share sheet. */

@@ -8,6 +8,7 @@ import { backToHome } from '../navigation';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, overrideStore, failLiveQueries, storedField } from '../test/testStore';
 import { Doaa } from './Doaa';
+import { LIKED_MARK } from './DoaaCard';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
 jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
@@ -27,7 +28,8 @@ const doaa = (zekr: string, order: number, extra: Record<string, unknown> = {}) 
 const LIST = 'أدعية من القرآن والسنة';
 
 const flush = () => settle();
-const button = (name: string) => screen.getByRole('button', { name });
+// Category captions are tabs of their strip; every other control is a button.
+const button = (name: string) => screen.getByRole(/^(button|tab)$/, { name });
 const cards = () => screen.queryAllByTestId('doaa-card');
 const texts = () => cards().map((card) => card.props.accessibilityLabel as string);
 const iconOf = (element: ReturnType<typeof button>) => within(element).UNSAFE_getByType(AppIcon).props.name;
@@ -59,7 +61,7 @@ describe('first opening', () => {
     }
     expect(screen.getByTestId('doaa-page')).toBeTruthy();
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['الدعاء', 'الدعاء']);
-    expect(button('المفضلة').props.accessibilityState).toEqual({ selected: false });
+    expect(button('المفضلة').props.accessibilityState).toEqual({ checked: false });
     expect(iconOf(button('المفضلة'))).toBe('favorite');
     expect(cards()).toHaveLength(0);
   });
@@ -74,7 +76,7 @@ describe('first opening', () => {
 describe('the body by category', () => {
   test.each([
     ['فضل الدعاء', 'فضل الدعاء', 'إن للدعاء الكثير من الفضائل العظيمة والثمرات الكثيرة منها:'],
-    ['آداب الدعاء', 'أداب الدعاء:', '1- تحري الحلال.'],
+    ['آداب الدعاء', 'آداب الدعاء:', '1- تحري الحلال.'],
     ['أفضل أوقات الدعاء', 'أفضل أوقات الدعاء', '4- الدعاء في الثلث الأخير من الليل.'],
   ])('%p shows its page and is the one highlighted', (caption, heading, line) => {
     render(<Doaa />);
@@ -90,7 +92,7 @@ describe('the body by category', () => {
     fireEvent.press(button(LIST));
     expect(screen.getByLabelText('جار التحميل')).toBeTruthy();
     await flush();
-    expect(texts()).toEqual(['دعاء أول', 'دعاء ثان', 'دعاء ثالث']);
+    expect(texts()).toEqual(['دعاء أول', `دعاء ثان، ${LIKED_MARK}`, 'دعاء ثالث']);
     expect(cards().map((card) => within(card).UNSAFE_getByType(AppIcon).props.name)).toEqual([
       'favorite-border',
       'favorite',
@@ -125,11 +127,11 @@ describe('favourites', () => {
     fireEvent.press(button('آداب الدعاء'));
     fireEvent.press(button('المفضلة'));
     expect(iconOf(button('المفضلة'))).toBe('favorite-border');
-    expect(button('المفضلة').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByRole('header', { name: 'أداب الدعاء:' })).toBeTruthy();
+    expect(button('المفضلة').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('header', { name: 'آداب الدعاء:' })).toBeTruthy();
     fireEvent.press(button(LIST));
     await flush();
-    expect(texts()).toEqual(['دعاء ثان']);
+    expect(texts()).toEqual([`دعاء ثان، ${LIKED_MARK}`]);
   });
 
   test('with nothing liked the list is blank', async () => {
@@ -150,7 +152,7 @@ describe('favourites', () => {
     await flush();
     fireEvent.press(cards()[0]);
     expect(sheet()).toBeTruthy();
-    expect(button('إعجاب').props.accessibilityState).toEqual({ selected: true });
+    expect(button('إعجاب').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(button('إعجاب'));
     await flush();
     expect(sheet()).toBeNull();
@@ -239,5 +241,5 @@ test('a failing live query shows the message; the strip still works', async () =
   restore();
   fireEvent.press(button(LIST));
   await flush();
-  expect(texts()).toEqual(['دعاء أول', 'دعاء ثان', 'دعاء ثالث']);
+  expect(texts()).toEqual(['دعاء أول', `دعاء ثان، ${LIKED_MARK}`, 'دعاء ثالث']);
 });

@@ -5,16 +5,18 @@ import { appState } from '../appState';
 import { doaaRef } from '../collections';
 import type { StoreDocument } from '../platform/cloud';
 import { mainTitle, paragraph, subColor } from '../style';
+import { scrollableText } from '../ui/a11y';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';
 import { LiveList } from '../ui/LiveList';
+import { QuranicText } from '../ui/QuranicText';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
 import { LOADING, useLiveQuery } from '../ui/useLiveQuery';
 import { useUserId } from '../ui/useUserId';
 import { doaaCard } from './DoaaCard';
 import { doaaQuery } from './doaaQuery';
-import { DOAA_CAPTIONS, doaaBody, lineParts, type FixedSection } from './doaaSections';
+import { DOAA_CAPTIONS, doaaBody, type FixedSection } from './doaaSections';
 import { DoaaSheet } from './DoaaSheet';
 
 /** The supplications: a live list with likes and sharing, beside three fixed pages and an introduction. */
@@ -44,7 +46,7 @@ export function Doaa() {
         <IconButton
           icon={favoritesOnly ? 'favorite-border' : 'favorite'}
           label="المفضلة"
-          selected={favoritesOnly}
+          pressed={favoritesOnly}
           onPress={() => setFavoritesOnly((on) => !on)}
         />
       }
@@ -68,7 +70,7 @@ export function Doaa() {
 function FixedPage({ section }: { section: FixedSection }) {
   const line = [paragraph(), alignStart];
   return (
-    <ScrollView testID="doaa-page" contentContainerStyle={styles.page}>
+    <ScrollView testID="doaa-page" contentContainerStyle={styles.page} {...scrollableText}>
       <Text
         accessibilityRole="header"
         style={[mainTitle(), styles.heading, alignStart, { marginTop: section.gapAbove }]}
@@ -76,17 +78,7 @@ function FixedPage({ section }: { section: FixedSection }) {
         {section.heading}
       </Text>
       {section.lines.map((text, i) => (
-        <Text key={i} style={line}>
-          {lineParts(text).map((part, j) =>
-            part.quran ? (
-              <Text key={j} style={styles.quran}>
-                {part.text}
-              </Text>
-            ) : (
-              part.text
-            ),
-          )}
-        </Text>
+        <QuranicText key={i} text={text} style={line} />
       ))}
     </ScrollView>
   );
@@ -95,5 +87,4 @@ function FixedPage({ section }: { section: FixedSection }) {
 const styles = StyleSheet.create({
   page: { margin: 12 },
   heading: { color: 'black' },
-  quran: { fontFamily: 'Noon' },
 });

@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { appState } from '../appState';
 import type { StoreDocument } from '../platform/cloud';
 import { appBarColor } from '../style';
-import { selectedState } from '../ui/a11y';
 import { Icon } from '../ui/IconButton';
+import { QuranicText } from '../ui/QuranicText';
 import { alignStart } from '../ui/textAlign';
 import { isLiked } from '../userEntries';
-import { isQuranic, zekrOf } from './doaaQuery';
+import { zekrOf } from './doaaQuery';
 
 type Props = {
   doc: StoreDocument;
@@ -26,27 +26,23 @@ function DoaaCardView({ doc, userId, onOpen, fontSize }: Props) {
     <Pressable
       testID="doaa-card"
       accessibilityRole="button"
-      accessibilityLabel={zekr}
-      {...selectedState(liked)}
+      accessibilityLabel={doaaCardLabel(zekr, liked)}
       onPress={() => onOpen(doc)}
       style={styles.card}
     >
       <Icon name={liked ? 'favorite' : 'favorite-border'} size={20} color={appBarColor} />
-      <Text
-        style={[
-          alignStart,
-          styles.zekr,
-          { fontSize, lineHeight: fontSize * 1.6 },
-          isQuranic(zekr) ? styles.quran : undefined,
-        ]}
-      >
-        {zekr}
-      </Text>
+      <QuranicText text={zekr} style={[alignStart, styles.zekr, { fontSize, lineHeight: fontSize * 1.6 }]} />
     </Pressable>
   );
 }
 
 export const DoaaCard = memo(DoaaCardView);
+
+/** The card opens a sheet, so it is no on/off button: the heart's mark is said after the text. */
+export const LIKED_MARK = 'أعجبتك';
+export function doaaCardLabel(zekr: string, liked: boolean): string {
+  return liked ? `${zekr}، ${LIKED_MARK}` : zekr;
+}
 
 /** The card of one delivered document. */
 export function doaaCard(doc: StoreDocument, userId: string | undefined, onOpen: (doc: StoreDocument) => void) {
@@ -57,5 +53,4 @@ const styles = StyleSheet.create({
   // The heart sits at the end: the left-hand side on a right-to-left screen.
   card: { backgroundColor: 'white', margin: 8, padding: 12, borderRadius: 8, alignItems: 'flex-end' },
   zekr: { alignSelf: 'stretch' },
-  quran: { fontFamily: 'Noon' },
 });

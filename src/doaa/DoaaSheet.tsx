@@ -27,7 +27,7 @@ export function DoaaSheet({ doc, userId, onClose }: Props) {
     if (doc && (await shareText(zekrOf(doc.data)))) onClose();
   };
   return (
-    <ActionSheet visible={doc !== undefined} onClose={onClose} testID="doaa-sheet">
+    <ActionSheet visible={doc !== undefined} label="الإعجاب والمشاركة" onClose={onClose} testID="doaa-sheet">
       <SheetGroup>
         <View style={styles.row}>
           <IconButton
@@ -35,7 +35,7 @@ export function DoaaSheet({ doc, userId, onClose }: Props) {
             label="إعجاب"
             size={30}
             color={appBarColor}
-            selected={liked}
+            pressed={liked}
             onPress={() => void like()}
           />
           {appState.isDevicePhone ? (

@@ -1,5 +1,5 @@
 import { collectionRef, Timestamp } from '../platform/cloud';
-import { doaaQuery, isQuranic, zekrOf } from './doaaQuery';
+import { doaaQuery, zekrOf } from './doaaQuery';
 
 const doaa = collectionRef('Doaa');
 const ME = 'm'.repeat(25);
@@ -47,12 +47,4 @@ test.each([
   [{ zekr: Timestamp.fromMillis(0) }, ''],
 ])('zekrOf(%p) is %p', (data, text) => {
   expect(zekrOf(data)).toBe(text);
-});
-
-test.each([
-  ['﴿رَبِّ زِدْنِى عِلْمًا﴾', true],
-  ['اللَّهُمَّ أَعِنِّي', false],
-  ['', false],
-])('isQuranic(%p) is %p', (zekr, expected) => {
-  expect(isQuranic(zekr)).toBe(expected);
 });

@@ -17,8 +17,3 @@ export function zekrOf(data: DocumentData): string {
   const value = data.zekr;
   return typeof value === 'string' ? value : '';
 }
-
-/** A Quranic supplication, set in ornate brackets by the content build: drawn in the Quran's typeface. */
-export function isQuranic(zekr: string): boolean {
-  return zekr.startsWith('﴿');
-}

@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { mainTitle, paragraph, subColor } from '../style';
+import { scrollableText } from '../ui/a11y';
 import { SectionScreen } from '../ui/SectionScreen';
 import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
 export function Help() {
   return (
     <SectionScreen title="ضيوف الرحمن" backgroundColor={subColor}>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} {...scrollableText}>
         <Text accessibilityRole="header" style={[mainTitle(), styles.heading]}>
           {HELP_HEADING}
         </Text>

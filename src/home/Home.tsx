@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from '../ui/safeArea';
 
 import { appState } from '../appState';
@@ -10,6 +10,7 @@ import { images } from '../platform/images';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { useRebuild } from '../ui/useRebuild';
 import { IconButton } from '../ui/IconButton';
+import { Main } from '../ui/Main';
 import { SECTION_ROWS, type SectionButton } from './sections';
 
 /** The device check: on an iOS tablet the share buttons are hidden for the rest of the run. */
@@ -19,6 +20,9 @@ export async function checkDevice(rebuild: () => void) {
   appState.isDevicePhone = false;
   rebuild();
 }
+
+// react-native-web hands `lang` to the element; the phones pick a voice from the text itself.
+const latinText = { lang: 'en' } as ViewProps;
 
 function Section({ picture, label, target }: SectionButton) {
   return (
@@ -55,17 +59,21 @@ export function Home() {
   }, [rebuild]);
 
   return (
-    <ImageBackground source={images.Background} resizeMode="stretch" style={styles.screen}>
+    // The picture is sized to the screen: left to its own 1080 pixels, it widens a phone browser's page.
+    <ImageBackground source={images.Background} resizeMode="stretch" style={styles.screen} imageStyle={styles.fill}>
       <View style={{ height: 50 + insets.top }} />
       <View style={styles.settingsRow}>
         <IconButton icon="settings" label="الإعدادات" onPress={chooser.open} />
       </View>
-      {SECTION_ROWS.map(([first, second]) => newRow(first, second))}
-      <View style={{ flex: 1 }} />
-      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="footer">
-        <Text style={styles.footerText}>{line1}</Text>
-        <Text style={styles.footerText}>{line2}</Text>
-      </View>
+      <Main>
+        {SECTION_ROWS.map(([first, second]) => newRow(first, second))}
+        <View style={{ flex: 1 }} />
+        {/* The rights notice is in Latin letters on an Arabic page. */}
+        <View {...latinText} style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="footer">
+          <Text style={styles.footerText}>{line1}</Text>
+          <Text style={styles.footerText}>{line2}</Text>
+        </View>
+      </Main>
       {chooser.sheet}
     </ImageBackground>
   );
@@ -73,6 +81,7 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   settingsRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   section: { width: 150, height: 100 },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pictureSource } from './pictureSource';
 
@@ -25,20 +25,25 @@ export function RemoteImage({ address, onLoad, onError, testID }: Props) {
   const source = pictureSource(address);
   if (source === undefined) return null;
   return (
-    <Image
-      source={source}
-      style={StyleSheet.absoluteFill}
-      contentFit="contain"
-      contentPosition="center"
-      cachePolicy="disk"
-      transition={PICTURE_FADE_IN_MS}
-      onLoad={(event) => {
-        const { width, height } = event.source ?? {};
-        onLoad(width > 0 && height > 0 ? width / height : undefined);
-      }}
-      onError={onError}
-      accessible={false}
-      testID={testID}
-    />
+    // Decorative: a tile is named by its button, and a story's picture says nothing its title does not.
+    // (The web's fading picture drops `alt`: the picture is hidden from assistive technology instead.)
+    <View aria-hidden style={StyleSheet.absoluteFill} testID={testID && `${testID}-box`}>
+      <Image
+        source={source}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        contentPosition="center"
+        cachePolicy="disk"
+        transition={PICTURE_FADE_IN_MS}
+        onLoad={(event) => {
+          const { width, height } = event.source ?? {};
+          onLoad(width > 0 && height > 0 ? width / height : undefined);
+        }}
+        onError={onError}
+        alt=""
+        accessible={false}
+        testID={testID}
+      />
+    </View>
   );
 }

@@ -4,6 +4,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- an asset file is reachable only through require */
 export const quranAssetModules: Readonly<Record<string, () => number>> = {
   'assets/surah.json': () => require('../../assets/surah.jsonasset'),
+  'assets/search.json': () => require('../../assets/search.jsonasset'),
   'assets/surah/surah_1.json': () => require('../../assets/surah/surah_1.jsonasset'),
   'assets/surah/surah_2.json': () => require('../../assets/surah/surah_2.jsonasset'),
   'assets/surah/surah_3.json': () => require('../../assets/surah/surah_3.jsonasset'),

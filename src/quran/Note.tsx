@@ -7,6 +7,7 @@ import { closePage, replacePage, type ScreenParams } from '../navigation';
 import { mainColor, subColor } from '../style';
 import { FittedText } from '../ui/FittedText';
 import { IconButton } from '../ui/IconButton';
+import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
 import { TitleBar } from '../ui/TitleBar';
 import { textForm } from './surahPaths';
@@ -25,31 +26,33 @@ export function Note({ route }: NativeStackScreenProps<ScreenParams, 'Note'>) {
         backgroundColor={mainColor}
         start={<IconButton icon="menu" label="الفهرس" color="black" size={24} onPress={closePage} />}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title.trim()}
-        testID="note-strip"
-        onPress={() => replacePage('SurahPage', { surah, surahTitle: appState.noteTitle })}
-        style={({ pressed }) => ({
-          margin: 8,
-          height: 60,
-          backgroundColor: subColor,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-          opacity: pressed ? 0.6 : 1,
-        })}
-      >
-        <View style={{ width: width / 3, paddingStart: 20 }}>
-          <FittedText testID="note-title" style={{ fontSize, color: 'black' }}>
-            {title}
-          </FittedText>
-        </View>
-        <View style={{ alignItems: 'center' }}>
-          <Text style={{ color: 'black' }}>آياتها</Text>
-          <Text style={{ color: 'black' }}>{textForm(surah.count)}</Text>
-        </View>
-      </Pressable>
+      <Main>
+        <Pressable
+          accessibilityRole="button"
+          // Named by the words it shows, so that voice control finds it by them.
+          testID="note-strip"
+          onPress={() => replacePage('SurahPage', { surah, surahTitle: appState.noteTitle })}
+          style={({ pressed }) => ({
+            margin: 8,
+            height: 60,
+            backgroundColor: subColor,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+            opacity: pressed ? 0.6 : 1,
+          })}
+        >
+          <View style={{ width: width / 3, paddingStart: 20 }}>
+            <FittedText testID="note-title" style={{ fontSize, color: 'black' }}>
+              {title}
+            </FittedText>
+          </View>
+          <View style={{ alignItems: 'center' }}>
+            <Text style={{ color: 'black' }}>آياتها</Text>
+            <Text style={{ color: 'black' }}>{textForm(surah.count)}</Text>
+          </View>
+        </Pressable>
+      </Main>
     </RtlScreen>
   );
 }

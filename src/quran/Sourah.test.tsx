@@ -230,6 +230,12 @@ describe('the bottom bar', () => {
     expect(goToPage).not.toHaveBeenCalled();
   });
 
+  test('the search button at the end of the title bar opens the search over the index', async () => {
+    render(<Sourah />);
+    fireEvent.press(screen.getByRole('button', { name: 'بحث' }));
+    expect(goToPage).toHaveBeenCalledWith('QuranSearch');
+  });
+
   test('"الفهرس" does nothing; "الرئيسية" goes back home', async () => {
     render(<Sourah />);
     await screen.findByRole('button', { name: 'الفاتحة' });

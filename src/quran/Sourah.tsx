@@ -6,8 +6,10 @@ import { backToHome, goToPage, replacePage } from '../navigation';
 import { preloadPictures } from '../platform/Picture';
 import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
+import { IconButton } from '../ui/IconButton';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { useRebuild } from '../ui/useRebuild';
+import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
 import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
 import { useStillShown } from '../ui/useStillShown';
@@ -105,22 +107,29 @@ export function Sourah() {
   const fontSize = appState.fontSize;
   return (
     <RtlScreen backgroundColor={mainColor}>
-      <TitleBar title="الفهرس" backgroundColor={mainColor} titleSize={BAR_TITLE_SIZE}>
+      <TitleBar
+        title="الفهرس"
+        backgroundColor={mainColor}
+        titleSize={BAR_TITLE_SIZE}
+        end={<IconButton icon="search" label="بحث" onPress={() => goToPage('QuranSearch')} />}
+      >
         <Header width={width} />
       </TitleBar>
-      <IndexList
-        entries={entries}
-        extraData={`${fontSize} ${slow} ${width}`}
-        renderRow={(entry) => (
-          <IndexRow
-            entry={entry}
-            nameWidth={width / 3}
-            fontSize={fontSize}
-            working={entry.number !== undefined && entry.number === slow}
-            onOpen={open}
-          />
-        )}
-      />
+      <Main>
+        <IndexList
+          entries={entries}
+          extraData={`${fontSize} ${slow} ${width}`}
+          renderRow={(entry) => (
+            <IndexRow
+              entry={entry}
+              nameWidth={width / 3}
+              fontSize={fontSize}
+              working={entry.number !== undefined && entry.number === slow}
+              onOpen={open}
+            />
+          )}
+        />
+      </Main>
       <BottomBar
         backgroundColor={appBarColor}
         entries={[

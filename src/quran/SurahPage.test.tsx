@@ -2,11 +2,13 @@ import { AppIcon } from '../platform/icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { appState } from '../appState';
 import { backToHome, closePage, goToPage, replacePage, type JsonObject, type ScreenParams } from '../navigation';
+import { subColor } from '../style';
 import { SurahPage } from './SurahPage';
+import { FOUND_MS } from './verseRows';
 import { freshStart } from '../test/freshStart';
 import { settle } from '../test/screen';
 import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
@@ -19,8 +21,8 @@ const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jes
 const surahAsset = (n: number) =>
   readAssetJson(`assets/surah/surah_${n}.json`) as JsonObject & { verse: Record<string, string> };
 
-function open(surah: JsonObject, surahTitle: string) {
-  return render(<SurahPage {...({ route: { params: { surah, surahTitle } } } as unknown as Props)} />);
+function open(surah: JsonObject, surahTitle: string, verse?: number) {
+  return render(<SurahPage {...({ route: { params: { surah, surahTitle, verse } } } as unknown as Props)} />);
 }
 
 const DARK = 'rgba(239, 222, 195, 0.8)';
@@ -81,6 +83,32 @@ describe('the verse rows', () => {
   ])('a surah with %s still opens, with what it has', (_name, surah) => {
     open(surah, 'x');
     expect(screen.getByRole('header')).toHaveTextContent('سورة x');
+  });
+});
+
+describe('opened at a verse from the search', () => {
+  test.each([
+    // surah, verse, its row
+    [2, 153, 153],
+    [1, 6, 5],
+    [9, 129, 128],
+  ])('surah %d at verse %d: row %d at the top, marked on the light colour for a moment', async (n, k, p) => {
+    open(surahAsset(n), 'x', k);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.initialScrollIndex).toBe(p);
+    const found = () =>
+      screen
+        .getAllByTestId('verse-row')
+        .filter((row) => StyleSheet.flatten(row.props.style).backgroundColor === subColor);
+    expect(found()).toHaveLength(1);
+    expect(within(found()[0]!).getByTestId('verse-text')).toHaveTextContent(surahAsset(n).verse[`verse_${k}`]!);
+    await settle(FOUND_MS + 50);
+    expect(found()).toHaveLength(0);
+  });
+
+  test('a verse the surah does not have opens it at its first row', () => {
+    open(surahAsset(112), 'x', 9);
+    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBeUndefined();
   });
 });
 

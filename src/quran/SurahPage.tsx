@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appState } from '../appState';
@@ -11,22 +11,27 @@ import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { useRebuild } from '../ui/useRebuild';
+import { focusTarget, useFocusOnOpen } from '../ui/useFocusOnOpen';
+import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
 import { useStillShown } from '../ui/useStillShown';
 import { saveNewNote } from './bookmark';
 import { loadSurah } from './surahPaths';
 import { VerseList } from './VerseList';
-import { firstScreenRows, verseRows, withOpacity } from './verseRows';
+import { FOUND_MS, openingRows, rowOfVerse, verseRows, withOpacity } from './verseRows';
 
 /** What the reading screen draws: the index loads them ahead, so that a surah opens without waiting for them. */
 export const READING_PICTURES = [images.appBar, images.Background, images.smallIcon];
 
 function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
+  const focused = useFocusOnOpen();
   return (
     <View style={{ backgroundColor: withOpacity(mainColor, 0.2) }}>
       <PictureBackground source={images.appBar} style={styles.title}>
         {/* Noon's own line is taller than the bar: a fixed line keeps the title inside it. */}
         <Text
+          ref={focused}
+          {...focusTarget}
           accessibilityRole="header"
           style={{ fontFamily: 'Noon', fontSize, lineHeight: Math.round(fontSize * 1.5), color: 'black' }}
         >
@@ -40,8 +45,16 @@ function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
 /** One surah, verse by verse, with the way to its neighbours, the index, the bookmark and the reading size. */
 export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'SurahPage'>) {
   // Set once: showing another surah always means a new screen.
-  const [{ surah, surahTitle }] = useState(route.params);
+  const [{ surah, surahTitle, verse }] = useState(route.params);
   const rows = useMemo(() => verseRows(surah), [surah]);
+  // Opened from the search: that verse at the top, marked for a moment.
+  const [startRow] = useState(() => (verse === undefined ? undefined : rowOfVerse(rows, verse)));
+  const [foundRow, setFoundRow] = useState(startRow);
+  useEffect(() => {
+    if (startRow === undefined) return;
+    const timer = setTimeout(() => setFoundRow(undefined), FOUND_MS);
+    return () => clearTimeout(timer);
+  }, [startRow]);
 
   const rebuild = useRebuild();
   const chooser = useFontSizeChooser(rebuild);
@@ -77,13 +90,22 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
   const fontSize = appState.fontSize;
   const boxWidth = width - 40;
   // Under the 50-high title and the 60-high bar; read at creation only, as FlatList does.
-  const [firstRows] = useState(() => firstScreenRows(rows, fontSize, boxWidth, height - 110));
+  const [opening] = useState(() => openingRows(rows, fontSize, boxWidth, height - 110, startRow ?? 0));
   return (
     <RtlScreen backgroundColor={mainColor}>
       <SurahTitle title={surahTitle} fontSize={fontSize} />
-      <PictureBackground source={images.Background} style={{ flex: 1 }}>
-        <VerseList rows={rows} fontSize={fontSize} boxWidth={boxWidth} firstRows={firstRows} />
-      </PictureBackground>
+      <Main>
+        <PictureBackground source={images.Background} style={{ flex: 1 }}>
+          <VerseList
+            rows={rows}
+            fontSize={fontSize}
+            boxWidth={boxWidth}
+            opening={opening}
+            startRow={startRow}
+            foundRow={foundRow}
+          />
+        </PictureBackground>
+      </Main>
       <BottomBar
         backgroundColor={mainColor}
         entries={[

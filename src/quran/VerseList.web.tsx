@@ -16,7 +16,7 @@ const KEEP_AHEAD = 1;
  * for the rest. Rows are measured once drawn and estimated before; the list decides what to build in the
  * scroll event itself, never in idle time, which a wheel that keeps the browser busy would put off.
  */
-export function VerseList({ rows, fontSize, boxWidth, firstRows }: VerseListProps) {
+export function VerseList({ rows, fontSize, boxWidth, opening, startRow = 0, foundRow }: VerseListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // Heights drawn at this size and width, and the rows whose heights are watched; another size or width
   // measures again.
@@ -37,6 +37,8 @@ export function VerseList({ rows, fontSize, boxWidth, firstRows }: VerseListProp
               const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
               if (p !== undefined) heights.set(p, height);
             }
+            // A row drawn at its real height moves the rows under it: a verse held at the top stays there.
+            entries[0]?.target.parentElement?.dispatchEvent(new Event(ROWS_MEASURED));
           });
     return { measured: heights, observer: watcher, watched: rowOf };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the surah, size and width are what the heights depend on
@@ -51,7 +53,36 @@ export function VerseList({ rows, fontSize, boxWidth, firstRows }: VerseListProp
     [rows, fontSize, boxWidth],
   );
   const heightOf = useCallback((p: number) => measured.get(p) ?? estimated[p] ?? 0, [measured, estimated]);
-  const [built, setBuilt] = useState<RowWindow>(() => ({ start: 0, end: Math.min(firstRows, rows.count) }));
+  const [built, setBuilt] = useState<RowWindow>(opening);
+  // Opened at a verse: the list holds it at the top, from before its first paint until the reader moves
+  // the list, while the rows around it are built and measured and the estimates above it give way.
+  const pinned = useRef(startRow > 0);
+  const builtRef = useRef(built);
+  const pin = useCallback(() => {
+    const el = scroller.current;
+    if (!el || !pinned.current) return;
+    const row = el.children[startRow - builtRef.current.start + 1];
+    if (!row || startRow < builtRef.current.start || startRow >= builtRef.current.end) return;
+    el.scrollTop += row.getBoundingClientRect().top - el.getBoundingClientRect().top;
+  }, [startRow]);
+  useLayoutEffect(() => {
+    builtRef.current = built;
+    pin();
+  });
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !pinned.current) return;
+    const release = () => {
+      pinned.current = false;
+    };
+    const events = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const event of events) el.addEventListener(event, release, { passive: true });
+    el.addEventListener(ROWS_MEASURED, pin);
+    return () => {
+      for (const event of events) el.removeEventListener(event, release);
+      el.removeEventListener(ROWS_MEASURED, pin);
+    };
+  }, [pin]);
 
   const place = useCallback(
     (force: boolean) => {
@@ -95,15 +126,25 @@ export function VerseList({ rows, fontSize, boxWidth, firstRows }: VerseListProp
   const ps = [];
   for (let p = built.start; p < built.end; p++) ps.push(p);
   return (
-    <div ref={scroller} data-testid="verse-list" className={css.list} onScroll={() => place(false)}>
+    <div
+      ref={scroller}
+      data-testid="verse-list"
+      // The keyboard reaches the list, so that the arrow keys scroll it.
+      tabIndex={0}
+      className={css.list}
+      onScroll={() => place(false)}
+    >
       <div style={{ height: spanHeight(heightOf, 0, built.start) }} />
       {ps.map((p) => (
-        <VerseRow key={p} rows={rows} p={p} boxWidth={boxWidth} fontSize={fontSize} />
+        <VerseRow key={p} rows={rows} p={p} boxWidth={boxWidth} fontSize={fontSize} found={p === foundRow} />
       ))}
       <div style={{ height: spanHeight(heightOf, built.end, rows.count) }} />
     </div>
   );
 }
+
+/** Told to the list by its rows' observer: a row was drawn at another height. */
+const ROWS_MEASURED = 'varelia-rows-measured';
 
 function sameWindow(current: RowWindow, next: RowWindow): RowWindow {
   return current.start === next.start && current.end === next.end ? current : next;

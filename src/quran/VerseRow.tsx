@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../platform/images';
 import { PictureBackground } from '../platform/Picture';
-import { grey } from '../style';
+import { grey, subColor } from '../style';
 import { hasMarker, rowColour, VERSE_LINES, verseLabel, verseNumber, verseText, type VerseRowProps } from './verseRows';
 
 /** One verse: its text in a box of the given width, then its number marker. */
-export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: VerseRowProps) {
+export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize, found = false }: VerseRowProps) {
   const k = verseNumber(rows, p);
   const text = verseText(rows, k);
   const marked = hasMarker(p);
@@ -16,7 +16,7 @@ export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: 
       testID="verse-row"
       accessible
       accessibilityLabel={verseLabel(k, p, text)}
-      style={[styles.row, { backgroundColor: rowColour(k) }]}
+      style={[styles.row, { backgroundColor: found ? subColor : rowColour(k) }]}
     >
       <View style={[styles.box, { width: boxWidth }]}>
         <Text testID="verse-text" numberOfLines={VERSE_LINES} ellipsizeMode="tail" style={[styles.verse, { fontSize }]}>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { images } from '../platform/images';
 import { pictureCss } from '../platform/Picture.web';
-import { grey } from '../style';
+import { grey, subColor } from '../style';
 import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/plainElements.web';
 import {
   hasMarker,
@@ -20,16 +20,18 @@ import {
  * every surah opens by building a screenful of them, and react-native-web's views cost several times as
  * much to build.
  */
-export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize }: VerseRowProps) {
+export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize, found = false }: VerseRowProps) {
   const k = verseNumber(rows, p);
   const text = verseText(rows, k);
   const marked = hasMarker(p);
   return (
     <div
       data-testid="verse-row"
+      // A named group: a name on a plain div is one that assistive technology ignores.
+      role="group"
       aria-label={verseLabel(k, p, text)}
       className={css.row}
-      style={{ backgroundColor: rowColour(k) }}
+      style={{ backgroundColor: found ? subColor : rowColour(k) }}
     >
       <div className={css.box} style={{ width: boxWidth }}>
         <div

@@ -52,7 +52,23 @@ export function isDarkRow(k: number): boolean {
 }
 
 /** What a verse row draws, on every platform. */
-export type VerseRowProps = { rows: VerseRows; p: number; boxWidth: number; fontSize: number };
+export type VerseRowProps = {
+  rows: VerseRows;
+  p: number;
+  boxWidth: number;
+  fontSize: number;
+  /** The verse a search opened the surah at, drawn for a moment on the light colour. */
+  found?: boolean;
+};
+
+/** The row that shows verse k; undefined when the surah has no such row. */
+export function rowOfVerse(rows: VerseRows, k: number): number | undefined {
+  const p = k - rows.offset;
+  return Number.isInteger(p) && p >= 0 && p < rows.count ? p : undefined;
+}
+
+/** How long a found verse stays marked. */
+export const FOUND_MS = 1500;
 
 /** The background of verse k's row: the main colour, nearly opaque on dark rows, faint on light ones. */
 export function rowColour(k: number): string {
@@ -114,12 +130,36 @@ export function firstScreenRows(
   boxWidth: number,
   listHeight: number,
   most = 20,
+  from = 0,
 ): number {
   let height = 0;
-  let p = 0;
-  while (p < rows.count && p < most && height < listHeight) {
+  let p = from;
+  while (p < rows.count && p - from < most && height < listHeight) {
     height += estimatedRowHeight(verseText(rows, verseNumber(rows, p)), fontSize, boxWidth);
     p += 1;
   }
-  return Math.max(1, p);
+  return Math.max(1, p - from);
+}
+
+/**
+ * The rows built with the screen when it opens at row `from`: a screenful from there and, when that
+ * row is too near the end to fill the screen, the rows before it that the rest leaves room for.
+ */
+export function openingRows(
+  rows: VerseRows,
+  fontSize: number,
+  boxWidth: number,
+  listHeight: number,
+  from: number,
+  most = 20,
+): { start: number; end: number } {
+  if (from <= 0)
+    return { start: 0, end: Math.min(rows.count, firstScreenRows(rows, fontSize, boxWidth, listHeight, most)) };
+  const height = (p: number) => estimatedRowHeight(verseText(rows, verseNumber(rows, p)), fontSize, boxWidth);
+  let end = from;
+  let filled = 0;
+  while (end < rows.count && end - from < most && filled < listHeight) filled += height(end++);
+  let start = from;
+  while (start > 0 && end - start < most && filled < listHeight) filled += height(--start);
+  return { start, end };
 }

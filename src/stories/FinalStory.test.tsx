@@ -29,7 +29,8 @@ test('opens on the picture, the heading and 21 closed cards in the order of the 
   const cards = biography.map((section) => within(screen.getByTestId(`card-${section.number}`)));
   cards.forEach((card, i) => {
     expect(card.getByText(biography[i]!.number)).toBeTruthy();
-    expect(card.getByRole('button').props.accessibilityLabel).toBe(biography[i]!.title);
+    expect(card.getByRole('button')).toHaveTextContent(new RegExp(`^${biography[i]!.number}`));
+    expect(card.getByRole('button', { name: biography[i]!.title })).toBeTruthy();
     expect(card.getByRole('button').props.accessibilityState).toEqual({ expanded: false });
     expect(card.queryByText(biography[i]!.body)).toBeNull();
   });

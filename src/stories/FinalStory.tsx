@@ -5,6 +5,7 @@ import { closePage } from '../navigation';
 import { images } from '../platform/images';
 import { Picture } from '../platform/Picture';
 import { appBarColor, mainColor, paragraph, subColor } from '../style';
+import { scrollableText } from '../ui/a11y';
 import { CardBody, ExpandableCard } from '../ui/ExpandableCard';
 import { CloseButton } from '../ui/IconButton';
 import { SectionScreen } from '../ui/SectionScreen';
@@ -38,7 +39,7 @@ export function ExpanCard(key: string, number: string, title: string, body: stri
 export function FinalStory() {
   return (
     <SectionScreen title="مسك الختام" backgroundColor={subColor} end={<CloseButton onPress={closePage} />}>
-      <ScrollView testID="biography">
+      <ScrollView testID="biography" {...scrollableText}>
         <Picture source={images.finalStory} fit="contain" style={styles.picture} testID="final-story-picture" />
         <Text style={[styles.heading, { fontSize: appState.fontSize }]}>بسم الله الرحمن الرحيم</Text>
         {biography.map((section) => ExpanCard(section.number, section.number, section.title, section.body))}

@@ -24,7 +24,8 @@ const story = (n: number, extra: Record<string, unknown> = {}) => ({
 });
 
 const flush = () => settle();
-const button = (name: string) => screen.getByRole('button', { name });
+// Category captions are tabs of their strip; every other control is a button.
+const button = (name: string) => screen.getByRole(/^(button|tab)$/, { name });
 const tiles = () => screen.queryAllByTestId('story-tile').map((tile) => tile.props.accessibilityLabel);
 
 async function openGrid() {

@@ -5,6 +5,7 @@ import { storiesRef } from '../collections';
 import { goToPage } from '../navigation';
 import type { StoreDocument } from '../platform/cloud';
 import { images } from '../platform/images';
+import { scrollableText } from '../ui/a11y';
 import { image } from '../ui/NetworkPicture';
 import { Picture } from '../platform/Picture';
 import { paragraph, subColor } from '../style';
@@ -48,7 +49,7 @@ export function Stories() {
       }
     >
       {intro ? (
-        <ScrollView testID="stories-intro">
+        <ScrollView testID="stories-intro" {...scrollableText}>
           {storiesIntro.map((text, i) => (
             <Text key={i} style={[paragraph(), alignStart, styles.paragraph]}>
               {text}

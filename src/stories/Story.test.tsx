@@ -9,6 +9,9 @@ import type { DocumentData } from '../platform/cloud';
 import { currentStore, openTestStore } from '../test/testStore';
 import { Story } from './Story';
 
+// The pictures are decorative: hidden from assistive technology, found by the tests all the same.
+const hidden = { includeHiddenElements: true };
+
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
 jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 
@@ -39,12 +42,14 @@ test.each([18, 28])('title, picture, heading and text, all at the reading size %
   expect(sizeOf('بسم الله الرحمن الرحيم')).toBe(size);
   expect(sizeOf('نص القصة')).toBe(size);
   expect(StyleSheet.flatten(screen.getByText('نص القصة').props.style)).toMatchObject({ color: 'black', margin: 16 });
-  expect(screen.getByTestId('story-photo-image')).toBeTruthy();
+  expect(screen.getByTestId('story-photo-image', hidden)).toBeTruthy();
 });
 
 test('the picture takes the height of its own proportions', () => {
   open(NUH);
-  fireEvent(screen.getByTestId('story-photo-image'), 'load', { nativeEvent: { source: { width: 600, height: 300 } } });
+  fireEvent(screen.getByTestId('story-photo-image', hidden), 'load', {
+    nativeEvent: { source: { width: 600, height: 300 } },
+  });
   expect(StyleSheet.flatten(screen.getByTestId('story-photo').props.style)).toMatchObject({
     aspectRatio: 2,
     margin: 8,

@@ -4,9 +4,11 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { appState } from '../appState';
 import { closePage, type ScreenParams } from '../navigation';
+import { scrollableText } from '../ui/a11y';
 import { image } from '../ui/NetworkPicture';
 import { subColor } from '../style';
 import { CloseButton } from '../ui/IconButton';
+import { QuranicText } from '../ui/QuranicText';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
 import { storyView } from './storiesLogic';
@@ -23,14 +25,14 @@ export function Story({ route }: NativeStackScreenProps<ScreenParams, 'Story'>) 
 
   return (
     <SectionScreen title={title} backgroundColor={subColor} end={<CloseButton onPress={closePage} />}>
-      <ScrollView testID="story-body">
+      <ScrollView testID="story-body" {...scrollableText}>
         {image(photo, {
           style: [styles.photo, { aspectRatio: ratio }],
           onProportions: setRatio,
           testID: 'story-photo',
         })}
         <Text style={[styles.heading, size]}>بسم الله الرحمن الرحيم</Text>
-        <Text style={[styles.text, alignStart, size]}>{text}</Text>
+        <QuranicText text={text} style={[styles.text, alignStart, size]} />
       </ScrollView>
     </SectionScreen>
   );

@@ -2,6 +2,9 @@
 //   jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
 import { act } from '@testing-library/react-native';
 
+import { SAVE_DELAY_MS } from '../platform/cloud/embedded';
+import { longListProps } from '../ui/listSettings';
+
 /** Every move is a jest.fn to assert on. */
 export const navigationMock = {
   goToPage: jest.fn(),
@@ -10,10 +13,10 @@ export const navigationMock = {
   closePage: jest.fn(),
 };
 
-/**
- * Lets pending work land inside the test: the store's deliveries and saves (a save waits a moment
- * after a write) and the lists' last render batch.
- */
-export function settle(ms = 60) {
+/** Longer than the embedded store's wait before a save and than a list's wait between render batches. */
+export const SETTLE_MS = Math.max(SAVE_DELAY_MS, longListProps.updateCellsBatchingPeriod) + 20;
+
+/** Lets pending work land inside the test: the store's deliveries and saves, and the lists' last render batch. */
+export function settle(ms = SETTLE_MS) {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { subColor } from '../style';
+import { dialogName } from './a11y';
 import { useOpenedOnce } from './useOpenedOnce';
 
 type Props = {
   visible: boolean;
+  /** The sheet's name for assistive technology. */
+  label: string;
   /** A tap outside the sheet or the system back action. */
   onClose: () => void;
   children: ReactNode;
@@ -13,13 +16,21 @@ type Props = {
 };
 
 /** A modal sheet rising from the bottom over a dimmed backdrop; its entries are the children. */
-export function ActionSheet({ visible, onClose, children, testID }: Props) {
+export function ActionSheet({ visible, label, onClose, children, testID }: Props) {
   if (!useOpenedOnce(visible)) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...dialogName(label)}>
       <View style={styles.screen}>
-        <Pressable testID="sheet-backdrop" importantForAccessibility="no" onPress={onClose} style={styles.backdrop} />
-        <View accessibilityViewIsModal testID={testID} style={styles.sheet}>
+        {/* The backdrop is for pointers only: the keyboard and screen readers close the sheet with its buttons or Escape. */}
+        <Pressable
+          testID="sheet-backdrop"
+          accessibilityRole="none"
+          importantForAccessibility="no"
+          focusable={false}
+          onPress={onClose}
+          style={styles.backdrop}
+        />
+        <View accessibilityViewIsModal accessibilityLabel={label} testID={testID} style={styles.sheet}>
           {children}
         </View>
       </View>

@@ -3,6 +3,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { appState } from '../appState';
 import { subColor } from '../style';
 import { RtlScreen } from './RtlScreen';
+import { dialogName } from './a11y';
 import { useOpenedOnce } from './useOpenedOnce';
 
 export type DialogAction = { caption: string; onPress: () => void; backgroundColor?: string };
@@ -23,11 +24,13 @@ export function AlertDialog({ visible, title, message, actions, onDismiss }: Pro
   const fontSize = appState.fontSize;
   if (!useOpenedOnce(visible)) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} {...dialogName(title)}>
       <RtlScreen backgroundColor="rgba(0, 0, 0, 0.4)">
         <Pressable
           testID="dialog-backdrop"
+          accessibilityRole="none"
           importantForAccessibility="no"
+          focusable={false}
           onPress={onDismiss}
           style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
         />
@@ -35,6 +38,7 @@ export function AlertDialog({ visible, title, message, actions, onDismiss }: Pro
           <View
             accessibilityViewIsModal
             accessibilityRole="alert"
+            accessibilityLabel={title}
             testID="alert-dialog"
             style={{
               backgroundColor: subColor,

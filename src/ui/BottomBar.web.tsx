@@ -27,7 +27,7 @@ function BarEntry({ icon, caption, onPress, active }: BottomBarEntry) {
     <button
       type="button"
       aria-label={caption}
-      aria-selected={active ? true : undefined}
+      aria-current={active ? 'page' : undefined}
       {...(events as HTMLAttributes<HTMLButtonElement>)}
       className={pressed ? css.pressed : css.entry}
     >

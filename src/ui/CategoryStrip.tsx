@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appBarColor, grey } from '../style';
-import { selectedState } from './a11y';
+import { tabState } from './a11y';
 
 type Props = {
   captions: readonly string[];
@@ -23,9 +23,8 @@ function CategoryButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={caption}
-      {...selectedState(selected)}
+      {...tabState(selected)}
       onPress={() => onSelect(caption)}
       style={({ pressed }) => [
         styles.button,
@@ -42,9 +41,15 @@ export function CategoryStrip({ captions, selected, onSelect, centred = false }:
   const buttons = captions.map((caption) => (
     <CategoryButton key={caption} caption={caption} selected={caption === selected} onSelect={onSelect} />
   ));
-  if (centred) return <View style={[styles.strip, styles.centred]}>{buttons}</View>;
+  if (centred)
+    return (
+      <View accessibilityRole="tablist" style={[styles.strip, styles.centred]}>
+        {buttons}
+      </View>
+    );
   return (
     <ScrollView
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}

@@ -15,6 +15,14 @@ import {
 
 export const EXPAND_MS = 200;
 const SHADOW = '#AAAAAA';
+// react-native-web drops an animated shadowOpacity (the card would stay flat): the web sets the CSS shadow
+// by the open state and lets a transition of the same 200 ms bring it in.
+const webShadow = (open: boolean) =>
+  ({
+    boxShadow: `0px 1px 3px ${open ? SHADOW : 'transparent'}`,
+    transitionProperty: 'box-shadow',
+    transitionDuration: `${EXPAND_MS}ms`,
+  }) as object;
 
 type Props = {
   /** Drawn at the start of the header, before the title. */
@@ -71,24 +79,31 @@ export function ExpandableCard({
     backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [closedColor, openColor] }),
     marginBottom: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 14] }),
     elevation: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 2] }),
-    shadowOpacity: progress,
+    ...(Platform.OS === 'web' ? null : { shadowOpacity: progress }),
   };
   const turn = {
     transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }],
   };
 
   return (
-    <Animated.View style={[styles.card, Platform.OS === 'android' ? null : styles.shadow, lift]} testID={testID}>
+    <Animated.View
+      style={[
+        styles.card,
+        Platform.OS === 'web' ? webShadow(open) : Platform.OS === 'ios' ? styles.shadow : null,
+        lift,
+      ]}
+      testID={testID}
+    >
       <Pressable
+        // Named by what it shows (the number, then the title), so that voice control finds it by its words.
         accessibilityRole="button"
-        accessibilityLabel={title}
         {...expandedState(open)}
         onPress={toggle}
         style={styles.header}
       >
         {leading}
         <Text style={[styles.title, titleStyle]}>{title}</Text>
-        <Animated.View style={turn}>
+        <Animated.View style={turn} aria-hidden>
           <Icon name="expand-more" size={28} color={open ? openArrowColor : 'black'} />
         </Animated.View>
       </Pressable>

@@ -10,7 +10,7 @@ type Props = { visible: boolean; onClose: () => void; onChoose: (size: number) =
 /** The font size chooser: a sheet rising from the bottom over a dimmed backdrop. */
 export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
   return (
-    <ActionSheet visible={visible} onClose={onClose}>
+    <ActionSheet visible={visible} label="حجم الخط" onClose={onClose}>
       <SheetGroup>
         <Text style={[mainTitle(), { color: '#555', textAlign: 'center', padding: 14 }]}>تغيير حجم الخط</Text>
         {FONT_SIZE_CHOICES.map(({ caption, size }) => (

@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { AppIcon, type IconName } from '../platform/icons';
 
-import { selectedState } from './a11y';
+import { pressedState } from './a11y';
 
 export type { IconName };
 
@@ -12,17 +12,17 @@ type Props = {
   onPress: () => void;
   color?: string;
   size?: number;
-  /** For toggles: exposed to assistive technology as the button's selected state. */
-  selected?: boolean;
+  /** For on/off buttons: exposed to assistive technology as the button's pressed state. */
+  pressed?: boolean;
   testID?: string;
 };
 
-export function IconButton({ icon, label, onPress, color = 'black', size = 24, selected, testID }: Props) {
+export function IconButton({ icon, label, onPress, color = 'black', size = 24, pressed, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...(selected === undefined ? {} : selectedState(selected))}
+      {...(pressed === undefined ? {} : pressedState(pressed))}
       testID={testID}
       onPress={onPress}
       hitSlop={12}

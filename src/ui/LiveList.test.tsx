@@ -115,11 +115,9 @@ describe('CategoryStrip', () => {
   test('exactly the chosen caption is selected, and a tap reports its caption', () => {
     const onSelect = jest.fn();
     render(<CategoryStrip captions={['أ', 'ب', 'ج']} selected="ب" onSelect={onSelect} />);
-    const states = ['أ', 'ب', 'ج'].map(
-      (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
-    );
+    const states = ['أ', 'ب', 'ج'].map((name) => screen.getByRole('tab', { name }).props.accessibilityState.selected);
     expect(states).toEqual([false, true, false]);
-    fireEvent.press(screen.getByRole('button', { name: 'ج' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'ج' }));
     expect(onSelect).toHaveBeenCalledWith('ج');
   });
 });

@@ -1,19 +1,22 @@
+import { Text } from 'react-native';
+
 import { circularProgress } from '../style';
+import { LIVE_LIST_ERROR } from './LiveList';
 import { SectionScreen } from './SectionScreen';
 
 type Props = {
   title: string;
   backgroundColor: string;
   onHome?: () => void;
-  /** The screen's code could not be fetched: no indicator, nothing is coming. */
+  /** The screen's code could not be fetched: the error instead of the indicator; the next opening tries again. */
   failed?: boolean;
 };
 
-/** What a screen shows while its code is still on its way: its title bar and the loading indicator. */
+/** What a screen shows while its code is still on its way: its title bar, the way home and the loading indicator. */
 export function LoadingScreen({ title, backgroundColor, onHome, failed = false }: Props) {
   return (
     <SectionScreen title={title} backgroundColor={backgroundColor} onHome={onHome} testID="screen-loading">
-      {failed ? null : circularProgress()}
+      {failed ? <Text>{LIVE_LIST_ERROR}</Text> : circularProgress()}
     </SectionScreen>
   );
 }

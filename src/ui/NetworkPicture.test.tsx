@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { image, PROGRESS_FADE_OUT_MS } from './NetworkPicture';
 
+// The pictures are decorative: hidden from assistive technology, found by the tests all the same.
+const hidden = { includeHiddenElements: true };
+
 describe('image', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -9,7 +12,7 @@ describe('image', () => {
   test('shows the loading indicator until the picture is in, then fades it out and reports the proportions', () => {
     const onProportions = jest.fn();
     render(image('images/story-nuh.png', { onProportions }));
-    const picture = screen.getByTestId('picture-image');
+    const picture = screen.getByTestId('picture-image', hidden);
     expect(picture.props.cachePolicy).toBe('disk');
     expect(picture.props.contentFit).toBe('contain');
     expect(screen.getByLabelText('جار التحميل')).toBeTruthy();
@@ -22,10 +25,12 @@ describe('image', () => {
 
   test('a picture that cannot be fetched or decoded gives way to the error icon', () => {
     render(image('https://example.org/missing.png'));
-    expect(screen.getByTestId('picture-image').props.source).toEqual([{ uri: 'https://example.org/missing.png' }]);
-    fireEvent(screen.getByTestId('picture-image'), 'error', { nativeEvent: { error: 'failed' } });
+    expect(screen.getByTestId('picture-image', hidden).props.source).toEqual([
+      { uri: 'https://example.org/missing.png' },
+    ]);
+    fireEvent(screen.getByTestId('picture-image', hidden), 'error', { nativeEvent: { error: 'failed' } });
     expect(screen.getByLabelText('تعذر تحميل الصورة')).toBeTruthy();
-    expect(screen.queryByTestId('picture-image')).toBeNull();
+    expect(screen.queryByTestId('picture-image', hidden)).toBeNull();
     expect(screen.queryByLabelText('جار التحميل')).toBeNull();
   });
 

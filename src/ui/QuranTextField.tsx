@@ -15,7 +15,18 @@ import { Icon } from './IconButton';
 /** A text input's value and its setter, as useState hands them out. */
 export type TextInputState = readonly [string, (text: string) => void];
 
-type Options = Pick<TextInputProps, 'maxLength' | 'keyboardType' | 'autoCapitalize' | 'testID'>;
+type Options = Pick<
+  TextInputProps,
+  | 'maxLength'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'testID'
+  | 'accessibilityLabel'
+  | 'autoFocus'
+  | 'returnKeyType'
+  | 'enterKeyHint'
+  | 'autoCorrect'
+>;
 
 type Props = Options & { input: TextInputState; placeholder: string; lines: number };
 
@@ -42,6 +53,8 @@ export function QuranTextField({ input: [value, setValue], placeholder, lines, .
         value={value}
         onChangeText={setValue}
         placeholder={placeholder}
+        // The placeholder goes once the field has text: the label stays (the placeholder unless one is given).
+        accessibilityLabel={options.accessibilityLabel ?? placeholder}
         placeholderTextColor={grey}
         multiline={multiline}
         numberOfLines={lines}

@@ -3,6 +3,7 @@ import { View, type TextStyle } from 'react-native';
 
 import { backToHome } from '../navigation';
 import { HomeButton } from './IconButton';
+import { Main } from './Main';
 import { RtlScreen } from './RtlScreen';
 import { TitleBar } from './TitleBar';
 
@@ -42,7 +43,7 @@ export function SectionScreen({
       >
         {strip}
       </TitleBar>
-      <View style={{ flex: 1 }}>{children}</View>
+      <Main>{children}</Main>
     </RtlScreen>
   );
 }

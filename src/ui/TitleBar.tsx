@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { appState } from '../appState';
+import { FittedText } from './FittedText';
 
 type Props = {
   title: string;
@@ -24,16 +25,16 @@ export function TitleBar({ title, backgroundColor, start, end, titleStyle, title
     <View style={{ backgroundColor }}>
       <View style={{ minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
         {start}
-        <Text
+        {/* A long title shrinks to its bar instead of losing its end. */}
+        <FittedText
           accessibilityRole="header"
-          numberOfLines={1}
           style={[
             { flex: 1, color: 'black', fontSize: titleSize ?? appState.fontSize, marginHorizontal: 12 },
             titleStyle,
           ]}
         >
           {title}
-        </Text>
+        </FittedText>
         {end}
       </View>
       {children}

@@ -10,5 +10,6 @@ export type BottomBarEntry = {
 
 /** An entry's icon and caption colour. */
 export function entryColor(active: boolean | undefined): string {
-  return active ? 'black' : 'rgba(0, 0, 0, 0.54)';
+  // 65 % black: the lightest grey that keeps its 12-pixel caption legible (4.5:1) on both bars' colours.
+  return active ? 'black' : 'rgba(0, 0, 0, 0.65)';
 }

@@ -1,7 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { backToHome } from '../navigation';
 import { laterScreen } from './laterScreen';
+import { LoadingScreen } from './LoadingScreen';
+
+jest.mock('../navigation', () => ({ backToHome: jest.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`salam ${name}`}</Text>;
@@ -45,5 +49,25 @@ describe('a screen loaded later', () => {
     const Screen = laterScreen<{ name: string }>(() => Promise.reject(new Error('chunk failed')), placeholder);
     render(<Screen name="Amina" />);
     expect(await screen.findByText('no Amina')).toBeTruthy();
+  });
+
+  test('a section whose code cannot be fetched shows its title, the way home and the error; the next opening tries again', async () => {
+    const load = jest.fn(() => Promise.reject<typeof Greeting>(new Error('chunk failed')));
+    const Screen = laterScreen(load, ({ name }: { name: string }, failed) => (
+      <LoadingScreen title={`title of ${name}`} backgroundColor="white" failed={failed} />
+    ));
+    const first = render(<Screen name="Amina" />);
+    expect(screen.getByLabelText('جار التحميل')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('title of Amina')).toBeTruthy();
+    expect(screen.queryByLabelText('جار التحميل')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'الرئيسية' }));
+    expect(backToHome).toHaveBeenCalled();
+    first.unmount();
+
+    load.mockImplementation(async () => Greeting);
+    render(<Screen name="Amina" />);
+    expect(await screen.findByText('salam Amina')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -14,6 +14,12 @@ export interface CollectionContent {
 /** The fields users write into shared documents; kept when the content is replaced. */
 export const USER_MAP_FIELDS = ['likes', 'userCount'] as const;
 
+/**
+ * The most entries a shared document's per-user map may hold (mapLimit() in firebase/firestore.rules):
+ * a remembrance with both maps full stays under Firestore's 1 MiB document limit (README, Scale).
+ */
+export const PER_USER_MAP_LIMIT = 15_000;
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

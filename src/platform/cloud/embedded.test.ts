@@ -89,7 +89,9 @@ describe('embedded store: content and persistence', () => {
     const port = memoryPort();
     const first = await open(port);
     await first.update(first.doc(first.collection('Azkar'), 'z1'), ['arZekr'], 'kept');
-    const second = await open(port, { Azkar: content(1, { other: { arZekr: 'x' } }) });
+    const second = await open(port, {
+      Azkar: content(1, { ...AZKAR_V1.documents, z1: { arZekr: 'x', order: 1, likes: {}, userCount: {} } }),
+    });
     expect((await second.getDocs(second.collection('Azkar'))).map((d) => d.id)).toEqual(['z1', 'z2']);
     expect((await second.get(second.doc(second.collection('Azkar'), 'z1')))?.arZekr).toBe('kept');
   });
@@ -271,62 +273,137 @@ describe('embedded store: writes and deliveries', () => {
   });
 });
 
-describe('embedded store: content read when its collection is first used', () => {
-  const flushTasks = () => new Promise((resolve) => setTimeout(resolve, 0));
+describe('embedded store: a saved copy repaired from the content', () => {
+  const FILES = {
+    Azkar: content(1, {
+      z1: { arZekr: 'one', arSubCategory: 'm', isActive: true, order: 1, likes: {}, userCount: {} },
+      z2: { arZekr: 'two', arSubCategory: 'm', isActive: true, order: 2, likes: {}, userCount: {} },
+    }),
+  };
+  const entries = { likes: { m: { u1: true, u2: false } }, userCount: { m: { u1: 4 } } };
+  const z2 = { arZekr: 'two', arSubCategory: 'm', isActive: true, order: 2, likes: { m: {} }, userCount: { m: {} } };
 
-  function lazyStore(port: KeyValuePort, load: () => Promise<unknown>) {
-    const loader = jest.fn(load);
-    const store = createEmbeddedStore({ persistence: port, loadContent: { Azkar: loader } });
-    return { store, loader };
-  }
-
-  test('is not read at start-up, is read once, and its readers get nothing before it is in', async () => {
-    let arrive!: (raw: unknown) => void;
-    const { store, loader } = lazyStore(memoryPort(), () => new Promise((resolve) => (arrive = resolve)));
-    await store.ready;
-    await store.set(store.doc(store.collection('Users'), 'u1'), { visits: 1 });
-    expect(loader).not.toHaveBeenCalled();
-
-    const deliveries: string[][] = [];
-    store.watch(
-      query(store.collection('Azkar'), [where(['order'], 1)]),
-      (docs) => deliveries.push(docs.map((doc) => doc.id)),
-      () => deliveries.push(['error']),
-    );
-    const all = store.getDocs(store.collection('Azkar'));
-    await flushTasks();
-    expect(deliveries).toEqual([]);
-    arrive(AZKAR_V1);
-    expect((await all).map((doc) => doc.id)).toEqual(['z1', 'z2']);
-    await flushTasks();
-    expect(deliveries).toEqual([['z1']]);
-    expect(loader).toHaveBeenCalledTimes(1);
-  });
-
-  test('a failed read with nothing saved is an error to its readers, and is tried again on the next use', async () => {
-    const { store, loader } = lazyStore(memoryPort(), async () => AZKAR_V1);
-    loader.mockRejectedValueOnce(new Error('offline'));
-    const errors: Error[] = [];
-    store.watch(
-      query(store.collection('Azkar'), [where(['order'], 1)]),
-      () => undefined,
-      (error) => errors.push(error),
-    );
-    await flushTasks();
-    expect(errors).toEqual([expect.objectContaining({ code: 'unavailable' })]);
-    expect((await store.getDocs(store.collection('Azkar'))).map((doc) => doc.id)).toEqual(['z1', 'z2']);
-    expect(loader).toHaveBeenCalledTimes(2);
-  });
-
-  test('a failed read after an earlier start serves what that start saved, user entries included', async () => {
-    const port = memoryPort();
-    const first = lazyStore(port, async () => AZKAR_V1).store;
-    await first.update(first.doc(first.collection('Azkar'), 'z1'), ['likes', 'u1'], true);
-    const { store } = lazyStore(port, () => Promise.reject(new Error('offline')));
-    const docs = await store.getDocs(store.collection('Azkar'));
-    expect(docs.map((doc) => [doc.id, doc.data.likes])).toEqual([
-      ['z1', { u1: true }],
-      ['z2', {}],
+  test.each<[string, Record<string, unknown>]>([
+    ['an empty collection', {}],
+    ['a null document', { z1: null, z2 }],
+    ['a document without its text', { z1: { arSubCategory: 'm', isActive: true, order: 1, ...entries }, z2 }],
+    ['"isActive" as a text', { z1: { arZekr: 'one', arSubCategory: 'm', isActive: 'true', order: 1, ...entries }, z2 }],
+    [
+      '"order" as a map',
+      { z1: { arZekr: 'one', arSubCategory: 'm', isActive: true, order: { m: {} }, ...entries }, z2 },
+    ],
+  ])("%s is seeded again, keeping the users' entries", async (label, docs) => {
+    const raw = JSON.stringify({ format: 1, contentVersion: { Azkar: 1 }, collections: { Azkar: docs } });
+    const port = memoryPort({ [STORE_KEY]: raw });
+    const store = await open(port, FILES);
+    const listed = await store.getDocs(query(store.collection('Azkar'), [where(['isActive'], true)], ['order']));
+    expect(listed.map((d) => [d.id, d.data.arZekr])).toEqual([
+      ['z1', 'one'],
+      ['z2', 'two'],
     ]);
+    const kept = label === 'an empty collection' || label === 'a null document' ? {} : { u1: true, u2: false };
+    expect(listed[0]?.data.likes).toEqual(kept);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(JSON.parse(port.items.get(STORE_KEY)!).collections.Azkar.z1.arZekr).toBe('one');
+  });
+
+  test('a sound saved document is left as it is, with its own values', async () => {
+    const saved = { z1: { ...z2, arZekr: 'edited', order: 1 }, z2 };
+    const raw = JSON.stringify({ format: 1, contentVersion: { Azkar: 1 }, collections: { Azkar: saved } });
+    const store = await open(memoryPort({ [STORE_KEY]: raw }), FILES);
+    expect((await store.get(store.doc(store.collection('Azkar'), 'z1')))?.arZekr).toBe('edited');
+  });
+});
+
+/** One storage shared by several stores, as two tabs share localStorage: each hears the others' saves. */
+function sharedPort() {
+  const items = new Map<string, string>();
+  const heard = new Set<() => void>();
+  const tab = (): KeyValuePort => {
+    let own: (() => void) | undefined;
+    return {
+      getItem: async (key) => items.get(key) ?? null,
+      setItem: async (key, value) => {
+        items.set(key, value);
+        heard.forEach((listener) => listener !== own && setTimeout(listener, 0));
+      },
+      subscribe(onChange) {
+        own = onChange;
+        heard.add(onChange);
+        return () => heard.delete(onChange);
+      },
+    };
+  };
+  return { items, tab };
+}
+
+describe('embedded store: two tabs on one storage', () => {
+  test("each tab's saves keep the other's, and each tab delivers the other's writes", async () => {
+    const shared = sharedPort();
+    const a = await open(shared.tab());
+    const b = await open(shared.tab());
+    const azkar = a.collection('Azkar');
+    const seenByB: unknown[] = [];
+    b.watch(
+      query(azkar, [where(['likes', 'uA'], true)]),
+      (docs) => seenByB.push(docs.map((d) => d.id)),
+      () => undefined,
+    );
+    await a.update(a.doc(azkar, 'z1'), ['likes', 'uA'], true);
+    await b.update(b.doc(azkar, 'z2'), ['userCount', 'uB'], 3);
+    await b.add(b.collection('Messages'), { message: 'from b' });
+    await a.update(a.doc(azkar, 'z2'), ['likes', 'uA'], true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    const reopened = await open(memoryPort({ [STORE_KEY]: shared.items.get(STORE_KEY)! }));
+    const docs = await reopened.getDocs(azkar);
+    expect(docs.map((d) => [d.id, d.data.likes, d.data.userCount])).toEqual([
+      ['z1', { uA: true }, {}],
+      ['z2', { uA: true }, { uB: 3 }],
+    ]);
+    expect((await reopened.getDocs(reopened.collection('Messages'))).map((d) => d.data.message)).toEqual(['from b']);
+    expect(seenByB).toEqual([[], ['z1'], ['z1', 'z2']]);
+  });
+});
+
+describe('embedded store: storage full', () => {
+  test('unsaved changes are kept and saved once there is room, on a timer; the failure is told while it lasts', async () => {
+    const port = memoryPort();
+    const store = createEmbeddedStore({ persistence: port, content: { Azkar: AZKAR_V1 }, saveRetryMs: 50 });
+    await store.ready;
+    const failing: boolean[] = [];
+    store.subscribeSaveFailure((now) => failing.push(now));
+    let full = true;
+    const save = port.setItem;
+    port.setItem = (key, value) => (full ? Promise.reject(new Error('QuotaExceededError')) : save(key, value));
+
+    const azkar = store.collection('Azkar');
+    await expect(store.update(store.doc(azkar, 'z1'), ['likes', 'u1'], true)).rejects.toThrow('QuotaExceededError');
+    await expect(store.add(store.collection('Messages'), { message: 'kept' })).rejects.toThrow();
+    // Still there for this run, though not saved.
+    expect((await store.get(store.doc(azkar, 'z1')))?.likes).toEqual({ u1: true });
+    expect(failing).toEqual([false, true]);
+
+    full = false;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(failing).toEqual([false, true, false]);
+    const reopened = await open(memoryPort({ [STORE_KEY]: port.items.get(STORE_KEY)! }));
+    expect((await reopened.get(reopened.doc(azkar, 'z1')))?.likes).toEqual({ u1: true });
+    expect((await reopened.getDocs(reopened.collection('Messages'))).map((d) => d.data.message)).toEqual(['kept']);
+  });
+});
+
+describe('embedded store: a full per-user map', () => {
+  test("a new user's entry is refused and changes nothing; those already there still change", async () => {
+    const files = {
+      Azkar: content(1, { z1: { arZekr: 'one', order: 1, likes: { u1: true, u2: true }, userCount: {} } }),
+    };
+    const store = createEmbeddedStore({ persistence: memoryPort(), content: files, mapLimit: 2 });
+    const ref = store.doc(store.collection('Azkar'), 'z1');
+    await expect(store.update(ref, ['likes', 'u3'], true)).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await store.get(ref))?.likes).toEqual({ u1: true, u2: true });
+    await store.update(ref, ['likes', 'u1'], false);
+    await store.update(ref, ['userCount', 'u3'], 1);
+    expect(await store.get(ref)).toMatchObject({ likes: { u1: false, u2: true }, userCount: { u3: 1 } });
   });
 });

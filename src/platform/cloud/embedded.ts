@@ -1,8 +1,10 @@
 /**
  * A document store kept on the device, for builds without a Firebase project: documents live in
  * memory and are saved whole, under one key, through a small key/value port (AsyncStorage in the app).
+ * Another tab of the web app may save under the same key: each save re-reads what is stored and applies
+ * this tab's unsaved changes on top, and a change saved elsewhere is taken in and delivered.
  */
-import { parseContent, USER_MAP_FIELDS } from './content';
+import { parseContent, USER_MAP_FIELDS, type CollectionContent } from './content';
 import {
   collectionRef,
   documentRef,
@@ -37,6 +39,10 @@ import {
 export interface KeyValuePort {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Runs `work` alone among every tab that shares the storage (Web Locks); at once when there is none. */
+  exclusive?<T>(work: () => Promise<T>): Promise<T>;
+  /** Calls `onChange` when another tab changed what is stored; returns the way to stop. */
+  subscribe?(onChange: () => void): () => void;
 }
 
 export const STORE_KEY = 'varelia.store';
@@ -44,35 +50,52 @@ export const STORE_KEY = 'varelia.store';
 export const SET_ASIDE_KEY = 'varelia.store.unreadable';
 export const STORE_FORMAT = 1;
 /** Long enough for the frame that shows a write to be drawn first. */
-const SAVE_DELAY_MS = 40;
+export const SAVE_DELAY_MS = 40;
+/** While saving fails (storage full), how often the unsaved changes are tried again. */
+export const SAVE_RETRY_MS = 3_000;
 
 export interface EmbeddedStoreOptions {
   persistence: KeyValuePort;
-  /** Raw content per collection name, as parsed from its JSON file. */
+  /** Raw content per collection name, as parsed from its JSON file; seeded before `ready`. */
   content?: Readonly<Record<string, unknown>>;
   /**
-   * Content read when its collection is first used, per collection name (it may reject). Until it is in, the
-   * collection's readers wait; when it fails and nothing of it was saved, they get an error, and the next
-   * use asks for it again.
+   * Content read later, per collection (the shipped files): the store is ready without it, and the
+   * collection's queries wait for it, or report an error when it could not be read and the device has
+   * none. A new query of such a collection tries the read again.
    */
-  loadContent?: Readonly<Record<string, () => Promise<unknown>>>;
+  loadContent?: { names: readonly string[]; load: (name: string) => Promise<unknown> };
+  /** The most entries a per-user map may hold; a write of one more is refused. */
+  mapLimit?: number;
+  /** How long a failed save waits before it is tried again; SAVE_RETRY_MS unless a test says. */
+  saveRetryMs?: number;
   makeId?: () => string;
 }
 
 export interface EmbeddedStore extends Store {
-  /** Settles once the saved state and the content are loaded; never rejects. */
+  /** Settles once the saved state (and any `content` given up front) is loaded; never rejects. */
   readonly ready: Promise<void>;
+  /** Follows whether saving fails (true) or works again (false); told the current value at once. */
+  subscribeSaveFailure(listener: (failing: boolean) => void): () => void;
 }
 
 type Collections = Map<string, Map<string, DocumentData>>;
+interface State {
+  collections: Collections;
+  versions: Record<string, number>;
+}
+/** A change to the state, kept until saved so that it can be applied again on what another tab saved. */
+type Change = (state: State) => void;
 
 interface Listener {
   query: Query;
   onNext: (docs: StoreDocument[]) => void;
   onError: (error: Error) => void;
   active: boolean;
+  failed?: boolean;
   last?: readonly StoreDocument[];
 }
+
+type ContentStatus = 'loading' | 'loaded' | 'failed';
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -102,36 +125,52 @@ function checkId(id: string) {
     throw new StoreError('invalid-argument', `invalid document id ${JSON.stringify(id)}`);
 }
 
-/** Applies a saved state's content versions and the current content: replaces changed collections. */
-function seed(collections: Collections, versions: Record<string, number>, content: Readonly<Record<string, unknown>>) {
-  let changed = false;
-  for (const name of Object.keys(content)) {
-    const parsed = parseContent(content[name]);
-    // The same version is seeded again only when its collection is missing from the saved state.
-    if (!parsed || (versions[name] === parsed.version && collections.has(name))) continue;
-    const previous = collections.get(name) ?? new Map<string, DocumentData>();
-    const next = new Map<string, DocumentData>();
-    for (const [id, fields] of parsed.documents) {
-      const data = copyData(fields);
-      const old = previous.get(id);
-      for (const field of USER_MAP_FIELDS) {
-        const kept = old?.[field];
-        if (!isMapValue(kept)) continue;
-        const merged = copyMap(isMapValue(data[field]) ? (data[field] as Record<string, boolean | number>) : {});
-        for (const key of Object.keys(kept))
-          setOwn(merged as Record<string, boolean | number>, key, kept[key] as boolean | number);
-        setOwn(data, field, merged);
-      }
-      next.set(id, data);
-    }
-    collections.set(name, next);
-    versions[name] = parsed.version;
-    changed = true;
-  }
-  return changed;
+const kindOf = (value: FieldValue | undefined) =>
+  value === undefined ? 'none' : isMapValue(value) ? 'map' : typeof value;
+
+/** A saved content document holds every field of its content with a value of the same kind. */
+function isSound(saved: DocumentData | undefined, fields: DocumentData): saved is DocumentData {
+  return saved !== undefined && Object.keys(fields).every((name) => kindOf(saved[name]) === kindOf(fields[name]));
 }
 
-function decodeState(raw: string): { collections: Collections; versions: Record<string, number> } | undefined {
+/** The content's document with the users' entries of the saved one kept. */
+function withUserEntries(fields: DocumentData, old: DocumentData | undefined): DocumentData {
+  const data = copyData(fields);
+  for (const field of USER_MAP_FIELDS) {
+    const kept = old?.[field];
+    if (!isMapValue(kept)) continue;
+    const merged = copyMap(isMapValue(data[field]) ? data[field] : {}) as Record<string, boolean | number>;
+    for (const key of Object.keys(kept)) setOwn(merged, key, kept[key] as boolean | number);
+    setOwn(data, field, merged);
+  }
+  return data;
+}
+
+/**
+ * Applies one collection's content: a new version replaces the collection; the same version repairs
+ * what is missing or malformed (a document gone, a field lost or of the wrong kind). Users' entries stay.
+ */
+function seedOne(state: State, name: string, parsed: CollectionContent): boolean {
+  const saved = state.collections.get(name);
+  if (saved && state.versions[name] === parsed.version) {
+    let repaired = false;
+    for (const [id, fields] of parsed.documents) {
+      const old = saved.get(id);
+      if (isSound(old, fields)) continue;
+      saved.set(id, withUserEntries(fields, old));
+      repaired = true;
+    }
+    return repaired;
+  }
+  const previous = saved ?? new Map<string, DocumentData>();
+  const next = new Map<string, DocumentData>();
+  for (const [id, fields] of parsed.documents) next.set(id, withUserEntries(fields, previous.get(id)));
+  state.collections.set(name, next);
+  state.versions[name] = parsed.version;
+  return true;
+}
+
+function decodeState(raw: string): State | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -160,15 +199,43 @@ function decodeState(raw: string): { collections: Collections; versions: Record<
   return { collections, versions };
 }
 
+function serialize(state: State): string {
+  const out: Record<string, Record<string, unknown>> = {};
+  for (const [name, docs] of state.collections) {
+    const encoded: Record<string, unknown> = {};
+    for (const [id, data] of docs) setOwn(encoded, id, encodeData(data));
+    setOwn(out, name, encoded);
+  }
+  return JSON.stringify({ format: STORE_FORMAT, contentVersion: state.versions, collections: out });
+}
+
+function docsIn(state: State, name: string) {
+  let docs = state.collections.get(name);
+  if (!docs) {
+    docs = new Map();
+    state.collections.set(name, docs);
+  }
+  return docs;
+}
+
 export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStore {
   const { persistence } = options;
   const makeId = options.makeId ?? defaultId;
-  let collections: Collections = new Map();
-  let versions: Record<string, number> = {};
+  const exclusive = persistence.exclusive?.bind(persistence) ?? (<T>(work: () => Promise<T>) => work());
+  let state: State = { collections: new Map(), versions: {} };
+  /** Applied to `state`, not yet saved. */
+  let unsaved: Change[] = [];
+  /** What this store last read or wrote under STORE_KEY: anything else there was saved by another tab. */
+  let lastStored: string | null = null;
   const listeners = new Set<Listener>();
+  const saveListeners = new Set<(failing: boolean) => void>();
+  let saveFailing = false;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let flushScheduled = false;
   let lastSave: Promise<void> = Promise.resolve();
   let queuedSave: Promise<void> | undefined;
+  const contentStatus = new Map<string, ContentStatus>();
+  const contentLoads = new Map<string, Promise<void>>();
   // Stored documents are replaced on every write, never changed in place: each one's read-only copy
   // can be handed to every reader until it is replaced.
   const published = new WeakMap<DocumentData, DocumentData>();
@@ -186,35 +253,136 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
   /** An unreadable saved state that could not be set aside yet: nothing may overwrite it before. */
   let unsavedAside: string | undefined;
 
-  function serialize(): string {
-    const out: Record<string, Record<string, unknown>> = {};
-    for (const [name, docs] of collections) {
-      const encoded: Record<string, unknown> = {};
-      for (const [id, data] of docs) setOwn(encoded, id, encodeData(data));
-      setOwn(out, name, encoded);
+  function setSaveFailing(failing: boolean) {
+    if (failing === saveFailing) return;
+    saveFailing = failing;
+    saveListeners.forEach((listener) => listener(failing));
+  }
+
+  /** Takes in what another tab saved, with this tab's unsaved changes applied on top. */
+  function adopt(raw: string | null) {
+    if (raw === null || raw === lastStored) return false;
+    const base = decodeState(raw);
+    if (!base) return false;
+    for (const change of unsaved) {
+      try {
+        change(base);
+      } catch {
+        // a change the other tab's state no longer allows (its document is gone) is dropped
+      }
     }
-    return JSON.stringify({ format: STORE_FORMAT, contentVersion: versions, collections: out });
+    state = base;
+    lastStored = raw;
+    return true;
+  }
+
+  async function saveOnce() {
+    queuedSave = undefined;
+    const saving = unsaved;
+    await exclusive(async () => {
+      if (persistence.subscribe) {
+        const stored = await persistence.getItem(STORE_KEY).catch(() => null);
+        if (adopt(stored)) scheduleFlush();
+      }
+      const text = serialize(state);
+      if (unsavedAside !== undefined) {
+        await persistence.setItem(SET_ASIDE_KEY, unsavedAside);
+        unsavedAside = undefined;
+      }
+      await persistence.setItem(STORE_KEY, text);
+      lastStored = text;
+    });
+    unsaved = unsaved.filter((change) => !saving.includes(change));
+  }
+
+  function scheduleRetry() {
+    if (retryTimer) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      if (unsaved.length > 0 || unsavedAside !== undefined) persist().catch(() => undefined);
+    }, options.saveRetryMs ?? SAVE_RETRY_MS);
+    // Node (the tests) would otherwise wait for it before exiting.
+    (retryTimer as { unref?: () => void }).unref?.();
   }
 
   // Saves run one after another; writes made before a save starts share it. A save waits for the next
-  // task, so that the screen showing a write is drawn before the whole store is written out.
+  // task, so that the screen showing a write is drawn before the whole store is written out. A failed
+  // save keeps its changes for the next one: on the next write, and every SAVE_RETRY_MS until one works.
   function persist(): Promise<void> {
     if (queuedSave) return queuedSave;
     const save = lastSave
       .catch(() => undefined)
       .then(() => new Promise<void>((resolve) => setTimeout(resolve, SAVE_DELAY_MS)))
-      .then(async () => {
-        queuedSave = undefined;
-        const state = serialize();
-        if (unsavedAside !== undefined) {
-          await persistence.setItem(SET_ASIDE_KEY, unsavedAside);
-          unsavedAside = undefined;
-        }
-        return persistence.setItem(STORE_KEY, state);
-      });
+      .then(saveOnce)
+      .then(
+        () => {
+          if (retryTimer) clearTimeout(retryTimer);
+          retryTimer = undefined;
+          setSaveFailing(false);
+        },
+        (error: unknown) => {
+          setSaveFailing(true);
+          scheduleRetry();
+          throw error;
+        },
+      );
     queuedSave = save;
     lastSave = save;
     return save;
+  }
+
+  /** Applies a change now and keeps it until it is saved. */
+  function apply(change: Change) {
+    change(state);
+    unsaved.push(change);
+  }
+
+  function seedChange(name: string, parsed: CollectionContent): boolean {
+    const trial: State = { collections: new Map(state.collections), versions: { ...state.versions } };
+    const copied = state.collections.get(name);
+    if (copied) trial.collections.set(name, new Map(copied));
+    if (!seedOne(trial, name, parsed)) return false;
+    apply((target) => {
+      seedOne(target, name, parsed);
+    });
+    return true;
+  }
+
+  function loadCollection(name: string): Promise<void> {
+    const loader = options.loadContent;
+    if (!loader) return Promise.resolve();
+    const pending = contentLoads.get(name);
+    if (pending) return pending;
+    contentStatus.set(name, 'loading');
+    const loading = Promise.resolve()
+      .then(() => loader.load(name))
+      .then((raw) => {
+        const parsed = parseContent(raw);
+        if (!parsed) throw new Error(`content of ${name} has the wrong shape`);
+        return ready.then(() => {
+          contentStatus.set(name, 'loaded');
+          if (seedChange(name, parsed)) persist().catch(() => undefined);
+        });
+      })
+      .catch(() => {
+        contentStatus.set(name, 'failed');
+      })
+      .finally(() => {
+        contentLoads.delete(name);
+        scheduleFlush();
+      });
+    contentLoads.set(name, loading);
+    return loading;
+  }
+
+  const hasDocs = (name: string) => (state.collections.get(name)?.size ?? 0) > 0;
+
+  /** Waits for a collection's content when the device has none of it yet, trying a failed read again. */
+  function contentOf(name: string): Promise<void> {
+    const status = contentStatus.get(name);
+    if (status === undefined || status === 'loaded') return Promise.resolve();
+    if (status === 'failed') return hasDocs(name) ? Promise.resolve() : loadCollection(name);
+    return hasDocs(name) ? Promise.resolve() : (contentLoads.get(name) ?? Promise.resolve());
   }
 
   async function load() {
@@ -224,13 +392,12 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     } catch {
       raw = null; // unreadable storage: start from the content, keep trying to save
     }
-    // A first start has nothing to save until something is seeded or written.
-    let changed = false;
+    let changed = raw === null;
     if (raw !== null) {
-      const state = decodeState(raw);
-      if (state) {
-        collections = state.collections;
-        versions = state.versions;
+      const saved = decodeState(raw);
+      if (saved) {
+        state = saved;
+        lastStored = raw;
       } else {
         changed = true;
         try {
@@ -241,63 +408,29 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
         }
       }
     }
-    if (seed(collections, versions, options.content ?? {})) changed = true;
-    if (changed) await persist().catch(() => undefined);
+    const content = options.content ?? {};
+    for (const name of Object.keys(content)) {
+      const parsed = parseContent(content[name]);
+      if (parsed && seedChange(name, parsed)) changed = true;
+    }
+    if (changed) {
+      unsaved.push(() => undefined); // the whole state is new: it must be saved even if nothing else changes
+      await persist().catch(() => undefined);
+    }
   }
 
   const ready = load().catch(() => undefined);
-
-  /** Content loads under way or done, by collection; each settles to whether the collection can be read. */
-  const contentLoads = new Map<string, Promise<boolean>>();
-  /** Collections whose content is in (or was saved before): their listeners may be delivered to. */
-  const readable = new Set<string>();
-
-  const loaderOf = (name: string) =>
-    options.loadContent && Object.prototype.hasOwnProperty.call(options.loadContent, name)
-      ? options.loadContent[name]
-      : undefined;
-
-  function contentOf(name: string): Promise<boolean> {
-    const loader = loaderOf(name);
-    if (!loader) return ready.then(() => true);
-    let pending = contentLoads.get(name);
-    if (!pending) {
-      pending = ready.then(loader).then(
-        (raw) => {
-          // Saved without waiting: the readers need the documents, not the save.
-          if (seed(collections, versions, { [name]: raw })) void persist().catch(() => undefined);
-          readable.add(name);
-          return true;
-        },
-        () => {
-          contentLoads.delete(name); // asked for again on the next use
-          if (!collections.has(name)) return false;
-          readable.add(name); // what an earlier start saved still reads
-          return true;
-        },
-      );
-      contentLoads.set(name, pending);
-    }
-    return pending;
-  }
-
-  const mayDeliver = (name: string) => !loaderOf(name) || readable.has(name);
-
-  async function needContent(name: string) {
-    if (!(await contentOf(name))) throw new StoreError('unavailable', `the content of ${name} could not be loaded`);
-  }
-
-  function docsOf(name: string) {
-    let docs = collections.get(name);
-    if (!docs) {
-      docs = new Map();
-      collections.set(name, docs);
-    }
-    return docs;
-  }
+  for (const name of options.loadContent?.names ?? []) contentStatus.set(name, 'loading');
+  for (const name of options.loadContent?.names ?? []) void loadCollection(name);
+  persistence.subscribe?.(() => {
+    void ready.then(async () => {
+      const stored = await persistence.getItem(STORE_KEY).catch(() => null);
+      if (adopt(stored)) scheduleFlush();
+    });
+  });
 
   function run(q: Query): StoreDocument[] {
-    const docs = collections.get(q.collection.id);
+    const docs = state.collections.get(q.collection.id);
     if (!docs) return [];
     const order = q.orderBy;
     const rows: { id: string; data: DocumentData; key?: FieldValue }[] = [];
@@ -336,7 +469,17 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
   function flush() {
     flushScheduled = false;
     for (const listener of listeners) {
-      if (!listener.active || !mayDeliver(listener.query.collection.id)) continue;
+      if (!listener.active) continue;
+      const name = listener.query.collection.id;
+      const status = contentStatus.get(name);
+      if (status !== undefined && status !== 'loaded' && !hasDocs(name)) {
+        // Its content is still on the way (keep loading), or could not be read: nothing to list.
+        if (status === 'failed' && !listener.failed) {
+          listener.failed = true;
+          listener.onError(new StoreError('unavailable', `the content of ${name} could not be loaded`));
+        }
+        continue;
+      }
       const docs = run(listener.query);
       if (sameResult(listener.last, docs)) continue;
       listener.last = docs;
@@ -350,9 +493,10 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     void ready.then(flush);
   }
 
-  async function write(collection: string, change: () => void): Promise<void> {
-    await contentOf(collection);
-    change();
+  async function write(name: string, change: Change): Promise<void> {
+    await ready;
+    await contentOf(name);
+    apply(change);
     scheduleFlush();
     await persist();
   }
@@ -362,28 +506,41 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     collection: collectionRef,
     doc: documentRef,
 
+    subscribeSaveFailure(listener) {
+      saveListeners.add(listener);
+      listener(saveFailing);
+      return () => {
+        saveListeners.delete(listener);
+      };
+    },
+
     set(ref: DocumentRef, data: DocumentData) {
-      return write(ref.collection.id, () => {
-        checkId(ref.id);
-        for (const key of Object.keys(data)) {
-          if (!isFieldValue(data[key])) throw new StoreError('invalid-argument', `unsupported value in field ${key}`);
+      let copy: DocumentData | undefined;
+      return write(ref.collection.id, (target) => {
+        if (!copy) {
+          checkId(ref.id);
+          for (const key of Object.keys(data)) {
+            if (!isFieldValue(data[key])) throw new StoreError('invalid-argument', `unsupported value in field ${key}`);
+          }
+          copy = copyData(data);
         }
-        docsOf(ref.collection.id).set(ref.id, copyData(data));
+        docsIn(target, ref.collection.id).set(ref.id, copyData(copy));
       });
     },
 
     async get(ref: DocumentRef) {
+      await ready;
       await contentOf(ref.collection.id);
-      const data = collections.get(ref.collection.id)?.get(ref.id);
+      const data = state.collections.get(ref.collection.id)?.get(ref.id);
       return data ? copyData(data) : undefined;
     },
 
     update(ref: DocumentRef, path: FieldPath, value: FieldValue) {
-      return write(ref.collection.id, () => {
+      const [field, key] = path;
+      const change: Change = (target) => {
         checkPath(path);
-        const current = collections.get(ref.collection.id)?.get(ref.id);
+        const current = target.collections.get(ref.collection.id)?.get(ref.id);
         if (!current) throw new StoreError('not-found', `no document ${ref.collection.id}/${ref.id}`);
-        const [field, key] = path;
         const next = copyData(current);
         if (key === undefined) {
           if (!isFieldValue(value)) throw new StoreError('invalid-argument', `unsupported value for ${field}`);
@@ -393,11 +550,19 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
           const existing = next[field];
           // As in Firestore, a path through a field that is not a map replaces it with a map.
           const map = copyMap(isMapValue(existing) ? existing : {}) as Record<string, boolean | number>;
+          const limit = options.mapLimit;
+          if (
+            limit !== undefined &&
+            !Object.prototype.hasOwnProperty.call(map, key) &&
+            Object.keys(map).length >= limit
+          )
+            throw new StoreError('permission-denied', `${field} of ${ref.collection.id}/${ref.id} is full`);
           setOwn(map, key, value);
           setOwn(next, field, map);
         }
-        docsOf(ref.collection.id).set(ref.id, next);
-      });
+        docsIn(target, ref.collection.id).set(ref.id, next);
+      };
+      return write(ref.collection.id, change);
     },
 
     async add(collection: CollectionRef, data: DocumentData) {
@@ -410,7 +575,7 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
       await ready;
       const q = isQuery(source) ? source : { collection: source, filters: [] };
       checkQuery(q);
-      await needContent(q.collection.id);
+      await contentOf(q.collection.id);
       return run(q);
     },
 
@@ -427,11 +592,10 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
         };
       }
       listeners.add(listener);
-      void contentOf(q.collection.id).then((ok) => {
-        if (ok) scheduleFlush();
-        else if (listener.active)
-          onError(new StoreError('unavailable', `the content of ${q.collection.id} could not be loaded`));
-      });
+      // A new query of a collection whose content could not be read tries it again.
+      const name = q.collection.id;
+      if (contentStatus.get(name) === 'failed' && !hasDocs(name)) void loadCollection(name);
+      scheduleFlush();
       return () => {
         listener.active = false;
         listeners.delete(listener);

@@ -42,3 +42,19 @@ runStoreContract('firestore, emulator', () => openSubject(emulator), {
   skipsUnchangedResults: false,
   skipAll: emulator === undefined,
 });
+
+test('with no server, the SDK gives an empty result from its cache, and says it came from the cache', async () => {
+  const { store, close } = await openSubject(undefined);
+  const seen = await new Promise<[number, boolean]>((resolve) => {
+    const stop = store.watchWithSource(
+      { collection: store.collection('Azkar'), filters: [] },
+      (docs, fromCache) => {
+        stop();
+        resolve([docs.length, fromCache]);
+      },
+      () => undefined,
+    );
+  });
+  expect(seen).toEqual([0, true]);
+  await close();
+});

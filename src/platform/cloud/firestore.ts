@@ -37,11 +37,15 @@ import {
   type DocumentRef,
   type FieldValue,
   type Query,
-  type Store,
   type StoreDocument,
   type StoreErrorCode,
+  type Unsubscribe,
 } from './store';
+import type { SourcedStore } from './shipped';
 import { plainMap, setOwn } from './values';
+
+// In this chunk rather than the main bundle: only a build with a Firebase project needs it.
+export { withShippedContent } from './shipped';
 
 export interface FirestoreOpenOptions {
   /** IndexedDB cache (web); otherwise memory only. */
@@ -74,7 +78,7 @@ export function openFirestore(config: FirebaseOptions, options: FirestoreOpenOpt
   return db;
 }
 
-const KNOWN_CODES: readonly StoreErrorCode[] = ['not-found', 'invalid-argument', 'unavailable'];
+const KNOWN_CODES: readonly StoreErrorCode[] = ['not-found', 'invalid-argument', 'unavailable', 'permission-denied'];
 
 function toStoreError(error: unknown): StoreError {
   if (error instanceof StoreError) return error;
@@ -127,7 +131,7 @@ async function attempt<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-export function createFirestoreStore(db: Firestore): Store {
+export function createFirestoreStore(db: Firestore): SourcedStore {
   const docOf = (ref: DocumentRef) => fsDoc(db, ref.collection.id, ref.id);
 
   function toQuery(q: Query): FsQuery {
@@ -142,6 +146,32 @@ export function createFirestoreStore(db: Firestore): Store {
       ref: documentRef(collection, d.id),
       data: fromFirestoreData(d.data()),
     }));
+  }
+
+  /** A live query; with `withSource`, also results that differ only in coming from the server. */
+  function listen(
+    q: Query,
+    withSource: boolean,
+    onNext: (docs: StoreDocument[], fromCache: boolean) => void,
+    onError: (error: StoreError) => void,
+  ): Unsubscribe {
+    try {
+      return onSnapshot(
+        toQuery(q),
+        // Metadata-only changes are left out by default.
+        { includeMetadataChanges: withSource },
+        (snapshot) => onNext(toResult(q.collection, snapshot), snapshot.metadata.fromCache),
+        (error) => onError(toStoreError(error)),
+      );
+    } catch (error) {
+      let active = true;
+      setTimeout(() => {
+        if (active) onError(toStoreError(error));
+      }, 0);
+      return () => {
+        active = false;
+      };
+    }
   }
 
   return {
@@ -174,22 +204,11 @@ export function createFirestoreStore(db: Firestore): Store {
       }),
 
     watch(q, onNext, onError) {
-      try {
-        // Metadata-only changes are left out by default.
-        return onSnapshot(
-          toQuery(q),
-          (snapshot) => onNext(toResult(q.collection, snapshot)),
-          (error) => onError(toStoreError(error)),
-        );
-      } catch (error) {
-        let active = true;
-        setTimeout(() => {
-          if (active) onError(toStoreError(error));
-        }, 0);
-        return () => {
-          active = false;
-        };
-      }
+      return listen(q, false, (docs) => onNext(docs), onError);
+    },
+
+    watchWithSource(q, onNext, onError) {
+      return listen(q, true, onNext, onError);
     },
   };
 }

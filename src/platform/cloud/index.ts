@@ -9,8 +9,8 @@ import { Platform } from 'react-native';
 import { loadJsonAsset } from '../assets';
 import { randomString } from '../random';
 import { type CloudEnv } from './config';
-import { parseContent } from './content';
-import { type KeyValuePort } from './embedded';
+import { parseContent, PER_USER_MAP_LIMIT } from './content';
+import { STORE_KEY, type KeyValuePort } from './embedded';
 import { openCloud, type OpenedCloud } from './open';
 import { type Store } from './store';
 
@@ -29,9 +29,29 @@ function readEnv(): CloudEnv {
   };
 }
 
+type Locks = { request<T>(name: string, work: () => Promise<T>): Promise<T> };
+const webLocks = (): Locks | undefined =>
+  Platform.OS === 'web' && typeof navigator !== 'undefined' ? (navigator as { locks?: Locks }).locks : undefined;
+
 const asyncStoragePort: KeyValuePort = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  ...(Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        // Two tabs of the web app share the same storage: saves take turns, and each hears the other's.
+        exclusive: <T>(work: () => Promise<T>) => {
+          const locks = webLocks();
+          return locks ? locks.request(STORE_KEY, work) : work();
+        },
+        subscribe: (onChange: () => void) => {
+          const heard = (event: StorageEvent) => {
+            if (event.key === STORE_KEY || event.key === null) onChange();
+          };
+          window.addEventListener('storage', heard);
+          return () => window.removeEventListener('storage', heard);
+        },
+      }
+    : {}),
 };
 
 export const CONTENT_COLLECTIONS = ['Azkar', 'Doaa', 'Stories'] as const;
@@ -39,12 +59,16 @@ export const CONTENT_COLLECTIONS = ['Azkar', 'Doaa', 'Stories'] as const;
 // A page answered in place of the file (a captive portal) is refused, so that it is not kept.
 const isContent = (value: unknown) => parseContent(value) !== undefined;
 
-/** The embedded store's content, one loader per collection: each file is read when its collection is used. */
-const loadContent: Record<string, () => Promise<unknown>> = Object.fromEntries(
-  CONTENT_COLLECTIONS.map((name) => [name, () => loadJsonAsset(`content/${name}.json`, isContent)]),
-);
+/** One collection's shipped content; rejects when its file cannot be read or is not content. */
+const loadContent = (name: string) => loadJsonAsset(`content/${name}.json`, isContent);
 
 let current: OpenedCloud | undefined;
+let currentUser: () => string | undefined = () => undefined;
+
+/** Tells the store who the user is: their entries of a server result are kept for when it cannot be reached. */
+export function followUser(userId: () => string | undefined) {
+  currentUser = userId;
+}
 
 function warnOnce(message: string) {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn(`[cloud] ${message}`);
@@ -54,15 +78,24 @@ function open(): OpenedCloud {
   return openCloud(readEnv(), {
     // Its own chunk on the web: builds without a project never fetch the Firebase SDK.
     loadFirestore: () => import('./firestore'),
-    loadContent,
+    content: { names: CONTENT_COLLECTIONS, load: loadContent },
     persistence: asyncStoragePort,
     makeId: () => randomString(20),
     persistentCache: Platform.OS === 'web',
+    prefetchContent: Platform.OS === 'web',
+    userId: () => currentUser(),
+    mapLimit: PER_USER_MAP_LIMIT,
     warn: warnOnce,
   });
 }
 
-/** Prepares the store; start-up waits for it. Never rejects. */
+/** Follows whether saving on the device fails; told the current value at once. */
+export function subscribeSaveFailure(listener: (failing: boolean) => void): () => void {
+  current ??= open();
+  return current.subscribeSaveFailure(listener);
+}
+
+/** Prepares the store; start-up waits for it, never for the content files. Never rejects. */
 export async function initCloud(): Promise<void> {
   current ??= open();
   await current.ready;

@@ -1,7 +1,8 @@
 import type { CloudEnv } from './config';
 import type { KeyValuePort } from './embedded';
 import { openCloud, type CloudDeps } from './open';
-import { StoreError, unavailableStore, type Store } from './store';
+import { withShippedContent } from './shipped';
+import { StoreError, unavailableStore, type Query, type Store, type StoreDocument } from './store';
 
 const PROJECT: CloudEnv = {
   projectId: 'demo-varelia',
@@ -35,8 +36,13 @@ function fakeFirestore() {
       return () => calls.push(`unwatch ${q.collection.id}`);
     },
   };
+  const sourced = {
+    ...inner,
+    watchWithSource: (q: Query, onNext: (docs: StoreDocument[], fromCache: boolean) => void) =>
+      inner.watch(q, (docs) => onNext(docs, false), jest.fn()),
+  };
   const openFirestore = jest.fn(() => ({}) as never);
-  const module = { openFirestore, createFirestoreStore: jest.fn(() => inner) };
+  const module = { openFirestore, createFirestoreStore: jest.fn(() => sourced), withShippedContent };
   return {
     calls,
     openFirestore,
@@ -48,10 +54,13 @@ function deps(overrides: Partial<CloudDeps> = {}) {
   const firestore = fakeFirestore();
   const all = {
     loadFirestore: jest.fn(async () => firestore.module),
-    loadContent: { Azkar: jest.fn(async (): Promise<unknown> => AZKAR) },
+    content: { names: ['Azkar'], load: jest.fn(async (_name: string): Promise<unknown> => AZKAR) },
     persistence: memoryPort(),
     makeId: () => 'id',
     persistentCache: true,
+    prefetchContent: false,
+    userId: () => 'u1',
+    mapLimit: 10,
     warn: jest.fn(),
     ...overrides,
   };
@@ -67,15 +76,28 @@ describe('openCloud: which store is loaded', () => {
     ['a project missing its keys', { projectId: 'demo' }, { firestore: 0, content: 0 }],
   ])('%s', async (_name, env: CloudEnv, asked) => {
     const { deps: d } = deps();
-    const { store, ready } = openCloud(env, d);
-    await ready;
+    await openCloud(env, d).ready;
     expect(d.loadFirestore).toHaveBeenCalledTimes(asked.firestore);
-    // The content is read when its collection is first used, not at start-up.
-    expect(d.loadContent.Azkar).not.toHaveBeenCalled();
-    await store.getDocs(store.collection('Azkar')).catch(() => undefined);
-    expect(d.loadContent.Azkar).toHaveBeenCalledTimes(asked.content);
+    expect(d.content.load).toHaveBeenCalledTimes(asked.content);
   });
 });
+
+/** The first delivery of a live query on the whole of "Azkar": its ids, or its error. */
+function nextDelivery(store: Store) {
+  return new Promise<{ docs: string[] } | { error: unknown }>((resolve) => {
+    const stop = store.watch(
+      { collection: store.collection('Azkar'), filters: [] },
+      (docs) => {
+        stop();
+        resolve({ docs: docs.map((doc) => doc.id) });
+      },
+      (error) => {
+        stop();
+        resolve({ error });
+      },
+    );
+  });
+}
 
 describe('openCloud: the store it gives', () => {
   test('without a project, the embedded store is seeded from the loaded content', async () => {
@@ -86,15 +108,32 @@ describe('openCloud: the store it gives', () => {
     expect((await docs).map((doc) => doc.data.arZekr)).toEqual(['one']);
   });
 
-  test('content that cannot be loaded fails its reads and leaves a working store', async () => {
-    const { deps: d } = deps({
-      loadContent: { Azkar: jest.fn(async () => Promise.reject(new Error('gone'))) },
-    });
+  test('content that cannot be loaded: its lists report an error, the store works, a new query tries again', async () => {
+    const load = jest.fn(async (): Promise<unknown> => Promise.reject(new Error('gone')));
+    const { deps: d } = deps({ content: { names: ['Azkar'], load } });
     const { store, ready } = openCloud({}, d);
     await ready;
-    await expect(store.getDocs(store.collection('Azkar'))).rejects.toMatchObject({ code: 'unavailable' });
+    const first = await nextDelivery(store);
+    expect(first).toEqual({ error: expect.objectContaining({ code: 'unavailable' }) });
     await store.set(store.doc(store.collection('Users'), 'u1'), { visits: 1 });
     expect(await store.get(store.doc(store.collection('Users'), 'u1'))).toEqual({ visits: 1 });
+
+    load.mockImplementation(async () => AZKAR);
+    const second = await nextDelivery(store);
+    expect(second).toEqual({ docs: ['z1'] });
+    expect(load).toHaveBeenCalledTimes(3); // at start, for the first query, for the second
+  });
+
+  test('start-up never waits for the content: a list waits for it alone', async () => {
+    let answer: (raw: unknown) => void = () => undefined;
+    const load = jest.fn(() => new Promise<unknown>((resolve) => (answer = resolve)));
+    const { deps: d } = deps({ content: { names: ['Azkar'], load } });
+    const { store, ready } = openCloud({}, d);
+    await ready; // with the content still on the way
+    const delivered = nextDelivery(store);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    answer(AZKAR);
+    expect(await delivered).toEqual({ docs: ['z1'] });
   });
 
   test('with a project, calls made before the adapter is in reach it once it is', async () => {

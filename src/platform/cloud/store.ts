@@ -72,7 +72,8 @@ export interface StoreDocument {
 
 export type Unsubscribe = () => void;
 
-export type StoreErrorCode = 'not-found' | 'invalid-argument' | 'unavailable' | 'not-configured' | 'internal';
+export type StoreErrorCode =
+  'not-found' | 'invalid-argument' | 'unavailable' | 'permission-denied' | 'not-configured' | 'internal';
 
 export class StoreError extends Error {
   constructor(

@@ -1,0 +1,146 @@
+import { AppIcon } from '../platform/icons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { closePage, replacePage } from '../navigation';
+import { appBarColor } from '../style';
+import { freshStart } from '../test/freshStart';
+import { settle } from '../test/screen';
+import { assetOverrides, readAssetJson, resetAssetOverrides } from '../test/quranAssets';
+import { QuranSearch, SEARCH_PAUSE_MS } from './QuranSearch';
+import { forgetSearchIndex } from './searchText';
+
+jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
+jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+
+beforeAll(() => AppIcon.loadFont());
+beforeEach(async () => {
+  jest.mocked(replacePage).mockClear();
+  jest.mocked(closePage).mockClear();
+  await freshStart();
+});
+afterEach(async () => {
+  await settle(SEARCH_PAUSE_MS + 20);
+  resetAssetOverrides();
+});
+
+const field = () => screen.getByLabelText('كلمات البحث');
+const rows = () => screen.queryAllByTestId('search-result');
+const drawn = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+
+/** Opens the screen and types the query once the pause since the last keystroke is over. */
+async function typed(query: string) {
+  await settle(SEARCH_PAUSE_MS + 20);
+  fireEvent.changeText(field(), query);
+  await settle();
+}
+
+describe('typing', () => {
+  test('the field: labelled, focused, right to left, with the search key', () => {
+    render(<QuranSearch />);
+    expect(screen.getByRole('header', { name: 'بحث في القرآن' })).toBeTruthy();
+    expect(field().props).toMatchObject({
+      placeholder: 'اكتب كلمات من الآية',
+      autoFocus: true,
+      returnKeyType: 'search',
+    });
+    expect(field()).toHaveStyle({ textAlign: 'right' });
+    fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+    expect(closePage).toHaveBeenCalled();
+  });
+
+  test('the results as one types: the count, each verse with its matched words, its surah and number', async () => {
+    render(<QuranSearch />);
+    await typed('ان الله مع الصابرين');
+    expect(screen.getByText('عدد النتائج: 2')).toBeTruthy();
+    expect(rows()).toHaveLength(2);
+    const verse = (readAssetJson('assets/surah/surah_2.json') as { verse: Record<string, string> }).verse.verse_153!;
+    expect(rows()[0]).toHaveProp('accessibilityLabel', `سورة البقرة، الآية 153: ${verse}`);
+    expect(within(rows()[0]!).getByText('سورة البقرة – الآية 153')).toBeTruthy();
+    expect(within(rows()[1]!).getByText('سورة الأنفال – الآية 46')).toBeTruthy();
+    const matches = within(rows()[0]!).getAllByTestId('search-match');
+    expect(matches.map((m) => m.props.children).join(' ')).toBe(verse.split(' ').slice(-4).join(' '));
+    for (const m of matches) expect(m).toHaveStyle({ color: appBarColor });
+    expect(within(rows()[0]!).getByTestId('search-verse')).toHaveStyle({ fontFamily: 'Noon', fontSize: 28 });
+    expect(screen.queryByText('اكتب كلمات أكثر لتضييق البحث')).toBeNull();
+  });
+
+  test('nothing found says so; an emptied field shows nothing', async () => {
+    render(<QuranSearch />);
+    await typed('كلمةلاتوجد');
+    expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+    await typed('');
+    expect(screen.queryByTestId('search-count')).toBeNull();
+    expect(screen.queryByText('لا توجد نتائج')).toBeNull();
+  });
+
+  test('at most 200 rows, and a word to type more beneath', async () => {
+    render(<QuranSearch />);
+    await typed('الله');
+    expect(screen.getByText(/^عدد النتائج: \d{4}$/)).toBeTruthy();
+    expect(drawn()).toBe(200);
+    expect(screen.UNSAFE_getByType(FlatList).props.ListFooterComponent).toBeTruthy();
+    render(screen.UNSAFE_getByType(FlatList).props.ListFooterComponent);
+    expect(screen.getByText('اكتب كلمات أكثر لتضييق البحث')).toBeTruthy();
+  });
+
+  test('keystrokes in quick succession are searched together once the pause is over', async () => {
+    render(<QuranSearch />);
+    await settle(SEARCH_PAUSE_MS + 20);
+    // The pause is measured on a clock of the test's own: a busy machine must not stretch it.
+    jest.useFakeTimers();
+    try {
+      const count = () => screen.getByTestId('search-count').props.children as string;
+      fireEvent.changeText(field(), 'قل هو');
+      const before = count();
+      act(() => jest.advanceTimersByTime(60));
+      fireEvent.changeText(field(), 'قل هو الله');
+      fireEvent.changeText(field(), 'قل هو الله احد');
+      act(() => jest.advanceTimersByTime(20));
+      expect(count()).toBe(before);
+      act(() => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
+      expect(count()).toBe('عدد النتائج: 1');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a search text that cannot be loaded says so, and the next keystroke tries again', async () => {
+    forgetSearchIndex();
+    assetOverrides.set('assets/search.json', '<html>portal</html>');
+    render(<QuranSearch />);
+    await typed('الصابرين');
+    expect(screen.getByText('تعذر تحميل نص البحث')).toBeTruthy();
+    assetOverrides.delete('assets/search.json');
+    await typed('الصابرين مع');
+    // The text is built anew in slices: slower here than in a browser.
+    for (let i = 0; i < 100 && screen.queryByText('تعذر تحميل نص البحث'); i++) await settle(100);
+    expect(screen.queryByText('تعذر تحميل نص البحث')).toBeNull();
+    expect(screen.getByTestId('search-count')).toBeTruthy();
+  }, 15_000);
+});
+
+describe('opening a result', () => {
+  test('a tap replaces the search by the surah, opened at the verse', async () => {
+    render(<QuranSearch />);
+    await typed('سبحان الذي اسرى');
+    fireEvent.press(rows()[0]!);
+    await settle();
+    expect(replacePage).toHaveBeenCalledWith('SurahPage', {
+      surah: readAssetJson('assets/surah/surah_17.json'),
+      surahTitle: 'الإسراء',
+      verse: 1,
+    });
+  });
+
+  test('a surah that cannot be loaded leaves the results as they are', async () => {
+    render(<QuranSearch />);
+    await typed('قل هو الله احد');
+    assetOverrides.set('assets/surah/surah_112.json', 'not json');
+    fireEvent.press(rows()[0]!);
+    await settle();
+    expect(replacePage).not.toHaveBeenCalled();
+    expect(rows()).toHaveLength(1);
+  });
+});

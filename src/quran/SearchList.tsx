@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import { FlatList } from 'react-native';
+
+import { longListProps } from '../ui/listSettings';
+import type { SearchHit } from './quranSearch';
+import type { SearchListProps } from './searchResult';
+import { SearchRow } from './SearchRow';
+
+/** The results, built as they come near the screen; back at the top for every new search. */
+export function SearchList({ hits, words, names, fontSize, onOpen, footer, firstRows }: SearchListProps) {
+  const list = useRef<FlatList<SearchHit>>(null);
+  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [hits]);
+  return (
+    <FlatList
+      ref={list}
+      testID="search-results"
+      data={hits}
+      extraData={`${fontSize} ${names.length} ${words.join(' ')}`}
+      keyExtractor={(hit) => `${hit.entry.surah}:${hit.entry.verse}`}
+      renderItem={({ item }) => (
+        <SearchRow
+          hit={item}
+          words={words}
+          surahName={names[item.entry.surah] ?? ''}
+          fontSize={fontSize}
+          onOpen={onOpen}
+        />
+      )}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      ListFooterComponent={footer ? <>{footer}</> : null}
+      {...longListProps}
+      initialNumToRender={firstRows}
+    />
+  );
+}

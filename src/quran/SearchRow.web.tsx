@@ -1,0 +1,48 @@
+import { memo } from 'react';
+
+import { appBarColor, grey } from '../style';
+import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/plainElements.web';
+import { RowButton } from '../ui/RowButton';
+import { markedPieces } from './quranSearch';
+import { resultLabel, whereText, type SearchRowProps } from './searchResult';
+import { loadSurah } from './surahPaths';
+
+/**
+ * The web's result row: its texts are plain elements styled as react-native-web styles its texts, since
+ * every keystroke builds a screenful of them anew.
+ */
+export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSize, onOpen }: SearchRowProps) {
+  const { entry } = hit;
+  return (
+    <RowButton
+      label={resultLabel(surahName, entry.verse, entry.text)}
+      testID="search-result"
+      onPressIn={() => void loadSurah(entry.surah).catch(() => undefined)}
+      onPress={() => onOpen(hit)}
+    >
+      <div className={css.row}>
+        <div dir="auto" data-testid="search-verse" className={css.verse} style={{ fontSize }}>
+          {markedPieces(hit, words).map((piece, i) =>
+            piece.marked ? (
+              <span key={i} data-testid="search-match" className={css.match}>
+                {piece.text}
+              </span>
+            ) : (
+              piece.text
+            ),
+          )}
+        </div>
+        <div dir="auto" data-testid="search-where" className={css.where}>
+          {whereText(surahName, entry.verse)}
+        </div>
+      </div>
+    </RowButton>
+  );
+});
+
+const css = plainClasses('search', {
+  row: `${VIEW_CSS}padding:8px 12px;border-bottom:0.5px solid ${grey};`,
+  verse: `${TEXT_CSS}display:block;font-family:Noon;`,
+  match: `color:${appBarColor};`,
+  where: `${TEXT_CSS}display:block;`,
+});

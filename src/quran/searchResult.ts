@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+
+import type { SearchHit } from './quranSearch';
+import { estimatedRowHeight } from './verseRows';
+
+/** What a result row is drawn from; the same on every platform. */
+export type SearchRowProps = {
+  hit: SearchHit;
+  words: readonly string[];
+  surahName: string;
+  fontSize: number;
+  onOpen: (hit: SearchHit) => void;
+};
+
+/** Under the verse: where it stands. */
+export function whereText(surahName: string, verse: number): string {
+  return `سورة ${surahName} – الآية ${verse}`;
+}
+
+/** What a screen reader says for a result: the surah, the verse number, then the verse. */
+export function resultLabel(surahName: string, verse: number, text: string): string {
+  return `سورة ${surahName}، الآية ${verse}: ${text}`;
+}
+
+/** What the list of results is drawn from, on every platform. */
+export type SearchListProps = {
+  hits: readonly SearchHit[];
+  words: readonly string[];
+  names: readonly string[];
+  fontSize: number;
+  onOpen: (hit: SearchHit) => void;
+  /** Beneath the last row. */
+  footer: ReactNode;
+  /** Rows built with the results: their first screen. */
+  firstRows: number;
+};
+
+/** Under each verse: its surah and number, and the row's padding. */
+const WHERE_HEIGHT = 40;
+
+/** How many results fill a list of that height, by a low estimate of each: built with the results, the rest after. */
+export function rowsForScreen(hits: readonly SearchHit[], fontSize: number, width: number, listHeight: number): number {
+  let height = 0;
+  let n = 0;
+  while (n < hits.length && height < listHeight) {
+    height += estimatedRowHeight(hits[n]!.entry.text, fontSize, width) + WHERE_HEIGHT;
+    n += 1;
+  }
+  return Math.max(1, n);
+}

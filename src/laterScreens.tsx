@@ -58,7 +58,7 @@ export const FinalStory = laterScreen(
 
 const all: readonly { preload: () => Promise<void> }[] = [Sourah, Azkar, Doaa, ContactUs, Help, Stories];
 
-/** Fetches every section's code, one after another so that none holds up the splash's frames. */
+/** Fetches every section's code at once: the chunks are small, and the splash leaves them 5 s. */
 export async function preloadScreens() {
-  for (const screen of all) await screen.preload();
+  await Promise.all(all.map((screen) => screen.preload()));
 }

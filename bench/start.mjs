@@ -143,6 +143,15 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 const heading = (text) => ({ selector: 'h1:not([data-testid="screen-loading"] h1)', text });
 
 const ADAM = 'قصة آدم عليه السلام';
+// The stories screen's strip: its captions are tabs.
+const storiesTab = (page) => page.getByRole('tab', { name: 'قصص الأنبياء', exact: true });
+
+/** Home -> the stories screen -> its grid. */
+async function openGrid(page) {
+  await button(page, 'قصص الأنبياء').click();
+  await page.locator('[data-testid="stories-intro"]').waitFor();
+  await storiesTab(page).click();
+}
 
 // Each screen in a chunk: how to reach the screen it is opened from, the tap, what shows it, how to leave it.
 const VISITS = [
@@ -150,10 +159,7 @@ const VISITS = [
   {
     name: 'stories: a story',
     from: async (page) => {
-      await button(page, 'قصص الأنبياء').click();
-      await button(page, 'قصص الأنبياء').nth(0).waitFor();
-      await page.locator('[data-testid="stories-intro"]').waitFor();
-      await page.getByRole('button', { name: 'قصص الأنبياء', exact: true }).last().click();
+      await openGrid(page);
       await button(page, ADAM).waitFor();
     },
     tap: ADAM,
@@ -162,9 +168,7 @@ const VISITS = [
   {
     name: "stories: the Prophet's biography",
     from: async (page) => {
-      await button(page, 'قصص الأنبياء').click();
-      await page.locator('[data-testid="stories-intro"]').waitFor();
-      await page.getByRole('button', { name: 'قصص الأنبياء', exact: true }).last().click();
+      await openGrid(page);
       await button(page, 'مسك الختام').waitFor();
     },
     tap: 'مسك الختام',
@@ -206,12 +210,7 @@ async function openList(page, base, list) {
   if (list === 'azkar') return timeTap(page, '[data-testid="zekr-card"]', () => button(page, 'الأذكار').click());
   await button(page, 'قصص الأنبياء').click();
   await page.locator('[data-testid="stories-intro"]').waitFor();
-  return timeTap(
-    page,
-    '[data-testid="story-tile"]',
-    () => page.getByRole('button', { name: 'قصص الأنبياء', exact: true }).last().click(),
-    false,
-  );
+  return timeTap(page, '[data-testid="story-tile"]', () => storiesTab(page).click(), false);
 }
 
 async function floorList(page, url, list) {

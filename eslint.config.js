@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const globals = require('globals');
 const a11y = require('eslint-plugin-react-native-a11y');
+const globals = require('globals');
 
 const outsideComponents = [
   { name: 'firebase', message: 'Use the store from src/platform/cloud.' },
@@ -21,6 +21,20 @@ const iconPackages = {
   message: 'Icons come from src/ui/IconButton.',
 };
 const safeArea = { name: 'react-native-safe-area-context', message: 'Use src/ui/RtlScreen.' };
+
+// The layers, bottom up: platform, app state and navigation, data, ui, sections, the app shell (ARCHITECTURE.md).
+// One pattern a section: the patterns are gitignore-style, without brace expansion.
+const sections = ['home', 'quran', 'azkar', 'doaa', 'stories', 'contact', 'help'].map((name) => `**/${name}/*`);
+const shell = ['**/app/main', '**/app/QuranApp', '**/app/SplashScreen', '**/app/webHistory', '**/app/userSettings'];
+const aboveUi = {
+  group: [...sections, ...shell],
+  message: 'Shared components import no section and no part of the app shell.',
+};
+const aboveData = {
+  group: ['**/ui/*', '**/ui/**', ...sections, ...shell],
+  message: 'The data layer imports only the platform and the app state.',
+};
+const shellOnly = { group: shell, message: 'Only the app shell imports its own parts.' };
 const behindPlatform = {
   group: ['firebase/*', '@firebase/*', '@expo-google-fonts/*'],
   message: 'Outside components live behind src/platform.',
@@ -40,6 +54,32 @@ module.exports = defineConfig([
   },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/.out/*', 'bench/.out/*'] },
   {
+    // A promise nobody handles loses its failure; one handed where a plain callback is expected is never awaited.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Outside packages, then our modules above this folder, then those beside it; each group alphabetical.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent'],
+            ['sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },
@@ -54,7 +94,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...outsideComponents, safeArea], patterns: [behindPlatform, iconPackages] },
+        { paths: [...outsideComponents, safeArea], patterns: [behindPlatform, iconPackages, shellOnly] },
+      ],
+    },
+  },
+  {
+    files: ['src/data/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...outsideComponents, safeArea], patterns: [behindPlatform, iconPackages, aboveData] },
       ],
     },
   },
@@ -62,7 +112,7 @@ module.exports = defineConfig([
     // The shared components draw icons and read the safe area, and nothing else from outside.
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: outsideComponents, patterns: [behindPlatform] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: outsideComponents, patterns: [behindPlatform, aboveUi] }] },
   },
   {
     // The platform layer is the bottom one: it imports nothing of the app above it.
@@ -74,15 +124,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: [
-                '**/navigation',
-                '**/appState',
-                '**/collections',
-                '**/style',
-                '**/ui/*',
-                '**/webHistory',
-                '**/{home,quran,azkar,doaa,stories,contact,help}/*',
-              ],
+              group: ['**/app/*', '**/data/*', '**/ui/*', '**/ui/**', ...sections],
               message: 'The platform layer imports nothing above it.',
             },
           ],

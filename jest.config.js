@@ -1,20 +1,30 @@
-const expoPreset = require('jest-expo/jest-preset');
+// jest.setup.ts unmounts each test's screen inside act instead.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|firebase|@firebase)',
 ];
 
+/** A project of the app's tests under one phone platform's preset. */
+function app(platform, testMatch) {
+  const preset = require(`jest-expo/${platform}/jest-preset`);
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    testMatch,
+    testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+    transformIgnorePatterns,
+    transform: { '\\.mjs$': 'babel-jest', ...preset.transform },
+  };
+}
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
-      transformIgnorePatterns,
-      transform: { '\\.mjs$': 'babel-jest', ...expoPreset.transform },
-    },
+    // Everything under iOS; the screens again under Android, whose own paths (Platform.OS === 'android') the
+    // iOS run never takes.
+    app('ios', ['<rootDir>/src/**/*.test.ts?(x)']),
+    app('android', ['<rootDir>/src/**/*.test.tsx']),
     {
       // Plain Node: build scripts and the cloud SDK without a React Native runtime.
       displayName: 'node',

@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { configure } from '@testing-library/react-native';
+import { act, cleanup, configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -18,6 +19,17 @@ jest.mock('react-native-safe-area-context', () => {
 
 // A cold first render can take over a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// The icons' font, loaded up front so no icon redraws after a test has ended.
+beforeAll(() => MaterialIcons.loadFont());
+
+// Each test's screen is unmounted inside act (the automatic clean-up is off, see jest.config.js): a list's
+// timed render batch landing between the end of a test and the unmount would update it outside act.
+afterEach(async () => {
+  await act(async () => {
+    cleanup();
+  });
+});
 
 const WARM_COMPONENTS = [
   'ActivityIndicator',

@@ -4,11 +4,11 @@
 // (c) the most cards mounted while scrolling the 500. `npm run bench:azkar [-- --reuse] [-- --runs N]`.
 import { copyFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { serveDir } from '../scripts/serve-web.mjs';
+
 import { build, median, ms, outDir, pass, root, run, runsArg, VIEWPORT } from './common.mjs';
 
 const RUNS = runsArg(20);

@@ -6,11 +6,11 @@
 // `npm run bench:search [-- --reuse] [-- --runs N]`; served on BENCH_PORT, else on any port.
 import { copyFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { serveDir } from '../scripts/serve-web.mjs';
+
 import { build, median, ms, outDir, pass, root, run, runsArg, urlOf, VIEWPORT, walk } from './common.mjs';
 
 const RUNS = runsArg(10);

@@ -9,11 +9,11 @@
 // (f) Lighthouse's mobile performance score, paused past the splash so that it sees the home screen.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { serveDir } from '../scripts/serve-web.mjs';
+
 import { args, build, median, ms, outDir, pass, root, run, runsArg, VIEWPORT } from './common.mjs';
 
 const RUNS = runsArg(5);

@@ -1,7 +1,6 @@
+import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-
-import { expect, test, type Page } from '@playwright/test';
 
 import { followSectionCode, goHome, openHome, openSection, press } from './helpers';
 

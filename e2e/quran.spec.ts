@@ -148,11 +148,12 @@ test('"خط صغير" draws the verses at 18 at once and after a restart', async
   await press(page.getByRole('button', { name: 'حجم الخط' }));
   await press(page.getByRole('button', { name: 'خط صغير' }));
   await expect(heading(page)).toHaveCSS('font-size', '18px');
-  for (const size of await page
-    .getByTestId('verse-text')
-    .evaluateAll((els) => els.map((e) => getComputedStyle(e).fontSize))) {
-    expect(size).toBe('18px');
-  }
+  // Read in one task: the list may add or drop rows between a locator's query and its evaluation.
+  const sizes = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="verse-text"]'), (el) => getComputedStyle(el).fontSize),
+  );
+  expect(sizes.length).toBeGreaterThan(0);
+  for (const size of sizes) expect(size).toBe('18px');
   await expect(verseRows(page).nth(1).getByTestId('verse-marker').getByText('1')).toHaveCSS('font-size', '10px');
 
   await restart(page);

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { contentAssetModules } from '../src/platform/contentAssetModules';
+
 import { BUILDERS, shippedCopy } from './content-build.mjs';
 
 const root = path.resolve(__dirname, '..');

@@ -1,7 +1,7 @@
 // The icon font holds exactly the glyphs the app names: an icon named outside it would draw as a blank box.
+const { describe, expect, test } = require('@jest/globals');
 const fs = require('node:fs');
 const path = require('node:path');
-const { describe, expect, test } = require('@jest/globals');
 
 const { glyphMapPath, glyphsOf, iconFontPath, materialGlyphsPath, subsetIcons } = require('./iconSubset');
 

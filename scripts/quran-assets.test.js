@@ -9,7 +9,9 @@ const root = path.resolve(__dirname, '..');
 const script = path.join(__dirname, 'quran-assets.mjs');
 
 // The basmala as the text source writes 1:1, and as it is often typed (fatha before shadda).
-const basmala = require('../node_modules/quran-validator/data/quran-verses.json')[0].text;
+const basmala = JSON.parse(
+  fs.readFileSync(path.join(root, 'node_modules/quran-validator/data/quran-verses.json'), 'utf8'),
+)[0].text;
 const typedBasmala = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَـٰنِ ٱلرَّحِيمِ';
 
 function run(...args) {

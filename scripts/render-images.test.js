@@ -1,8 +1,8 @@
 // Checks the committed pictures against their SVG sources without re-rendering.
+const { describe, expect, test } = require('@jest/globals');
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
-const { describe, expect, test } = require('@jest/globals');
 
 const root = path.dirname(require.resolve('../package.json'));
 const artDir = path.join(root, 'art');

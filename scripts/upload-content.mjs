@@ -15,11 +15,10 @@
  * hold full URLs under that base instead, and --images-out copies the pictures to the folder that
  * the hosting serves there (the web export), so that a deployment can fetch pictures it never shipped.
  */
-import { copyFile, mkdir, readFile, stat } from 'node:fs/promises';
-import path from 'node:path';
-
 import { cert, deleteApp, initializeApp } from 'firebase-admin/app';
 import { FieldValue, getFirestore } from 'firebase-admin/firestore';
+import { copyFile, mkdir, readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
 
 export const COLLECTIONS = ['Azkar', 'Doaa', 'Stories'];
 export const USER_MAP_FIELDS = ['likes', 'userCount'];

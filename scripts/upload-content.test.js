@@ -1,10 +1,9 @@
 /** The content upload end to end, against an in-process Firestore emulator on 127.0.0.1. */
+const { FirestoreServer } = require('@firestore-emulator/server');
+const grpc = require('@grpc/grpc-js');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-
-const grpc = require('@grpc/grpc-js');
-const { FirestoreServer } = require('@firestore-emulator/server');
 
 const CONTENT_DIR = path.join(__dirname, '..', 'content');
 

@@ -1,8 +1,8 @@
+const { describe, expect, test } = require('@jest/globals');
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { describe, expect, test } = require('@jest/globals');
 
 const { cacheControl, chooseEncoding } = require('./webServing');
 

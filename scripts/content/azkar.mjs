@@ -4,23 +4,23 @@
  * A remembrance is made only of exact quotes of its source entries and of Quranic passages by
  * reference; a description may add short notes of our own.
  */
-import { readFileSync } from "node:fs";
-import path from "node:path";
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
-import { correct, normalise, requireReasons, requireUsed } from "./corrections.mjs";
-import { passage } from "./quranRef.mjs";
-import { sourceReader } from "./sources.mjs";
+import { correct, normalise, requireReasons, requireUsed } from './corrections.mjs';
+import { passage } from './quranRef.mjs';
+import { sourceReader } from './sources.mjs';
 
-export const SELECTION = "content/sources/azkar-selection.json";
+export const SELECTION = 'content/sources/azkar-selection.json';
 
 export const CATEGORIES = [
-  "الصباح",
-  "المساء",
-  "قبل النوم",
-  "الاستيقاظ من النوم",
-  "الاستخارة",
-  "سيد الاستغفار",
-  "أذكار متفرقة",
+  'الصباح',
+  'المساء',
+  'قبل النوم',
+  'الاستيقاظ من النوم',
+  'الاستخارة',
+  'سيد الاستغفار',
+  'أذكار متفرقة',
 ];
 
 function fail(id, message) {
@@ -35,32 +35,20 @@ function span(text, from, to) {
 }
 
 export async function build(root) {
-  const selection = JSON.parse(
-    readFileSync(path.join(root, SELECTION), "utf8"),
-  );
+  const selection = JSON.parse(readFileSync(path.join(root, SELECTION), 'utf8'));
   const entry = sourceReader(root);
   const shared = selection.corrections ?? [];
   const sharedUsed = new Set();
-  requireReasons("azkar", [
-    shared,
-    ...selection.categories.flatMap((c) =>
-      c.items.map((i) => i.corrections ?? []),
-    ),
-  ]);
+  requireReasons('azkar', [shared, ...selection.categories.flatMap((c) => c.items.map((i) => i.corrections ?? []))]);
   const documents = {};
 
-  if (
-    JSON.stringify(selection.categories.map((c) => c.caption)) !==
-    JSON.stringify(CATEGORIES)
-  ) {
-    throw new Error(
-      "azkar: the categories must be the seven captions, in order",
-    );
+  if (JSON.stringify(selection.categories.map((c) => c.caption)) !== JSON.stringify(CATEGORIES)) {
+    throw new Error('azkar: the categories must be the seven captions, in order');
   }
   for (const category of selection.categories) {
     category.items.forEach((item, index) => {
       const { id } = item;
-      if (!id || documents[id]) fail(id, "missing or repeated id");
+      if (!id || documents[id]) fail(id, 'missing or repeated id');
       const main = entry(item.source);
       const own = item.corrections ?? [];
       const used = new Set();
@@ -72,47 +60,32 @@ export async function build(root) {
         const found =
           wanted !== undefined
             ? texts.find((t) => t.includes(wanted)) && wanted
-          : texts
-              .map((t) => span(t, normalise(part.from), normalise(part.to)))
-              .find(Boolean);
-        if (!found)
-          fail(
-            id,
-            `not in ${part.in ?? item.source}: ${part.quote ?? `${part.from} … ${part.to}`}`,
-          );
+            : texts.map((t) => span(t, normalise(part.from), normalise(part.to))).find(Boolean);
+        if (!found) fail(id, `not in ${part.in ?? item.source}: ${part.quote ?? `${part.from} … ${part.to}`}`);
         const fixed = correct(found, own, used);
         return correct(fixed, shared, sharedUsed);
       };
       const piece = (part, allowNotes) => {
         if (part.quran) return `﴿${passage(part.quran)}﴾`;
         if (part.note !== undefined) {
-          if (!allowNotes)
-            fail(
-              id,
-              "a remembrance holds only source quotes and Quranic passages",
-            );
+          if (!allowNotes) fail(id, 'a remembrance holds only source quotes and Quranic passages');
           return normalise(part.note);
         }
         return quote(part);
       };
 
-      const zekr = (item.zekr ?? [{ quote: main[0] }])
-        .map((part) => piece(part, false))
-        .join("\n");
-      const desc = (item.desc ?? []).map((part) => piece(part, true)).join("");
+      const zekr = (item.zekr ?? [{ quote: main[0] }]).map((part) => piece(part, false)).join('\n');
+      const desc = (item.desc ?? []).map((part) => piece(part, true)).join('');
       requireUsed(`azkar ${id}`, own, used);
-      if (!Number.isSafeInteger(item.count) || item.count < 1)
-        fail(id, "count must be a whole number of at least 1");
-      if (!item.reference || !item.countString)
-        fail(id, "reference and countString are required");
-      if (item.isActive === false && !item.inactiveReason)
-        fail(id, "an inactive document needs its reason");
+      if (!Number.isSafeInteger(item.count) || item.count < 1) fail(id, 'count must be a whole number of at least 1');
+      if (!item.reference || !item.countString) fail(id, 'reference and countString are required');
+      if (item.isActive === false && !item.inactiveReason) fail(id, 'an inactive document needs its reason');
 
       documents[id] = {
         arSubCategory: category.caption,
         isActive: item.isActive !== false,
         order: index + 1,
-        arTitle: normalise(item.title ?? ""),
+        arTitle: normalise(item.title ?? ''),
         arZekr: zekr,
         arReference: normalise(item.reference),
         arDesc: desc,
@@ -123,6 +96,6 @@ export async function build(root) {
       };
     });
   }
-  requireUsed("azkar: shared", shared, sharedUsed);
+  requireUsed('azkar: shared', shared, sharedUsed);
   return { version: selection.version, documents };
 }

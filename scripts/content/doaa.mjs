@@ -105,7 +105,8 @@ export async function build(root) {
   const documents = {};
   selection.documents.forEach((item, index) => {
     if (documents[item.id]) throw new Error(`duplicate id ${item.id}`);
-    if (item.isActive === false && !item.inactiveReason) throw new Error(`${item.id}: an inactive document needs its reason`);
+    if (item.isActive === false && !item.inactiveReason)
+      throw new Error(`${item.id}: an inactive document needs its reason`);
     const own = item.corrections ?? [];
     const used = new Set();
     const fix = (text) => correct(correct(text, own, used), shared, sharedUsed);

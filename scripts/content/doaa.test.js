@@ -2,7 +2,12 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const titles = require('../../assets/surah.json').map((s) => s.titleAr);
+const selection = require('../../content/sources/doaa-selection.json');
+const hadith = require('../../content/sources/hadith/bukhari.json');
+const hisn = require('../../content/sources/hisn-full/hisn.json');
 const { serialise } = require('../content-build.mjs');
+
 const { bare, build } = require('./doaa.mjs');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -14,9 +19,6 @@ const docs = Object.entries(content.documents);
 const verses = new Map(
   require('../../node_modules/quran-validator/data/quran-verses.json').map((v) => [`${v.surah}:${v.ayah}`, v.text]),
 );
-const titles = require('../../assets/surah.json').map((s) => s.titleAr);
-const hisn = require('../../content/sources/hisn-full/hisn.json');
-const hadith = require('../../content/sources/hadith/bukhari.json');
 
 test('the committed file is what the build makes', async () => {
   expect(serialise(await build(root))).toBe(committed);
@@ -26,7 +28,13 @@ test('each document has the fields the screen reads, a few of them inactive', ()
   expect(content.version).toBe(3);
   expect(docs.length).toBeGreaterThanOrEqual(40);
   for (const [, doc] of docs) {
-    expect(doc).toEqual({ zekr: expect.any(String), isActive: expect.any(Boolean), order: expect.any(Number), arReference: expect.any(String), likes: {} });
+    expect(doc).toEqual({
+      zekr: expect.any(String),
+      isActive: expect.any(Boolean),
+      order: expect.any(Number),
+      arReference: expect.any(String),
+      likes: {},
+    });
     expect(doc.zekr.trim()).toBe(doc.zekr);
     expect(doc.zekr).not.toBe('');
   }
@@ -56,8 +64,6 @@ test.each(quranic)('%s is the text of the verses it cites', (_id, doc) => {
   expect(text.endsWith(tail)).toBe(true);
   expect(first.endsWith(text.slice(0, -tail.length))).toBe(true);
 });
-
-const selection = require('../../content/sources/doaa-selection.json');
 
 test('the prophetic supplications are copied from their source with its collection, corrections applied', () => {
   const nfc = (text) => text.normalize('NFC');
@@ -109,19 +115,36 @@ describe('the build refuses a selection that strays from its sources', () => {
   test.each([
     ['a fragment typed instead of copied', (s) => (s.documents[0].quran = ['2:201|رَبَّنَا آتِنَا فِي الدُّنْيَا حَسَنَةً'])],
     ['a verse outside the Quranic list', (s) => (s.documents[0].quran = ['2:255'])],
-    ['a number the book does not cite', (s) => (s.documents.find((d) => d.from?.startsWith('hisn:')).source = 'رواه مسلم (2721)')],
-    ['a collection the book does not name', (s) => (s.documents.find((d) => d.from?.startsWith('hisn:')).source = 'رواه ابن ماجه (1/ 181)')],
+    [
+      'a number the book does not cite',
+      (s) => (s.documents.find((d) => d.from?.startsWith('hisn:')).source = 'رواه مسلم (2721)'),
+    ],
+    [
+      'a collection the book does not name',
+      (s) => (s.documents.find((d) => d.from?.startsWith('hisn:')).source = 'رواه ابن ماجه (1/ 181)'),
+    ],
     ['a hadith passage not in the hadith', (s) => (s.documents.find((d) => d.text).text = 'اللَّهُمَّ أَنْتَ رَبِّي وَحْدَكَ')],
     ['a hadith number other than its own', (s) => (s.documents.find((d) => d.text).source = 'رواه البخاري (6382)')],
-    ['an entry the book does not have', (s) => (s.documents.find((d) => d.from?.startsWith('hisn:')).from = 'hisn:999:0')],
+    [
+      'an entry the book does not have',
+      (s) => (s.documents.find((d) => d.from?.startsWith('hisn:')).from = 'hisn:999:0'),
+    ],
     ['the same id twice', (s) => s.documents.push({ ...s.documents[0] }), /duplicate id/],
     [
       'a correction that no longer applies',
       (s) => (s.documents.find((d) => d.id === 'sunnah-ikfini').corrections[0].find = 'غير موجود'),
       /does not apply/,
     ],
-    ['a correction without its reason', (s) => delete s.documents.find((d) => d.id === 'sunnah-ikfini').corrections[0].reason, /needs its reason/],
-    ['an inactive supplication without its reason', (s) => delete s.documents.find((d) => d.isActive === false).inactiveReason, /needs its reason/],
+    [
+      'a correction without its reason',
+      (s) => delete s.documents.find((d) => d.id === 'sunnah-ikfini').corrections[0].reason,
+      /needs its reason/,
+    ],
+    [
+      'an inactive supplication without its reason',
+      (s) => delete s.documents.find((d) => d.isActive === false).inactiveReason,
+      /needs its reason/,
+    ],
   ])('%s', async (_label, spoil, message = /./) => {
     const spoilt = JSON.parse(fs.readFileSync(selectionFile(), 'utf8'));
     spoil(spoilt);

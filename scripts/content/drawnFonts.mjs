@@ -3,10 +3,9 @@
  * Quranic passages (between ﴿ and ﴾) are drawn in "Noon" (Amiri Quran), the rest in the interface's
  * fonts, which lack the Quran's marks and show them as empty boxes.
  */
+import { openSync } from 'fontkit';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-
-import { openSync } from 'fontkit';
 
 const NOON = '@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf';
 

@@ -1,9 +1,11 @@
 /** Each letter of the content is drawn by a font that has it; the content build refuses anything else. */
-const { BUILDERS } = require('../content-build.mjs');
-const { drawnTexts, fontFaults, noonHas, noonLineEm } = require('./drawnFonts.mjs');
-const { dropLeadingMarks, passage, verse } = require('./quranRef.mjs');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { BUILDERS } = require('../content-build.mjs');
+
+const { drawnTexts, fontFaults, noonHas, noonLineEm } = require('./drawnFonts.mjs');
+const { dropLeadingMarks, passage, verse } = require('./quranRef.mjs');
 
 const root = path.join(__dirname, '..', '..');
 
@@ -20,7 +22,7 @@ describe('fontFaults', () => {
   });
 
   test("the app's Noon line height is the font's own ascent plus descent", () => {
-    const style = fs.readFileSync(path.join(root, 'src', 'style.ts'), 'utf8');
+    const style = fs.readFileSync(path.join(root, 'src', 'ui', 'theme.ts'), 'utf8');
     const lineHeight = Number(/NOON_LINE_HEIGHT = ([\d.]+)/.exec(style)?.[1]);
     expect(lineHeight).toBeGreaterThanOrEqual(noonLineEm());
     expect(lineHeight - noonLineEm()).toBeLessThan(0.01);

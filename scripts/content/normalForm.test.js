@@ -6,7 +6,9 @@ const { correct, normalise } = require('./corrections.mjs');
 
 const root = path.resolve(__dirname, '..', '..');
 // Read apart from the build's helpers, so that a fault there cannot hide here.
-const verses = JSON.parse(fs.readFileSync(path.join(root, 'node_modules/quran-validator/data/quran-verses.json'), 'utf8'));
+const verses = JSON.parse(
+  fs.readFileSync(path.join(root, 'node_modules/quran-validator/data/quran-verses.json'), 'utf8'),
+);
 // A passage over several verses joins them with a blank.
 const quranText = verses.map((v) => v.text).join(' ');
 

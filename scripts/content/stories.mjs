@@ -14,8 +14,30 @@ export const VERSION = 3;
 
 /** The stories in the order of the grid. */
 export const STORY_SLUGS = [
-  'adam', 'idris', 'nuh', 'hud', 'salih', 'ibrahim', 'lut', 'ismail', 'ishaq', 'yaqub', 'yusuf', 'ayyub',
-  'shuayb', 'musa', 'harun', 'dhulkifl', 'dawud', 'sulayman', 'ilyas', 'alyasa', 'yunus', 'zakariya', 'yahya', 'isa',
+  'adam',
+  'idris',
+  'nuh',
+  'hud',
+  'salih',
+  'ibrahim',
+  'lut',
+  'ismail',
+  'ishaq',
+  'yaqub',
+  'yusuf',
+  'ayyub',
+  'shuayb',
+  'musa',
+  'harun',
+  'dhulkifl',
+  'dawud',
+  'sulayman',
+  'ilyas',
+  'alyasa',
+  'yunus',
+  'zakariya',
+  'yahya',
+  'isa',
 ];
 
 export const iconOf = (slug) => `images/story-${slug}-icon.png`;
@@ -30,7 +52,10 @@ const normaliseProse = (text) =>
 
 /** Title and story text of one source file; throws, naming the file, when its shape is wrong. */
 export function parseStory(text, file = 'story') {
-  const lines = text.replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n').split('\n');
+  const lines = text
+    .replace(/^\uFEFF/, '')
+    .replace(/\r\n?/g, '\n')
+    .split('\n');
   const title = normalise(lines[0]?.trim() ?? '');
   if (!title) throw new Error(`${file}: line 1 must hold the title`);
   if (lines.length < 3 || lines[1].trim() !== '') throw new Error(`${file}: line 2 must be blank, the story follows`);
@@ -57,9 +82,17 @@ export async function build(root) {
     if (!existsSync(file)) throw new Error(`${id}: no text at ${path.relative(root, file)}`);
     const { arTitle, arStory } = parseStory(readFileSync(file, 'utf8'), path.relative(root, file));
     for (const picture of [iconOf(slug), photoOf(slug)]) {
-      if (!existsSync(path.join(root, 'content', picture))) throw new Error(`${id}: missing picture content/${picture} (npm run images)`);
+      if (!existsSync(path.join(root, 'content', picture)))
+        throw new Error(`${id}: missing picture content/${picture} (npm run images)`);
     }
-    documents[id] = { isActive: true, order: index + 1, arTitle, arStory, icon: iconOf(slug), mainPhoto: photoOf(slug) };
+    documents[id] = {
+      isActive: true,
+      order: index + 1,
+      arTitle,
+      arStory,
+      icon: iconOf(slug),
+      mainPhoto: photoOf(slug),
+    };
   });
   return { version: VERSION, documents };
 }

@@ -3,9 +3,10 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { build, parseStory, STORY_SLUGS } = require('./stories.mjs');
-const { verse } = require('./quranRef.mjs');
 const { serialise } = require('../content-build.mjs');
+
+const { verse } = require('./quranRef.mjs');
+const { build, parseStory, STORY_SLUGS } = require('./stories.mjs');
 
 const root = path.join(__dirname, '..', '..');
 
@@ -37,7 +38,8 @@ describe('build', () => {
     fs.mkdirSync(path.join(dir, 'content', 'images'));
     for (const slug of STORY_SLUGS) {
       fs.writeFileSync(path.join(dir, 'content', 'stories', `${slug}.txt`), `قصة ${slug}\n\nنص القصة.\n`);
-      for (const name of [`story-${slug}.png`, `story-${slug}-icon.png`]) fs.writeFileSync(path.join(dir, 'content', 'images', name), '');
+      for (const name of [`story-${slug}.png`, `story-${slug}-icon.png`])
+        fs.writeFileSync(path.join(dir, 'content', 'images', name), '');
     }
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
@@ -74,6 +76,7 @@ describe('the committed stories', () => {
   });
 
   test.each(Object.entries(committed.documents))('%s names pictures that exist', (_id, doc) => {
-    for (const picture of [doc.icon, doc.mainPhoto]) expect(fs.existsSync(path.join(root, 'content', picture))).toBe(true);
+    for (const picture of [doc.icon, doc.mainPhoto])
+      expect(fs.existsSync(path.join(root, 'content', picture))).toBe(true);
   });
 });

@@ -1,18 +1,18 @@
-import { AppIcon } from '../platform/icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { appState } from '../appState';
-import { setUserId } from '../collections';
-import { backToHome } from '../navigation';
+import { setAppState } from '../app/appState';
+import { backToHome } from '../app/navigation';
+import { setUserId } from '../data/collections';
 import { haptic } from '../platform/haptics';
 import { useKeepAwake } from '../platform/keepAwake';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, overrideStore, failLiveQueries, storedField } from '../test/testStore';
+
 import { Azkar } from './Azkar';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 jest.mock('../platform/haptics', () => ({ haptic: jest.fn() }));
 jest.mock('../platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
@@ -64,13 +64,11 @@ const entry = async (id: string, field: 'likes' | 'userCount') =>
 // Category captions are tabs of their strip; every other control is a button.
 const button = (name: string) => screen.getByRole(/^(button|tab)$/, { name });
 
-beforeAll(() => AppIcon.loadFont());
 beforeEach(async () => {
   jest.mocked(backToHome).mockClear();
   jest.mocked(haptic).mockClear();
   jest.mocked(useKeepAwake).mockClear();
-  appState.isDevicePhone = true;
-  appState.fontSize = 28;
+  setAppState({ isDevicePhone: true, fontSize: 28 });
   setUserId(ME);
   await seed();
 });
@@ -240,7 +238,7 @@ describe('leaving, sharing, failures', () => {
   });
 
   test('on a tablet running iOS the cards have no share button', async () => {
-    appState.isDevicePhone = false;
+    setAppState({ isDevicePhone: false });
     render(<Azkar />);
     await flush();
     expect(within(cards()[0]).queryByRole('button', { name: 'مشاركة' })).toBeNull();

@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { azkarRef } from '../collections';
-import { backToHome } from '../navigation';
+import { backToHome } from '../app/navigation';
+import type { StoreDocument } from '../platform/cloud';
 import { useKeepAwake } from '../platform/keepAwake';
-import { subColor } from '../style';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';
 import { LiveList } from '../ui/LiveList';
 import { SectionScreen } from '../ui/SectionScreen';
-import { LOADING, useLiveQuery } from '../ui/useLiveQuery';
-import { useUserId } from '../ui/useUserId';
-import { appState } from '../appState';
-import { AZKAR_CATEGORIES, azkarQuery } from './azkarLogic';
+import { subColor } from '../ui/theme';
+
+import { AZKAR_CATEGORIES } from './azkarLogic';
 import { resetCounters } from './resetCounters';
+import { useAzkarList } from './useAzkarList';
 import { zekrCard } from './ZekrCard';
 
 /** The remembrances: one category at a time, live, with likes, favourites and a repetition counter. */
@@ -22,17 +21,12 @@ export function Azkar() {
   const [counterMode, setCounterMode] = useState(false);
   // Long recitations: the screen stays lit while counting.
   useKeepAwake(counterMode);
-  const userId = useUserId();
+  const { result, userId } = useAzkarList(selectedCategory, favoritesOnly);
   const resetting = useRef(false);
 
   useEffect(() => {
     void resetCounters();
   }, []);
-
-  const query = azkarQuery(azkarRef(), selectedCategory, favoritesOnly, userId);
-  const live = useLiveQuery(query);
-  // Favourites wait for the user's identifier; until then they are still loading.
-  const result = query ? live : LOADING;
 
   const toggleCounter = useCallback(async () => {
     if (resetting.current) return;
@@ -43,6 +37,8 @@ export function Azkar() {
       resetting.current = false;
     }
   }, []);
+
+  const renderItem = useCallback((doc: StoreDocument) => zekrCard(doc, userId, counterMode), [userId, counterMode]);
 
   const goHome = useCallback(() => {
     backToHome();
@@ -72,12 +68,7 @@ export function Azkar() {
       }
       strip={<CategoryStrip captions={AZKAR_CATEGORIES} selected={selectedCategory} onSelect={setSelectedCategory} />}
     >
-      <LiveList
-        testID="azkar-list"
-        result={result}
-        extraData={`${counterMode}|${userId}|${appState.fontSize}`}
-        renderItem={(doc) => zekrCard(doc, userId, counterMode)}
-      />
+      <LiveList testID="azkar-list" result={result} renderItem={renderItem} />
     </SectionScreen>
   );
 }

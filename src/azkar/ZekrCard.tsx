@@ -1,27 +1,28 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appState } from '../appState';
+import { useAppState, useFontSize } from '../app/appState';
+import { isLiked, toggleLike, writeCount } from '../data/userEntries';
+import type { StoreDocument } from '../platform/cloud';
 import { haptic } from '../platform/haptics';
 import { shareText } from '../platform/share';
-import type { StoreDocument } from '../platform/cloud';
-import { appBarColor, mainColor, mainTitle, subColor } from '../style';
 import { Icon, IconButton } from '../ui/IconButton';
 import { QuranicText } from '../ui/QuranicText';
 import { alignEnd, alignStart } from '../ui/textAlign';
-import { isLiked, toggleLike, writeCount } from '../userEntries';
+import { appBarColor, mainColor, mainTitle, subColor, white, black } from '../ui/theme';
+
 import { countStrength, zekrShareText, zekrView } from './azkarLogic';
 
 type Props = {
   doc: StoreDocument;
   userId: string | undefined;
   counterMode: boolean;
-  /** Read only to rebuild the card when the reading size changes. */
-  fontSize: number;
 };
 
 /** One remembrance as last delivered; it keeps nothing of its own and changes only with the next delivery. */
-function ZekrCardView({ doc, userId, counterMode, fontSize }: Props) {
+function ZekrCardView({ doc, userId, counterMode }: Props) {
+  const fontSize = useFontSize();
+  const isDevicePhone = useAppState((values) => values.isDevicePhone);
   const view = zekrView(doc.data, userId);
   const liked = isLiked(doc.data, userId);
   const sized = { fontSize, lineHeight: fontSize * 1.6 };
@@ -38,7 +39,7 @@ function ZekrCardView({ doc, userId, counterMode, fontSize }: Props) {
       accessible={false}
       focusable={false}
       onPress={count}
-      style={[styles.card, { backgroundColor: view.done ? subColor : 'white' }]}
+      style={[styles.card, { backgroundColor: view.done ? subColor : white }]}
     >
       <View style={styles.header}>
         <Text style={[styles.black, { fontSize }]}>{view.countString}</Text>
@@ -51,13 +52,13 @@ function ZekrCardView({ doc, userId, counterMode, fontSize }: Props) {
             onPress={count}
             style={styles.counter}
           >
-            <Text testID="zekr-count" style={[mainTitle(), styles.black]}>
+            <Text testID="zekr-count" style={[mainTitle(fontSize), styles.black]}>
               {view.count}
             </Text>
             <Icon name="access-time" />
           </Pressable>
         ) : null}
-        {appState.isDevicePhone ? (
+        {isDevicePhone ? (
           <IconButton icon="share" label="مشاركة" onPress={() => void shareText(zekrShareText(doc.data))} />
         ) : null}
         <IconButton
@@ -88,13 +89,13 @@ export const ZekrCard = memo(ZekrCardView);
 
 /** The card of one delivered document. */
 export function zekrCard(doc: StoreDocument, userId: string | undefined, counterMode: boolean) {
-  return <ZekrCard doc={doc} userId={userId} counterMode={counterMode} fontSize={appState.fontSize} />;
+  return <ZekrCard doc={doc} userId={userId} counterMode={counterMode} />;
 }
 
 const styles = StyleSheet.create({
   card: { margin: 8, borderRadius: 8, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: appBarColor, paddingHorizontal: 8 },
-  black: { color: 'black' },
+  black: { color: black },
   counter: { width: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   body: { padding: 12, gap: 8 },
   divider: { height: 1, backgroundColor: mainColor },

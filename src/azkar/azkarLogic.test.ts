@@ -1,4 +1,5 @@
 import { collectionRef } from '../platform/cloud';
+
 import { azkarQuery, zekrShareText, zekrView } from './azkarLogic';
 
 const azkar = collectionRef('Azkar');
@@ -6,7 +7,7 @@ const USER = 'u'.repeat(25);
 
 describe('azkarQuery', () => {
   test('the normal listing: active documents of the category in ascending order', () => {
-    expect(azkarQuery(azkar, 'المساء', false, USER)).toEqual({
+    expect(azkarQuery(azkar, 'المساء')).toEqual({
       collection: azkar,
       filters: [
         { path: ['isActive'], value: true },
@@ -18,18 +19,13 @@ describe('azkarQuery', () => {
 
   test('favourites: the user liked it, by the map entry as one segment, and no order', () => {
     const dotted = 'a.b';
-    const q = azkarQuery(azkar, 'الصباح', true, dotted);
-    expect(q?.filters).toEqual([
+    const q = azkarQuery(azkar, 'الصباح', dotted);
+    expect(q.filters).toEqual([
       { path: ['isActive'], value: true },
       { path: ['likes', dotted], value: true },
       { path: ['arSubCategory'], value: 'الصباح' },
     ]);
-    expect(q?.orderBy).toBeUndefined();
-  });
-
-  test('favourites wait for the user identifier', () => {
-    expect(azkarQuery(azkar, 'الصباح', true, undefined)).toBeUndefined();
-    expect(azkarQuery(azkar, 'الصباح', false, undefined)).toBeDefined();
+    expect(q.orderBy).toBeUndefined();
   });
 });
 

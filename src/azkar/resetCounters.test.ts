@@ -1,6 +1,7 @@
-import { appState } from '../appState';
-import { setUserId } from '../collections';
+import { appState } from '../app/appState';
+import { setUserId } from '../data/collections';
 import { openTestStore, overrideStore } from '../test/testStore';
+
 import { resetCounters } from './resetCounters';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());

@@ -1,4 +1,4 @@
-import { azkarRef, userCountPath, whenUserId } from '../collections';
+import { azkarRef, userCountPath, whenUserId } from '../data/collections';
 import { getStore } from '../platform/cloud';
 
 /**

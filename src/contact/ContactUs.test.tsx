@@ -1,15 +1,15 @@
-import { AppIcon } from '../platform/icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, TextInput } from 'react-native';
 
-import { appState } from '../appState';
-import { messagesRef, setUserId } from '../collections';
-import { closePage } from '../navigation';
+import { setAppState } from '../app/appState';
+import { closePage } from '../app/navigation';
+import { messagesRef, setUserId } from '../data/collections';
 import { getStore, type StoreDocument } from '../platform/cloud';
+
 import { ContactUs } from './ContactUs';
 import { MESSAGE_LIMITS } from './messageLimits';
 
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const USER_ID = 'Zyx987Wvu654Tsr321Qpo0Nml';
 const MESSAGE_FIELDS = ['createdOn', 'userId', 'name', 'mobile', 'email', 'message', 'isActive', 'replay', 'admin'];
@@ -26,11 +26,9 @@ async function newMessages(): Promise<StoreDocument[]> {
   return docs.filter((d) => !seen.has(d.id));
 }
 
-beforeAll(() => AppIcon.loadFont());
-
 beforeEach(async () => {
   jest.mocked(closePage).mockClear();
-  appState.fontSize = 28;
+  setAppState({ fontSize: 28 });
   setUserId(USER_ID);
   seen = new Set((await getStore().getDocs(messagesRef())).map((d) => d.id));
 });
@@ -39,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the form', () => {
   test('the title at the platform size whatever the reading size; home closes the screen', () => {
-    appState.fontSize = 18;
+    setAppState({ fontSize: 18 });
     render(<ContactUs />);
     expect(screen.getByRole('header', { name: 'اتصل بنا' })).toHaveStyle({ fontSize: 20, color: 'black' });
     fireEvent.press(screen.getByRole('button', { name: 'الرئيسية' }));
@@ -112,7 +110,7 @@ describe('sending', () => {
   });
 
   test('a send before the user id is known closes at once, then writes with the real id', async () => {
-    appState.userId = undefined;
+    setAppState({ userId: undefined });
     render(<ContactUs />);
     type('الاسم', 'سالم');
     send();
@@ -129,10 +127,11 @@ describe('sending', () => {
 describe('clear buttons', () => {
   const clear = () => screen.queryByRole('button', { name: 'مسح' });
 
-  test("on iOS the single-line fields use the system's own, while editing", () => {
+  test(`on ${Platform.OS} the single-line fields use the system's own on iOS only, while editing`, () => {
     render(<ContactUs />);
     const modes = screen.UNSAFE_getAllByType(TextInput).map((i) => i.props.clearButtonMode);
-    expect(modes).toEqual(['while-editing', 'while-editing', 'while-editing', 'never']);
+    const singleLine = Platform.OS === 'ios' ? 'while-editing' : 'never';
+    expect(modes).toEqual([singleLine, singleLine, singleLine, 'never']);
   });
 
   test.each([

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { closePage } from '../navigation';
-import { appBarColor, mainColor } from '../style';
+import { closePage } from '../app/navigation';
 import { AlertDialog } from '../ui/AlertDialog';
 import { quranTextField } from '../ui/QuranTextField';
 import { SectionScreen } from '../ui/SectionScreen';
+import { appBarColor, mainColor, black } from '../ui/theme';
+
 import { canSend, sendMessage } from './message';
 import { MESSAGE_LIMITS } from './messageLimits';
 
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: appBarColor,
   },
-  sendCaption: { color: 'black', fontSize: 18 },
+  sendCaption: { color: black, fontSize: 18 },
 });

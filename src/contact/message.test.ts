@@ -1,10 +1,11 @@
 import fs from 'fs';
 import path from 'path';
 
-import { appState, NEW_USER } from '../appState';
-import { setUserId } from '../collections';
+import { NEW_USER, setAppState } from '../app/appState';
+import { setUserId } from '../data/collections';
 import { createEmbeddedStore } from '../platform/cloud/embedded';
 import { Timestamp, type Store } from '../platform/cloud/store';
+
 import { canSend, messageDocument, sendMessage, type MessageInputs } from './message';
 import { MESSAGE_LIMITS } from './messageLimits';
 
@@ -56,7 +57,7 @@ describe('sendMessage', () => {
     ['not read yet', undefined],
     ['the new-user marker', NEW_USER],
   ])('with the user id %s, waits for the real one and writes nothing before', async (_case, before) => {
-    appState.userId = before;
+    setAppState({ userId: before });
     const store = await makeStore();
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     const sent = sendMessage({ ...empty, name: 'سالم' }, store);
@@ -74,7 +75,7 @@ describe('sendMessage', () => {
   });
 
   test('takes the texts as they were when sent', async () => {
-    appState.userId = undefined;
+    setAppState({ userId: undefined });
     const store = await makeStore();
     const inputs = { ...empty, message: 'أولى' };
     const sent = sendMessage(inputs, store);

@@ -1,4 +1,4 @@
-import { messagesRef, whenUserId } from '../collections';
+import { messagesRef, whenUserId } from '../data/collections';
 import { getStore, Timestamp, type DocumentData, type Store } from '../platform/cloud';
 
 /** The four inputs of the contact form, as typed. */

@@ -1,17 +1,18 @@
-import { AppIcon } from '../platform/icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, Share } from 'react-native';
 
-import { appState } from '../appState';
-import { setUserId } from '../collections';
-import { backToHome } from '../navigation';
+import { setAppState } from '../app/appState';
+import { backToHome } from '../app/navigation';
+import { setUserId } from '../data/collections';
+import { AppIcon } from '../platform/icons';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, overrideStore, failLiveQueries, storedField } from '../test/testStore';
+
 import { Doaa } from './Doaa';
 import { LIKED_MARK } from './DoaaCard';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const ME = 'm'.repeat(25);
 const OTHER = 'o'.repeat(25);
@@ -36,11 +37,10 @@ const iconOf = (element: ReturnType<typeof button>) => within(element).UNSAFE_ge
 const sheet = () => screen.queryByTestId('doaa-sheet');
 const likes = (id: string) => storedField('Doaa', id, 'likes');
 
-beforeAll(() => AppIcon.loadFont());
 beforeEach(async () => {
   jest.mocked(backToHome).mockClear();
-  appState.isDevicePhone = true;
-  appState.fontSize = 28;
+  setAppState({ isDevicePhone: true });
+  setAppState({ fontSize: 28 });
   setUserId(ME);
   await openTestStore({
     Doaa: {
@@ -206,7 +206,7 @@ describe('the action sheet', () => {
   });
 
   test('on a tablet running iOS the sheet holds only the like', async () => {
-    appState.isDevicePhone = false;
+    setAppState({ isDevicePhone: false });
     await openSheetOf('دعاء أول');
     expect(
       within(sheet()!)

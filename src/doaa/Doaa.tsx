@@ -1,10 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { appState } from '../appState';
-import { doaaRef } from '../collections';
+import { useFontSize } from '../app/appState';
 import type { StoreDocument } from '../platform/cloud';
-import { mainTitle, paragraph, subColor } from '../style';
 import { scrollableText } from '../ui/a11y';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';
@@ -12,30 +10,18 @@ import { LiveList } from '../ui/LiveList';
 import { QuranicText } from '../ui/QuranicText';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
-import { LOADING, useLiveQuery } from '../ui/useLiveQuery';
-import { useUserId } from '../ui/useUserId';
+import { mainTitle, paragraph, subColor, black } from '../ui/theme';
+
 import { doaaCard } from './DoaaCard';
-import { doaaQuery } from './doaaQuery';
 import { DOAA_CAPTIONS, doaaBody, type FixedSection } from './doaaSections';
 import { DoaaSheet } from './DoaaSheet';
+import { useDoaaList } from './useDoaaList';
 
 /** The supplications: a live list with likes and sharing, beside three fixed pages and an introduction. */
 export function Doaa() {
   const [selectedCategory, setSelectedCategory] = useState('');
   const [favoritesOnly, setFavoritesOnly] = useState(false);
-  const [chosen, setChosen] = useState<StoreDocument | undefined>();
-  const userId = useUserId();
-
   const body = doaaBody(selectedCategory);
-  // A fixed page holds no query: choosing one ends the list's subscription.
-  const query = body.kind === 'list' ? doaaQuery(doaaRef(), favoritesOnly, userId) : undefined;
-  const live = useLiveQuery(query);
-  // Favourites wait for the user's identifier; until then they are still loading.
-  const result = body.kind === 'list' && !query ? LOADING : live;
-  // The sheet follows the latest delivery of its supplication.
-  const sheetDoc = chosen && result.kind === 'ready' ? (result.docs.find((d) => d.id === chosen.id) ?? chosen) : chosen;
-
-  const closeSheet = useCallback(() => setChosen(undefined), []);
 
   return (
     <SectionScreen
@@ -52,28 +38,37 @@ export function Doaa() {
       }
       strip={<CategoryStrip captions={DOAA_CAPTIONS} selected={selectedCategory} onSelect={setSelectedCategory} />}
     >
-      {body.kind === 'list' ? (
-        <LiveList
-          testID="doaa-list"
-          result={result}
-          extraData={`${userId}|${appState.fontSize}`}
-          renderItem={(doc) => doaaCard(doc, userId, setChosen)}
-        />
-      ) : (
-        <FixedPage section={body.section} />
-      )}
-      <DoaaSheet doc={sheetDoc} userId={userId} onClose={closeSheet} />
+      {/* A fixed page holds no query: choosing one ends the list's subscription. */}
+      {body.kind === 'list' ? <DoaaList favoritesOnly={favoritesOnly} /> : <FixedPage section={body.section} />}
     </SectionScreen>
   );
 }
 
+/** The live list and the action sheet of the supplication tapped in it. */
+function DoaaList({ favoritesOnly }: { favoritesOnly: boolean }) {
+  const { result, userId } = useDoaaList(favoritesOnly);
+  const [chosen, setChosen] = useState<StoreDocument | undefined>();
+  // The sheet follows the latest delivery of its supplication.
+  const sheetDoc = chosen && result.kind === 'ready' ? (result.docs.find((d) => d.id === chosen.id) ?? chosen) : chosen;
+  const closeSheet = useCallback(() => setChosen(undefined), []);
+  const renderItem = useCallback((doc: StoreDocument) => doaaCard(doc, userId, setChosen), [userId]);
+
+  return (
+    <>
+      <LiveList testID="doaa-list" result={result} renderItem={renderItem} />
+      <DoaaSheet doc={sheetDoc} userId={userId} onClose={closeSheet} />
+    </>
+  );
+}
+
 function FixedPage({ section }: { section: FixedSection }) {
-  const line = [paragraph(), alignStart];
+  const fontSize = useFontSize();
+  const line = [paragraph(fontSize), alignStart];
   return (
     <ScrollView testID="doaa-page" contentContainerStyle={styles.page} {...scrollableText}>
       <Text
         accessibilityRole="header"
-        style={[mainTitle(), styles.heading, alignStart, { marginTop: section.gapAbove }]}
+        style={[mainTitle(fontSize), styles.heading, alignStart, { marginTop: section.gapAbove }]}
       >
         {section.heading}
       </Text>
@@ -86,5 +81,5 @@ function FixedPage({ section }: { section: FixedSection }) {
 
 const styles = StyleSheet.create({
   page: { margin: 12 },
-  heading: { color: 'black' },
+  heading: { color: black },
 });

@@ -1,25 +1,25 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { appState } from '../appState';
+import { useFontSize } from '../app/appState';
+import { isLiked } from '../data/userEntries';
 import type { StoreDocument } from '../platform/cloud';
-import { appBarColor } from '../style';
 import { Icon } from '../ui/IconButton';
 import { QuranicText } from '../ui/QuranicText';
 import { alignStart } from '../ui/textAlign';
-import { isLiked } from '../userEntries';
+import { appBarColor, white } from '../ui/theme';
+
 import { zekrOf } from './doaaQuery';
 
 type Props = {
   doc: StoreDocument;
   userId: string | undefined;
   onOpen: (doc: StoreDocument) => void;
-  /** Read only to rebuild the card when the reading size changes. */
-  fontSize: number;
 };
 
 /** One supplication as last delivered; a tap opens its action sheet. The heart is only a mark. */
-function DoaaCardView({ doc, userId, onOpen, fontSize }: Props) {
+function DoaaCardView({ doc, userId, onOpen }: Props) {
+  const fontSize = useFontSize();
   const zekr = zekrOf(doc.data);
   const liked = isLiked(doc.data, userId);
   return (
@@ -46,11 +46,11 @@ export function doaaCardLabel(zekr: string, liked: boolean): string {
 
 /** The card of one delivered document. */
 export function doaaCard(doc: StoreDocument, userId: string | undefined, onOpen: (doc: StoreDocument) => void) {
-  return <DoaaCard doc={doc} userId={userId} onOpen={onOpen} fontSize={appState.fontSize} />;
+  return <DoaaCard doc={doc} userId={userId} onOpen={onOpen} />;
 }
 
 const styles = StyleSheet.create({
   // The heart sits at the end: the left-hand side on a right-to-left screen.
-  card: { backgroundColor: 'white', margin: 8, padding: 12, borderRadius: 8, alignItems: 'flex-end' },
+  card: { backgroundColor: white, margin: 8, padding: 12, borderRadius: 8, alignItems: 'flex-end' },
   zekr: { alignSelf: 'stretch' },
 });

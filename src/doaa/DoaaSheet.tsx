@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appState } from '../appState';
+import { useAppState } from '../app/appState';
+import { isLiked, toggleLike } from '../data/userEntries';
 import type { StoreDocument } from '../platform/cloud';
 import { shareText } from '../platform/share';
-import { appBarColor } from '../style';
 import { ActionSheet, SheetGroup } from '../ui/ActionSheet';
 import { IconButton } from '../ui/IconButton';
-import { isLiked, toggleLike } from '../userEntries';
+import { appBarColor } from '../ui/theme';
+
 import { zekrOf } from './doaaQuery';
 
 type Props = {
@@ -18,6 +19,7 @@ type Props = {
 
 /** Like and share for one supplication; each closes the sheet once its call has succeeded. */
 export function DoaaSheet({ doc, userId, onClose }: Props) {
+  const isDevicePhone = useAppState((values) => values.isDevicePhone);
   const liked = doc ? isLiked(doc.data, userId) : false;
   // A failed write or share leaves the sheet open, so that the user can try again.
   const like = async () => {
@@ -38,7 +40,7 @@ export function DoaaSheet({ doc, userId, onClose }: Props) {
             pressed={liked}
             onPress={() => void like()}
           />
-          {appState.isDevicePhone ? (
+          {isDevicePhone ? (
             <IconButton icon="share" label="مشاركة" size={30} color={appBarColor} onPress={() => void share()} />
           ) : null}
         </View>

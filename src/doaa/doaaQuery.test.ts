@@ -1,4 +1,5 @@
 import { collectionRef, Timestamp } from '../platform/cloud';
+
 import { doaaQuery, zekrOf } from './doaaQuery';
 
 const doaa = collectionRef('Doaa');
@@ -8,19 +9,11 @@ describe('doaaQuery', () => {
   test.each([
     [
       'the list: active ones in ascending order',
-      false,
-      ME,
-      { collection: doaa, filters: [{ path: ['isActive'], value: true }], orderBy: ['order'] },
-    ],
-    [
-      'the list before the user is known',
-      false,
       undefined,
       { collection: doaa, filters: [{ path: ['isActive'], value: true }], orderBy: ['order'] },
     ],
     [
       "favourites: active and liked by the user, in the store's order",
-      true,
       ME,
       {
         collection: doaa,
@@ -30,13 +23,12 @@ describe('doaaQuery', () => {
         ],
       },
     ],
-    ['favourites wait for the user', true, undefined, undefined],
-  ])('%s', (_label, favoritesOnly, userId, expected) => {
-    expect(doaaQuery(doaa, favoritesOnly, userId)).toEqual(expected);
+  ])('%s', (_label, likedBy, expected) => {
+    expect(doaaQuery(doaa, likedBy)).toEqual(expected);
   });
 
   test('an identifier with a dot stays one entry of the likes map', () => {
-    expect(doaaQuery(doaa, true, 'a.b')?.filters[1]?.path).toEqual(['likes', 'a.b']);
+    expect(doaaQuery(doaa, 'a.b').filters[1]?.path).toEqual(['likes', 'a.b']);
   });
 });
 

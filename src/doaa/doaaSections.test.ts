@@ -1,5 +1,6 @@
 import hisn from '../../content/sources/hisn-full/hisn.json';
 import quranVerses from '../../node_modules/quran-validator/data/quran-verses.json';
+
 import {
   DOAA_CAPTIONS,
   FIXED_SECTIONS,

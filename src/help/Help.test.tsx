@@ -1,22 +1,21 @@
-import { AppIcon } from '../platform/icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appState } from '../appState';
-import { backToHome } from '../navigation';
+import { appState } from '../app/appState';
+import { backToHome } from '../app/navigation';
 import { freshStart } from '../test/freshStart';
 import { changeFontSize } from '../ui/fontSize';
+
 import { Help } from './Help';
 import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
-beforeAll(() => AppIcon.loadFont());
 beforeEach(freshStart);
 
 test('after a font size change the title, the heading and every paragraph come at the new size', async () => {
   // Each size differs from the one before, starting from the default 28.
   for (const size of [22, 18, 28]) {
-    await changeFontSize(size, () => undefined);
+    await changeFontSize(size);
     expect(appState.fontSize).toBe(size);
     const page = render(<Help />);
     expect(screen.getByRole('header', { name: 'ضيوف الرحمن' })).toHaveStyle({ fontSize: size, color: 'black' });

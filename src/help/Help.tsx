@@ -1,19 +1,22 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { mainTitle, paragraph, subColor } from '../style';
+import { useFontSize } from '../app/appState';
 import { scrollableText } from '../ui/a11y';
 import { SectionScreen } from '../ui/SectionScreen';
+import { mainTitle, paragraph, subColor, black } from '../ui/theme';
+
 import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
 export function Help() {
+  const fontSize = useFontSize();
   return (
     <SectionScreen title="ضيوف الرحمن" backgroundColor={subColor}>
       <ScrollView contentContainerStyle={styles.body} {...scrollableText}>
-        <Text accessibilityRole="header" style={[mainTitle(), styles.heading]}>
+        <Text accessibilityRole="header" style={[mainTitle(fontSize), styles.heading]}>
           {HELP_HEADING}
         </Text>
         {HELP_PARAGRAPHS.map((text) => (
-          <Text key={text} style={paragraph()}>
+          <Text key={text} style={paragraph(fontSize)}>
             {text}
           </Text>
         ))}
@@ -24,5 +27,5 @@ export function Help() {
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
-  heading: { color: 'black', textAlign: 'center' },
+  heading: { color: black, textAlign: 'center' },
 });

@@ -1,15 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appState } from '../appState';
-import { goToPage } from '../navigation';
+import { appState, setAppState } from '../app/appState';
+import { goToPage } from '../app/navigation';
 import { isTablet, runsIos } from '../platform/device';
+
 import { checkDevice, Home } from './Home';
 
-jest.mock('../navigation', () => ({ goToPage: jest.fn() }));
+jest.mock('../app/navigation', () => ({ goToPage: jest.fn() }));
 jest.mock('../platform/device', () => ({ runsIos: jest.fn(() => false), isTablet: jest.fn(async () => false) }));
 
 beforeEach(() => {
-  appState.isDevicePhone = true;
+  setAppState({ isDevicePhone: true });
   jest.mocked(goToPage).mockClear();
 });
 
@@ -50,16 +51,14 @@ describe('the device check', () => {
   ])('on %s the share buttons stay %s', async (_name, ios, tablet, expected) => {
     jest.mocked(runsIos).mockReturnValue(ios);
     jest.mocked(isTablet).mockResolvedValue(tablet);
-    const rebuild = jest.fn();
-    await checkDevice(rebuild);
+    await checkDevice();
     expect(appState.isDevicePhone).toBe(expected);
-    expect(rebuild).toHaveBeenCalledTimes(expected ? 0 : 1);
   });
 
   test('nothing sets it back to true within a run', async () => {
-    appState.isDevicePhone = false;
+    setAppState({ isDevicePhone: false });
     jest.mocked(runsIos).mockReturnValue(false);
-    await checkDevice(jest.fn());
+    await checkDevice();
     expect(appState.isDevicePhone).toBe(false);
   });
 

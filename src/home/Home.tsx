@@ -1,24 +1,24 @@
 import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
-import { useSafeAreaInsets } from '../ui/safeArea';
 
-import { appState } from '../appState';
-import { rightsNotice } from '../config';
-import { goToPage } from '../navigation';
+import { setAppState } from '../app/appState';
+import { rightsNotice } from '../app/config';
+import { goToPage } from '../app/navigation';
 import { runsIos, isTablet } from '../platform/device';
 import { images } from '../platform/images';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
-import { useRebuild } from '../ui/useRebuild';
 import { IconButton } from '../ui/IconButton';
 import { Main } from '../ui/Main';
+import { useSafeAreaInsets } from '../ui/safeArea';
+import { UI_FONT, footerBrown } from '../ui/theme';
+
 import { SECTION_ROWS, type SectionButton } from './sections';
 
 /** The device check: on an iOS tablet the share buttons are hidden for the rest of the run. */
-export async function checkDevice(rebuild: () => void) {
+export async function checkDevice() {
   if (!runsIos()) return;
   if (!(await isTablet())) return;
-  appState.isDevicePhone = false;
-  rebuild();
+  setAppState({ isDevicePhone: false });
 }
 
 // react-native-web hands `lang` to the element; the phones pick a voice from the text itself.
@@ -49,14 +49,13 @@ export function newRow(first: SectionButton, second: SectionButton) {
 }
 
 export function Home() {
-  const rebuild = useRebuild();
-  const chooser = useFontSizeChooser(rebuild);
+  const chooser = useFontSizeChooser();
   const insets = useSafeAreaInsets();
   const [line1, line2] = rightsNotice();
 
   useEffect(() => {
-    void checkDevice(rebuild);
-  }, [rebuild]);
+    void checkDevice();
+  }, []);
 
   return (
     // The picture is sized to the screen: left to its own 1080 pixels, it widens a phone browser's page.
@@ -86,5 +85,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   section: { width: 150, height: 100 },
   footer: { alignItems: 'center' },
-  footerText: { color: '#5C4424', fontFamily: 'Almarai', fontSize: 13, textAlign: 'center' },
+  footerText: { color: footerBrown, fontFamily: UI_FONT, fontSize: 13, textAlign: 'center' },
 });

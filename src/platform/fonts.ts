@@ -2,10 +2,14 @@ import { loadAsync, useFonts } from 'expo-font';
 
 import { AppIcon } from './icons';
 
+/** The families the fonts are loaded under; src/ui/theme.ts names them for the screens. */
+export const ALMARAI = 'Almarai';
+export const NOON = 'Noon';
+
 // Shipped with the app, never fetched: Almarai for the interface, Amiri Quran as "Noon" for the text.
 const appFonts = {
-  Almarai: require('@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf'),
-  Noon: require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
+  [ALMARAI]: require('@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf'),
+  [NOON]: require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
   ...AppIcon.font,
 };
 

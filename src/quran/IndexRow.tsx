@@ -5,6 +5,8 @@ import { images } from '../platform/images';
 import { Picture } from '../platform/Picture';
 import { FittedText } from '../ui/FittedText';
 import { RowButton } from '../ui/RowButton';
+import { black, grey } from '../ui/theme';
+
 import { NAME_INSET, warm, type IndexRowProps } from './indexRow';
 
 /** A row of the surah index: its name, Meccan or Medinan, its verses and its page. */
@@ -20,7 +22,7 @@ export const IndexRow = memo(function IndexRow({ entry, nameWidth, fontSize, wor
     >
       <View style={styles.spread}>
         <View style={{ width: nameWidth, paddingStart: NAME_INSET }}>
-          <FittedText testID="surah-name" style={{ fontSize, color: 'black' }}>
+          <FittedText testID="surah-name" style={{ fontSize, color: black }}>
             {entry.titleAr}
           </FittedText>
         </View>
@@ -44,8 +46,8 @@ export const IndexRow = memo(function IndexRow({ entry, nameWidth, fontSize, wor
 const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   centred: { alignItems: 'center' },
-  cell: { color: 'black', fontSize: 14 },
+  cell: { color: black, fontSize: 14 },
   page: { margin: 8 },
   picture: { height: 20, width: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey },
 });

@@ -3,9 +3,11 @@ import { memo, type HTMLAttributes } from 'react';
 import { images } from '../platform/images';
 import { pictureCss } from '../platform/Picture.web';
 import { fitScale } from '../ui/fitText';
-import { plainClasses, SYSTEM_FONT, TEXT_CSS, VIEW_CSS } from '../ui/plainElements.web';
-import { textWidth } from '../ui/textWidth.web';
+import { plainClasses, SYSTEM_FONT, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
+import { textWidth } from '../ui/list/textWidth.web';
+import { grey } from '../ui/theme';
 import { usePlainPress } from '../ui/usePlainPress';
+
 import { NAME_INSET, warm, type IndexRowProps } from './indexRow';
 
 /**
@@ -63,7 +65,7 @@ const FLAT = 'position:static;z-index:auto;';
 const picture = (source: number) => `${VIEW_CSS}${FLAT}height:20px;width:20px;${pictureCss(source, 'contain')}`;
 // A press must not start a text selection: the browser then carries it through the next screen's build.
 // The line under the row is its border.
-const ROW = `${VIEW_CSS}${FLAT}cursor:pointer;user-select:none;-webkit-user-select:none;border-bottom:1px solid #9E9E9E;`;
+const ROW = `${VIEW_CSS}${FLAT}cursor:pointer;user-select:none;-webkit-user-select:none;border-bottom:1px solid ${grey};`;
 const TEXT = `${TEXT_CSS}${FLAT}`;
 const rules = {
   row: ROW,

@@ -1,25 +1,22 @@
-import { AppIcon } from '../platform/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { appState } from '../appState';
-import { closePage, replacePage, type JsonObject, type ScreenParams } from '../navigation';
-import { Note } from './Note';
+import { setAppState } from '../app/appState';
+import { closePage, replacePage, type JsonObject, type ScreenParams } from '../app/navigation';
 import { readAssetJson } from '../test/quranAssets';
 
-jest.mock('../navigation', () => ({ replacePage: jest.fn(), closePage: jest.fn() }));
+import { Note } from './Note';
+
+jest.mock('../app/navigation', () => ({ replacePage: jest.fn(), closePage: jest.fn() }));
 
 type Props = NativeStackScreenProps<ScreenParams, 'Note'>;
 const open = (surah: JsonObject) => render(<Note {...({ route: { params: { surah } } } as unknown as Props)} />);
 const exact = { normalizer: (text: string) => text };
 
-// The icons' font, loaded up front so no icon redraws after a test has ended.
-beforeAll(() => AppIcon.loadFont());
-
 beforeEach(() => {
   jest.mocked(replacePage).mockClear();
   jest.mocked(closePage).mockClear();
-  appState.fontSize = 28;
+  setAppState({ fontSize: 28 });
 });
 
 test.each([
@@ -27,7 +24,7 @@ test.each([
   ['البقرة', 2, '286'],
   ['الناس', 114, '6'],
 ])('the bookmark "%s" shows " سورة " and its title beside the verse count; a tap opens it', (title, n, count) => {
-  appState.noteTitle = title;
+  setAppState({ noteTitle: title });
   const surah = readAssetJson(`assets/surah/surah_${n}.json`) as JsonObject;
   open(surah);
   const strip = screen.getByTestId('note-strip');
@@ -39,7 +36,7 @@ test.each([
 });
 
 test('the title bar reads "علامة" at the reading size; its menu button closes the screen', () => {
-  appState.fontSize = 18;
+  setAppState({ fontSize: 18 });
   open({ index: '001', count: 7 });
   expect(screen.getByRole('header', { name: 'علامة' })).toHaveStyle({ fontSize: 18 });
   fireEvent.press(screen.getByRole('button', { name: 'الفهرس' }));
@@ -52,7 +49,7 @@ test.each<[string, JsonObject, string]>([
   ['no count', {}, ''],
   ['a count of another type', { count: { n: 7 } }, ''],
 ])('a surah with %s shows the count as %j', (_name, surah, shown) => {
-  appState.noteTitle = 'x';
+  setAppState({ noteTitle: 'x' });
   open(surah);
   const cell = within(screen.getByTestId('note-strip')).getByText('آياتها').parent!.parent!;
   expect(

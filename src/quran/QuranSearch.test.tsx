@@ -1,19 +1,21 @@
-import { AppIcon } from '../platform/icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { closePage, replacePage } from '../navigation';
-import { appBarColor } from '../style';
+import { closePage, replacePage } from '../app/navigation';
 import { freshStart } from '../test/freshStart';
-import { settle } from '../test/screen';
 import { assetOverrides, readAssetJson, resetAssetOverrides } from '../test/quranAssets';
+import { settle } from '../test/screen';
+import { appBarColor } from '../ui/theme';
+
 import { QuranSearch, SEARCH_PAUSE_MS } from './QuranSearch';
-import { forgetSearchIndex } from './searchText';
+import { forgetSearchIndex, loadSearchIndex } from './searchText';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
-beforeAll(() => AppIcon.loadFont());
+// Reading and preparing the whole text is slow by nature under Jest (a cold first run more so): done
+// once here, outside the tests' time; the screen then finds it loaded, as on a second search in the app.
+beforeAll(() => loadSearchIndex(), 30_000);
 beforeEach(async () => {
   jest.mocked(replacePage).mockClear();
   jest.mocked(closePage).mockClear();

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appState } from '../appState';
-import { closePage, replacePage } from '../navigation';
-import { mainColor } from '../style';
+import { useFontSize } from '../app/appState';
+import { closePage, replacePage } from '../app/navigation';
 import { CloseButton } from '../ui/IconButton';
 import { QuranTextField } from '../ui/QuranTextField';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
+import { black, mainColor } from '../ui/theme';
 import { useStillShown } from '../ui/useStillShown';
+
 import { RESULT_CAP, searchVerses, type SearchHit, type SearchIndex } from './quranSearch';
-import { rowsForScreen } from './searchResult';
 import { SearchList } from './SearchList';
+import { rowsForScreen } from './searchResult';
 import { loadSearchIndex } from './searchText';
 import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
 
@@ -107,7 +108,7 @@ export function QuranSearch() {
     [names, stillShown],
   );
 
-  const fontSize = appState.fontSize;
+  const fontSize = useFontSize();
   const shownQuery = searched.trim() !== '' && result !== undefined && result.words.length > 0;
   return (
     <SectionScreen title="بحث في القرآن" backgroundColor={mainColor} end={<CloseButton onPress={closePage} />}>
@@ -155,6 +156,6 @@ const NO_HITS: readonly never[] = [];
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 12, paddingBottom: 8 },
-  note: { fontSize: 16, color: 'black', paddingHorizontal: 12, paddingVertical: 6 },
+  note: { fontSize: 16, color: black, paddingHorizontal: 12, paddingVertical: 6 },
   more: { textAlign: 'center', paddingVertical: 16 },
 });

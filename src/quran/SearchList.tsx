@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { longListProps } from '../ui/listSettings';
+import { longListProps } from '../ui/list/listSettings';
+
 import type { SearchHit } from './quranSearch';
 import type { SearchListProps } from './searchResult';
 import { SearchRow } from './SearchRow';
@@ -10,22 +11,27 @@ import { SearchRow } from './SearchRow';
 export function SearchList({ hits, words, names, fontSize, onOpen, footer, firstRows }: SearchListProps) {
   const list = useRef<FlatList<SearchHit>>(null);
   useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [hits]);
+  const renderItem = useCallback(
+    ({ item }: { item: SearchHit }) => (
+      <SearchRow
+        hit={item}
+        words={words}
+        surahName={names[item.entry.surah] ?? ''}
+        fontSize={fontSize}
+        onOpen={onOpen}
+      />
+    ),
+    [words, names, fontSize, onOpen],
+  );
   return (
     <FlatList
       ref={list}
       testID="search-results"
       data={hits}
-      extraData={`${fontSize} ${names.length} ${words.join(' ')}`}
+      // A new renderItem (another size, names or words) draws the rows again.
+      extraData={renderItem}
       keyExtractor={(hit) => `${hit.entry.surah}:${hit.entry.verse}`}
-      renderItem={({ item }) => (
-        <SearchRow
-          hit={item}
-          words={words}
-          surahName={names[item.entry.surah] ?? ''}
-          fontSize={fontSize}
-          onOpen={onOpen}
-        />
-      )}
+      renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       ListFooterComponent={footer ? <>{footer}</> : null}

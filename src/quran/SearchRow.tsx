@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appBarColor, grey } from '../style';
 import { RowButton } from '../ui/RowButton';
 import { alignStart } from '../ui/textAlign';
+import { appBarColor, black, grey, QURAN_FONT } from '../ui/theme';
+
 import { markedPieces } from './quranSearch';
 import { resultLabel, whereText, type SearchRowProps } from './searchResult';
 import { loadSurah } from './surahPaths';
@@ -41,7 +42,7 @@ export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSi
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: grey },
-  verse: { fontFamily: 'Noon', color: 'black' },
+  verse: { fontFamily: QURAN_FONT, color: black },
   match: { color: appBarColor },
-  where: { fontSize: 14, color: 'black' },
+  where: { fontSize: 14, color: black },
 });

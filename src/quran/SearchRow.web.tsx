@@ -1,8 +1,9 @@
 import { memo } from 'react';
 
-import { appBarColor, grey } from '../style';
-import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/plainElements.web';
+import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
 import { RowButton } from '../ui/RowButton';
+import { appBarColor, grey, QURAN_FONT } from '../ui/theme';
+
 import { markedPieces } from './quranSearch';
 import { resultLabel, whereText, type SearchRowProps } from './searchResult';
 import { loadSurah } from './surahPaths';
@@ -42,7 +43,7 @@ export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSi
 
 const css = plainClasses('search', {
   row: `${VIEW_CSS}padding:8px 12px;border-bottom:0.5px solid ${grey};`,
-  verse: `${TEXT_CSS}display:block;font-family:Noon;`,
+  verse: `${TEXT_CSS}display:block;font-family:${QURAN_FONT};`,
   match: `color:${appBarColor};`,
   where: `${TEXT_CSS}display:block;`,
 });

@@ -1,27 +1,24 @@
-import { AppIcon } from '../platform/icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { appState } from '../appState';
-import { backToHome, closePage, goToPage, replacePage } from '../navigation';
-import { Sourah } from './Sourah';
+import { setAppState } from '../app/appState';
+import { backToHome, closePage, goToPage, replacePage } from '../app/navigation';
 import { freshStart } from '../test/freshStart';
-import { settle } from '../test/screen';
 import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
+import { settle } from '../test/screen';
+
+import { Sourah } from './Sourah';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));
 
 function useIndex(elements: unknown) {
   assetOverrides.set('assets/surah.json', JSON.stringify(elements));
 }
-
-// The icons' font, loaded up front so no icon redraws after a test has ended.
-beforeAll(() => AppIcon.loadFont());
 
 beforeEach(async () => {
   navigation.forEach((f) => f.mockClear());
@@ -47,7 +44,7 @@ describe('the index', () => {
   });
 
   test("the title keeps the bar's own size whatever the reading size", async () => {
-    appState.fontSize = 18;
+    setAppState({ fontSize: 18 });
     render(<Sourah />);
     expect(screen.getByRole('header', { name: 'الفهرس' })).toHaveStyle({ fontSize: 20, color: 'black' });
     expect(await screen.findByText('البقرة')).toHaveStyle({ fontSize: 18 });
@@ -88,7 +85,7 @@ describe('the index', () => {
   });
 
   test('choosing a size in the chooser redraws the names at that size at once', async () => {
-    appState.fontSize = 18;
+    setAppState({ fontSize: 18 });
     render(<Sourah />);
     expect(await screen.findByText('البقرة')).toHaveStyle({ fontSize: 18 });
     fireEvent.press(screen.getByRole('button', { name: 'الإعدادات' }));
@@ -214,7 +211,7 @@ describe('the bottom bar', () => {
     [2, 2],
     [114, 114],
   ])('"علامة" with the bookmark %s pushes the bookmark screen with surah %d', async (noteId, n) => {
-    if (noteId !== undefined) appState.noteId = noteId;
+    if (noteId !== undefined) setAppState({ noteId: noteId });
     render(<Sourah />);
     fireEvent.press(screen.getByRole('button', { name: 'علامة' }));
     await waitFor(() => expect(goToPage).toHaveBeenCalledTimes(1));
@@ -223,7 +220,7 @@ describe('the bottom bar', () => {
   });
 
   test('"علامة" does nothing when the bookmarked surah cannot be loaded', async () => {
-    appState.noteId = 0;
+    setAppState({ noteId: 0 });
     render(<Sourah />);
     fireEvent.press(screen.getByRole('button', { name: 'علامة' }));
     await settle();
@@ -234,6 +231,8 @@ describe('the bottom bar', () => {
     render(<Sourah />);
     fireEvent.press(screen.getByRole('button', { name: 'بحث' }));
     expect(goToPage).toHaveBeenCalledWith('QuranSearch');
+    // The index still arrives: inside act, before the screen is taken down.
+    await settle();
   });
 
   test('"الفهرس" does nothing; "الرئيسية" goes back home', async () => {

@@ -1,22 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appState } from '../appState';
-import { backToHome, goToPage, replacePage } from '../navigation';
+import { appState, useFontSize } from '../app/appState';
+import { backToHome, goToPage, replacePage } from '../app/navigation';
 import { preloadPictures } from '../platform/Picture';
-import { appBarColor, mainColor } from '../style';
 import { BottomBar } from '../ui/BottomBar';
-import { IconButton } from '../ui/IconButton';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
-import { useRebuild } from '../ui/useRebuild';
+import { IconButton } from '../ui/IconButton';
+import { PlainList } from '../ui/list/PlainList';
 import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
+import { appBarColor, mainColor, black } from '../ui/theme';
 import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
 import { useStillShown } from '../ui/useStillShown';
-import { IndexList } from './IndexList';
+
+import { indexRowHeight } from './indexRow';
 import { IndexRow } from './IndexRow';
 import { READING_PICTURES } from './SurahPage';
 import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
+
+/** Rows built with the index: its first screen at the largest size. */
+const INDEX_OPENING = { start: 0, end: 20 };
 
 /** How long a load may take before its row shows that it is working. */
 const SLOW_LOAD_MS = 250;
@@ -69,8 +73,8 @@ function Header({ width }: { width: number }) {
 
 /** The index of the 114 surahs. */
 export function Sourah() {
-  const rebuild = useRebuild();
-  const chooser = useFontSizeChooser(rebuild);
+  const chooser = useFontSizeChooser();
+  const fontSize = useFontSize();
   const { width } = useWindowDimensions();
   const [entries, setEntries] = useState<IndexEntry[]>([]);
   const { run: oneAtATime, slow } = useOneAtATime();
@@ -104,7 +108,21 @@ export function Sourah() {
       return () => goToPage('Note', { surah });
     });
 
-  const fontSize = appState.fontSize;
+  const nameWidth = width / 3;
+  const renderRow = useCallback(
+    (i: number) => (
+      <IndexRow
+        entry={entries[i]!}
+        nameWidth={nameWidth}
+        fontSize={fontSize}
+        working={entries[i]!.number !== undefined && entries[i]!.number === slow}
+        onOpen={open}
+      />
+    ),
+    [entries, nameWidth, fontSize, slow, open],
+  );
+  const estimatedHeight = useCallback(() => indexRowHeight(fontSize), [fontSize]);
+
   return (
     <RtlScreen backgroundColor={mainColor}>
       <TitleBar
@@ -116,18 +134,14 @@ export function Sourah() {
         <Header width={width} />
       </TitleBar>
       <Main>
-        <IndexList
-          entries={entries}
-          extraData={`${fontSize} ${slow} ${width}`}
-          renderRow={(entry) => (
-            <IndexRow
-              entry={entry}
-              nameWidth={width / 3}
-              fontSize={fontSize}
-              working={entry.number !== undefined && entry.number === slow}
-              onOpen={open}
-            />
-          )}
+        <PlainList
+          testID="surah-list"
+          count={entries.length}
+          renderRow={renderRow}
+          estimatedHeight={estimatedHeight}
+          opening={INDEX_OPENING}
+          // Every row, added a few a frame once the first screen is shown: none is built or dropped in a scroll.
+          ahead={Infinity}
         />
       </Main>
       <BottomBar
@@ -147,5 +161,5 @@ export function Sourah() {
 const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   centred: { alignItems: 'center' },
-  caption: { color: 'black', fontSize: 14 },
+  caption: { color: black, fontSize: 14 },
 });

@@ -1,20 +1,20 @@
-import { AppIcon } from '../platform/icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { appState } from '../appState';
-import { backToHome, closePage, goToPage, replacePage, type JsonObject, type ScreenParams } from '../navigation';
-import { subColor } from '../style';
+import { appState, setAppState } from '../app/appState';
+import { backToHome, closePage, goToPage, replacePage, type JsonObject, type ScreenParams } from '../app/navigation';
+import { freshStart } from '../test/freshStart';
+import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
+import { settle } from '../test/screen';
+import { subColor } from '../ui/theme';
+
 import { SurahPage } from './SurahPage';
 import { FOUND_MS } from './verseRows';
-import { freshStart } from '../test/freshStart';
-import { settle } from '../test/screen';
-import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 type Props = NativeStackScreenProps<ScreenParams, 'SurahPage'>;
 const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));
@@ -27,9 +27,6 @@ function open(surah: JsonObject, surahTitle: string, verse?: number) {
 
 const DARK = 'rgba(239, 222, 195, 0.8)';
 const LIGHT = 'rgba(239, 222, 195, 0.2)';
-
-// The icons' font, loaded up front so no icon redraws after a test has ended.
-beforeAll(() => AppIcon.loadFont());
 
 beforeEach(async () => {
   navigation.forEach((f) => f.mockClear());
@@ -67,7 +64,7 @@ describe('the verse rows', () => {
   );
 
   test('verses are drawn in "Noon" at the reading size, up to 100 lines', () => {
-    appState.fontSize = 22;
+    setAppState({ fontSize: 22 });
     open(surahAsset(2), 'البقرة');
     const text = screen.getAllByTestId('verse-text')[1]!;
     expect(text).toHaveStyle({ fontFamily: 'Noon', fontSize: 22 });
@@ -201,7 +198,7 @@ describe('saving the bookmark', () => {
   const ask = () => fireEvent.press(screen.getByRole('button', { name: 'حفظ علامة' }));
 
   test('the dialog asks at the reading size, its two actions side by side', () => {
-    appState.fontSize = 22;
+    setAppState({ fontSize: 22 });
     open(surahAsset(2), 'x');
     ask();
     expect(screen.getByText('هل ترغب بحفظ علامة هنا ؟')).toHaveStyle({ fontSize: 22, margin: 8 });

@@ -2,23 +2,33 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appState } from '../appState';
-import { replacePage, type ScreenParams } from '../navigation';
+import { useFontSize } from '../app/appState';
+import { replacePage, type ScreenParams } from '../app/navigation';
 import { images } from '../platform/images';
 import { PictureBackground } from '../platform/Picture';
-import { mainColor } from '../style';
 import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
-import { useRebuild } from '../ui/useRebuild';
-import { focusTarget, useFocusOnOpen } from '../ui/useFocusOnOpen';
+import { PlainList } from '../ui/list/PlainList';
 import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
+import { mainColor, black, QURAN_FONT } from '../ui/theme';
+import { focusTarget, useFocusOnOpen } from '../ui/useFocusOnOpen';
 import { useStillShown } from '../ui/useStillShown';
+
 import { saveNewNote } from './bookmark';
 import { loadSurah } from './surahPaths';
-import { VerseList } from './VerseList';
-import { FOUND_MS, openingRows, rowOfVerse, verseRows, withOpacity } from './verseRows';
+import { VerseRow } from './VerseRow';
+import {
+  estimatedRowHeight,
+  FOUND_MS,
+  openingRows,
+  rowOfVerse,
+  verseNumber,
+  verseRows,
+  verseText,
+  withOpacity,
+} from './verseRows';
 
 /** What the reading screen draws: the index loads them ahead, so that a surah opens without waiting for them. */
 export const READING_PICTURES = [images.appBar, images.Background, images.smallIcon];
@@ -33,7 +43,7 @@ function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
           ref={focused}
           {...focusTarget}
           accessibilityRole="header"
-          style={{ fontFamily: 'Noon', fontSize, lineHeight: Math.round(fontSize * 1.5), color: 'black' }}
+          style={{ fontFamily: QURAN_FONT, fontSize, lineHeight: Math.round(fontSize * 1.5), color: black }}
         >
           {'سورة ' + title}
         </Text>
@@ -56,8 +66,8 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
     return () => clearTimeout(timer);
   }, [startRow]);
 
-  const rebuild = useRebuild();
-  const chooser = useFontSizeChooser(rebuild);
+  const chooser = useFontSizeChooser();
+  const fontSize = useFontSize();
   const [asking, setAsking] = useState(false);
   const { width, height } = useWindowDimensions();
   const loading = useRef(false);
@@ -84,25 +94,33 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
 
   const save = () => {
     setAsking(false);
-    if (rows.number !== undefined) void saveNewNote(rows.number, surahTitle, rebuild);
+    if (rows.number !== undefined) void saveNewNote(rows.number, surahTitle);
   };
 
-  const fontSize = appState.fontSize;
   const boxWidth = width - 40;
   // Under the 50-high title and the 60-high bar; read at creation only, as FlatList does.
   const [opening] = useState(() => openingRows(rows, fontSize, boxWidth, height - 110, startRow ?? 0));
+  const renderRow = useCallback(
+    (p: number) => <VerseRow rows={rows} p={p} boxWidth={boxWidth} fontSize={fontSize} found={p === foundRow} />,
+    [rows, boxWidth, fontSize, foundRow],
+  );
+  const estimatedHeight = useCallback(
+    (p: number) => estimatedRowHeight(verseText(rows, verseNumber(rows, p)), fontSize, boxWidth),
+    [rows, fontSize, boxWidth],
+  );
   return (
     <RtlScreen backgroundColor={mainColor}>
       <SurahTitle title={surahTitle} fontSize={fontSize} />
       <Main>
         <PictureBackground source={images.Background} style={{ flex: 1 }}>
-          <VerseList
-            rows={rows}
-            fontSize={fontSize}
-            boxWidth={boxWidth}
+          <PlainList
+            testID="verse-list"
+            count={rows.count}
+            renderRow={renderRow}
+            estimatedHeight={estimatedHeight}
             opening={opening}
             startRow={startRow}
-            foundRow={foundRow}
+            focusable
           />
         </PictureBackground>
       </Main>

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../platform/images';
 import { PictureBackground } from '../platform/Picture';
-import { grey, subColor } from '../style';
+import { grey, black, QURAN_FONT, subColor } from '../ui/theme';
+
 import { hasMarker, rowColour, VERSE_LINES, verseLabel, verseNumber, verseText, type VerseRowProps } from './verseRows';
 
 /** One verse: its text in a box of the given width, then its number marker. */
@@ -41,10 +42,10 @@ const styles = StyleSheet.create({
   // Static parts of the row's styles live here: they are compiled once, not at every build.
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { flexDirection: 'row', alignSelf: 'stretch' },
-  verse: { flex: 1, alignSelf: 'center', margin: 12, fontFamily: 'Noon', color: 'black' },
+  verse: { flex: 1, alignSelf: 'center', margin: 12, fontFamily: QURAN_FONT, color: black },
   markerCell: { flex: 1 },
   sideLine: { width: 0.3, backgroundColor: grey },
   marker: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  markerNumber: { fontSize: 10, fontWeight: '700', color: 'black' },
+  markerNumber: { fontSize: 10, fontWeight: '700', color: black },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0.5, backgroundColor: grey },
 });

@@ -2,8 +2,9 @@ import { memo } from 'react';
 
 import { images } from '../platform/images';
 import { pictureCss } from '../platform/Picture.web';
-import { grey, subColor } from '../style';
-import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/plainElements.web';
+import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
+import { grey, QURAN_FONT, subColor } from '../ui/theme';
+
 import {
   hasMarker,
   mayReachLineLimit,
@@ -59,7 +60,7 @@ export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize, fo
   );
 });
 
-const VERSE = `${TEXT_CSS}display:block;max-width:100%;flex:1 1 0%;align-self:center;margin:12px;font-family:Noon;`;
+const VERSE = `${TEXT_CSS}display:block;max-width:100%;flex:1 1 0%;align-self:center;margin:12px;font-family:${QURAN_FONT};`;
 const css = plainClasses('verse', {
   row: `${VIEW_CSS}flex-direction:row;align-items:center;`,
   box: `${VIEW_CSS}flex-direction:row;align-self:stretch;`,

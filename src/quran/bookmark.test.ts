@@ -1,21 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { appState } from '../appState';
+import { appState, setAppState, useAppState } from '../app/appState';
 import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
+
 import { saveNewNote } from './bookmark';
 
 beforeEach(async () => {
-  appState.noteId = 1;
-  appState.noteTitle = '';
+  setAppState({ noteId: 1, noteTitle: '' });
   await AsyncStorage.clear();
   resetPreferencesForTests();
 });
 
-test('stores the number and the title, sets them for the app and rebuilds', async () => {
-  const rebuild = jest.fn();
-  await saveNewNote(2, 'البقرة', rebuild);
+test('stores the number and the title, and sets them for the app and the screens showing them', async () => {
+  const shown = renderHook(() => useAppState((values) => `${values.noteId} ${values.noteTitle}`));
+  await act(() => saveNewNote(2, 'البقرة'));
   expect([appState.noteId, appState.noteTitle]).toEqual([2, 'البقرة']);
-  expect(rebuild).toHaveBeenCalledTimes(1);
+  expect(shown.result.current).toBe('2 البقرة');
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(await AsyncStorage.multiGet(['noteId', 'noteTitle'])).toEqual([
     ['noteId', '2'],
@@ -33,11 +34,9 @@ test('a second save replaces the first', async () => {
   expect([prefs.getInt('noteId'), prefs.getString('noteTitle')]).toEqual([114, 'الناس']);
 });
 
-test('when the store cannot be had, the bookmark stays and nothing is rebuilt', async () => {
+test('when the store cannot be had, the bookmark stays as it was', async () => {
   jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('disk'));
-  const rebuild = jest.fn();
-  await saveNewNote(2, 'البقرة', rebuild);
+  await saveNewNote(2, 'البقرة');
   expect([appState.noteId, appState.noteTitle]).toEqual([1, '']);
-  expect(rebuild).not.toHaveBeenCalled();
   expect(await AsyncStorage.getItem('noteId')).toBeNull();
 });

@@ -1,11 +1,11 @@
-import { appState } from '../appState';
+import { setAppState } from '../app/appState';
 import { getPreferences } from '../platform/preferences';
 
 /**
- * Saves the bookmark (a surah's number and the title it was read under), then rebuilds the screen.
+ * Saves the bookmark (a surah's number and the title it was read under) and makes it the app's.
  * When the store cannot be had, the bookmark stays as it was.
  */
-export async function saveNewNote(number: number, title: string, rebuild: () => void = () => {}): Promise<void> {
+export async function saveNewNote(number: number, title: string): Promise<void> {
   let prefs;
   try {
     prefs = await getPreferences();
@@ -14,7 +14,5 @@ export async function saveNewNote(number: number, title: string, rebuild: () => 
   }
   void prefs.setInt('noteId', number);
   void prefs.setString('noteTitle', title);
-  appState.noteId = number;
-  appState.noteTitle = title;
-  rebuild();
+  setAppState({ noteId: number, noteTitle: title });
 }

@@ -11,6 +11,14 @@ export type IndexRowProps = {
   onOpen: (entry: IndexEntry) => void;
 };
 
+/**
+ * A row's height before it is drawn: the taller of its name's line and its two lines of 14, and the line under
+ * it. A little low rather than high: the list then builds a row too many, never leaves a gap.
+ */
+export function indexRowHeight(fontSize: number): number {
+  return Math.max(fontSize * 1.15, 32) + 1;
+}
+
 /** The space before a name, inside its column. */
 export const NAME_INSET = 20;
 

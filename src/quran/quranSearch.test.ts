@@ -1,4 +1,5 @@
 import { readAssetJson } from '../test/quranAssets';
+
 import { markedPieces, normalizedWords, RESULT_CAP, searchIndex, searchVerses, type SearchIndex } from './quranSearch';
 
 const index: SearchIndex = searchIndex(readAssetJson('assets/search.json'))!;

@@ -38,12 +38,17 @@ export type SearchListProps = {
 /** Under each verse: its surah and number, and the row's padding. */
 const WHERE_HEIGHT = 40;
 
+/** A low estimate of one result's height in a list of that width. */
+export function resultHeight(hit: SearchHit, fontSize: number, width: number): number {
+  return estimatedRowHeight(hit.entry.text, fontSize, width) + WHERE_HEIGHT;
+}
+
 /** How many results fill a list of that height, by a low estimate of each: built with the results, the rest after. */
 export function rowsForScreen(hits: readonly SearchHit[], fontSize: number, width: number, listHeight: number): number {
   let height = 0;
   let n = 0;
   while (n < hits.length && height < listHeight) {
-    height += estimatedRowHeight(hits[n]!.entry.text, fontSize, width) + WHERE_HEIGHT;
+    height += resultHeight(hits[n]!, fontSize, width);
     n += 1;
   }
   return Math.max(1, n);

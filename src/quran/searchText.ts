@@ -1,4 +1,5 @@
 import { loadJsonAsset } from '../platform/assets';
+
 import { searchIndexInSlices, type SearchIndex } from './quranSearch';
 
 export const SEARCH_ASSET = 'assets/search.json';

@@ -1,4 +1,5 @@
 import { assetOverrides, holdAsset, resetAssetOverrides } from '../test/quranAssets';
+
 import { indexEntries, loadIndex, loadSurah, surahAssetPath, surahNumber, textForm } from './surahPaths';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));

@@ -1,5 +1,6 @@
-import type { JsonObject } from '../navigation';
-import { mainColor } from '../style';
+import type { JsonObject } from '../app/navigation';
+import { mainColor } from '../ui/theme';
+
 import { isJsonObject, surahNumber } from './surahPaths';
 
 /** The two surahs whose assets have no opening line: their rows start at verse 1. */

@@ -1,23 +1,22 @@
-import { AppIcon } from '../platform/icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appState } from '../appState';
-import { closePage } from '../navigation';
+import { setAppState } from '../app/appState';
+import { closePage } from '../app/navigation';
 import { EXPAND_MS } from '../ui/ExpandableCard';
+
 import { biography } from './biography';
 import { FinalStory } from './FinalStory';
 
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const header = (n: number) => within(screen.getByTestId(`card-${n}`)).getByRole('button');
 const body = (n: number) => biography[n - 1]!.body;
 const finishAnimation = () => act(() => jest.advanceTimersByTime(EXPAND_MS + 50));
 
-beforeAll(() => AppIcon.loadFont());
 beforeEach(() => {
   jest.useFakeTimers();
-  appState.fontSize = 28;
+  setAppState({ fontSize: 28 });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -56,7 +55,7 @@ test('card 7 opens and closes on its header while another open card stays open',
 });
 
 test.each([18, 22, 28])('at reading size %i the bodies stay at 16; title, heading, numbers follow the size', (size) => {
-  appState.fontSize = size;
+  setAppState({ fontSize: size });
   render(<FinalStory />);
   fireEvent.press(header(1));
   finishAnimation();

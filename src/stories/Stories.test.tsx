@@ -1,17 +1,17 @@
-import { AppIcon } from '../platform/icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appState } from '../appState';
-import { goToPage } from '../navigation';
-import { LIVE_LIST_ERROR } from '../ui/LiveList';
+import { setAppState } from '../app/appState';
+import { goToPage } from '../app/navigation';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, failLiveQueries } from '../test/testStore';
+import { LIVE_LIST_ERROR } from '../ui/LiveList';
+
 import { Stories } from './Stories';
 import { storiesIntro } from './storiesIntro';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const story = (n: number, extra: Record<string, unknown> = {}) => ({
   isActive: true,
@@ -34,10 +34,9 @@ async function openGrid() {
   await flush();
 }
 
-beforeAll(() => AppIcon.loadFont());
 beforeEach(async () => {
   jest.mocked(goToPage).mockClear();
-  appState.fontSize = 28;
+  setAppState({ fontSize: 28 });
   await openTestStore({
     Stories: {
       b: story(2),
@@ -135,7 +134,7 @@ test('a tile without a usable picture shows the error icon and still opens its s
 });
 
 test.each([18, 28])('the title follows the reading size %i, the section captions stay at 18', (size) => {
-  appState.fontSize = size;
+  setAppState({ fontSize: size });
   render(<Stories />);
   expect(StyleSheet.flatten(screen.getByRole('header').props.style).fontSize).toBe(size);
   expect(StyleSheet.flatten(within(button('قصص الأنبياء')).getByText('قصص الأنبياء').props.style).fontSize).toBe(18);

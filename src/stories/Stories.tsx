@@ -1,21 +1,22 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { storiesRef } from '../collections';
-import { goToPage } from '../navigation';
-import type { StoreDocument } from '../platform/cloud';
+import { useFontSize } from '../app/appState';
+import { goToPage } from '../app/navigation';
+import { textField, type StoreDocument } from '../platform/cloud';
 import { images } from '../platform/images';
-import { scrollableText } from '../ui/a11y';
-import { image } from '../ui/NetworkPicture';
 import { Picture } from '../platform/Picture';
-import { paragraph, subColor } from '../style';
+import { scrollableText } from '../ui/a11y';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { LiveList } from '../ui/LiveList';
+import { image } from '../ui/NetworkPicture';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
-import { useLiveQuery } from '../ui/useLiveQuery';
-import { GRID, gridCell, INTRO_SECTION, showsIntro, storiesQuery, STORY_SECTIONS, textField } from './storiesLogic';
+import { paragraph, subColor } from '../ui/theme';
+
 import { storiesIntro } from './storiesIntro';
+import { GRID, gridCell, INTRO_SECTION, showsIntro, STORY_SECTIONS } from './storiesLogic';
+import { useStories } from './useStories';
 
 /** One tile of the grid: the story's picture, opening the story with the document as delivered. */
 function storyTile(doc: StoreDocument, cell: { width: number; height: number }) {
@@ -34,11 +35,8 @@ function storyTile(doc: StoreDocument, cell: { width: number; height: number }) 
 
 /** The prophets' stories: an introduction, or the live grid of stories with the way to the biography. */
 export function Stories() {
+  const fontSize = useFontSize();
   const [selectedSection, setSelectedSection] = useState<string>(INTRO_SECTION);
-  const intro = showsIntro(selectedSection);
-  // The query lives only while the grid is shown.
-  const result = useLiveQuery(intro ? undefined : storiesQuery(storiesRef()));
-  const cell = gridCell(useWindowDimensions().width);
 
   return (
     <SectionScreen
@@ -48,33 +46,42 @@ export function Stories() {
         <CategoryStrip captions={STORY_SECTIONS} selected={selectedSection} onSelect={setSelectedSection} centred />
       }
     >
-      {intro ? (
+      {showsIntro(selectedSection) ? (
         <ScrollView testID="stories-intro" {...scrollableText}>
           {storiesIntro.map((text, i) => (
-            <Text key={i} style={[paragraph(), alignStart, styles.paragraph]}>
+            <Text key={i} style={[paragraph(fontSize), alignStart, styles.paragraph]}>
               {text}
             </Text>
           ))}
         </ScrollView>
       ) : (
-        <>
-          <View style={styles.grid}>
-            <LiveList
-              testID="stories-grid"
-              result={result}
-              numColumns={GRID.columns}
-              columnWrapperStyle={styles.row}
-              contentContainerStyle={styles.gridContent}
-              extraData={cell.width}
-              renderItem={(doc) => storyTile(doc, cell)}
-            />
-          </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="مسك الختام" onPress={() => goToPage('FinalStory')}>
-            <Picture source={images.final} style={styles.strip} testID="final-strip" />
-          </Pressable>
-        </>
+        <StoriesGrid />
       )}
     </SectionScreen>
+  );
+}
+
+/** The live grid and the strip to the biography; its query lives only while it is shown. */
+function StoriesGrid() {
+  const result = useStories();
+  const { width, height } = gridCell(useWindowDimensions().width);
+  const renderItem = useCallback((doc: StoreDocument) => storyTile(doc, { width, height }), [width, height]);
+  return (
+    <>
+      <View style={styles.grid}>
+        <LiveList
+          testID="stories-grid"
+          result={result}
+          numColumns={GRID.columns}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.gridContent}
+          renderItem={renderItem}
+        />
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="مسك الختام" onPress={() => goToPage('FinalStory')}>
+        <Picture source={images.final} style={styles.strip} testID="final-strip" />
+      </Pressable>
+    </>
   );
 }
 

@@ -1,19 +1,19 @@
-import { AppIcon } from '../platform/icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appState } from '../appState';
-import { backToHome, closePage } from '../navigation';
+import { setAppState } from '../app/appState';
+import { backToHome, closePage } from '../app/navigation';
 import type { DocumentData } from '../platform/cloud';
 import { currentStore, openTestStore } from '../test/testStore';
+
 import { Story } from './Story';
 
 // The pictures are decorative: hidden from assistive technology, found by the tests all the same.
 const hidden = { includeHiddenElements: true };
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 type Props = ComponentProps<typeof Story>;
 const open = (story: unknown) => render(<Story {...({ route: { params: { story } } } as unknown as Props)} />);
@@ -27,15 +27,14 @@ const NUH = {
   arStory: 'نص القصة',
 };
 
-beforeAll(() => AppIcon.loadFont());
 beforeEach(() => {
-  appState.fontSize = 28;
+  setAppState({ fontSize: 28 });
   jest.mocked(closePage).mockClear();
   jest.mocked(backToHome).mockClear();
 });
 
 test.each([18, 28])('title, picture, heading and text, all at the reading size %i', (size) => {
-  appState.fontSize = size;
+  setAppState({ fontSize: size });
   open(NUH);
   expect(screen.getByRole('header', { name: NUH.arTitle })).toBeTruthy();
   expect(sizeOf(NUH.arTitle)).toBe(size);

@@ -2,15 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { appState } from '../appState';
-import { closePage, type ScreenParams } from '../navigation';
+import { useFontSize } from '../app/appState';
+import { closePage, type ScreenParams } from '../app/navigation';
 import { scrollableText } from '../ui/a11y';
-import { image } from '../ui/NetworkPicture';
-import { subColor } from '../style';
 import { CloseButton } from '../ui/IconButton';
+import { image } from '../ui/NetworkPicture';
 import { QuranicText } from '../ui/QuranicText';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
+import { subColor, black } from '../ui/theme';
+
 import { storyView } from './storiesLogic';
 
 /** Until the picture has told its own proportions: those of the shipped story pictures. */
@@ -21,7 +22,7 @@ export function Story({ route }: NativeStackScreenProps<ScreenParams, 'Story'>) 
   const [story] = useState(() => route.params?.story);
   const [ratio, setRatio] = useState(PHOTO_RATIO);
   const { title, photo, story: text } = storyView(story);
-  const size = { fontSize: appState.fontSize };
+  const size = { fontSize: useFontSize() };
 
   return (
     <SectionScreen title={title} backgroundColor={subColor} end={<CloseButton onPress={closePage} />}>
@@ -40,6 +41,6 @@ export function Story({ route }: NativeStackScreenProps<ScreenParams, 'Story'>) 
 
 const styles = StyleSheet.create({
   photo: { margin: 8 },
-  heading: { marginTop: 16, textAlign: 'center', color: 'black' },
-  text: { margin: 16, color: 'black' },
+  heading: { marginTop: 16, textAlign: 'center', color: black },
+  text: { margin: 16, color: black },
 });

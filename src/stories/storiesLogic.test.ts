@@ -1,5 +1,6 @@
-import { collectionRef } from '../platform/cloud';
-import { gridCell, GRID, showsIntro, storiesQuery, storyView, textField } from './storiesLogic';
+import { collectionRef, textField } from '../platform/cloud';
+
+import { gridCell, GRID, showsIntro, storiesQuery, storyView } from './storiesLogic';
 
 describe('sections', () => {
   test.each([

@@ -1,5 +1,5 @@
 /** The stories screens' rules, apart from drawing: sections, the grid's query and geometry, a story's fields. */
-import { query, where, type CollectionRef, type DocumentData, type Query } from '../platform/cloud';
+import { query, textField, where, type CollectionRef, type DocumentData, type Query } from '../platform/cloud';
 
 export const INTRO_SECTION = 'الرسل و الأنبياء';
 export const STORIES_SECTION = 'قصص الأنبياء';
@@ -21,12 +21,6 @@ export function gridCell(width: number): { width: number; height: number } {
   const usable = Math.max(0, width - 2 * GRID.margin - (GRID.columns - 1) * GRID.columnGap);
   const cellWidth = Math.floor((usable / GRID.columns) * 100) / 100;
   return { width: cellWidth, height: Math.floor((cellWidth / GRID.cellRatio) * 100) / 100 };
-}
-
-/** A text field of a document; anything else reads as an empty text. */
-export function textField(data: DocumentData | undefined, field: string): string {
-  const value = data?.[field];
-  return typeof value === 'string' ? value : '';
 }
 
 /** What the story screen shows of its document. A missing picture stays missing (the error icon). */

@@ -2,13 +2,14 @@
 // the committed assets unaltered.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appState } from '../appState';
+import { setAppState } from '../app/appState';
 import { resetPreferencesForTests } from '../platform/preferences';
+
 import { resetAssetOverrides } from './quranAssets';
 
 export async function freshStart() {
   resetAssetOverrides();
-  Object.assign(appState, { fontSize: 28, noteId: 1, noteTitle: '' });
+  setAppState({ fontSize: 28, noteId: 1, noteTitle: '' });
   await AsyncStorage.clear();
   resetPreferencesForTests();
 }

@@ -1,4 +1,5 @@
 import { loadJsonAsset, loadTextAsset } from '../platform/assets';
+
 import { diskAssets, readAssetJson, surahPath } from './quranAssets';
 
 jest.mock('../platform/assets', () => jest.requireActual('./quranAssets').diskAssets);

@@ -1,9 +1,9 @@
 // What screen tests share: the navigation stand-in and the settle step.
-//   jest.mock('../navigation', () => jest.requireActual('../test/screen').navigationMock);
+//   jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 import { act } from '@testing-library/react-native';
 
 import { SAVE_DELAY_MS } from '../platform/cloud/embedded';
-import { longListProps } from '../ui/listSettings';
+import { longListProps } from '../ui/list/listSettings';
 
 /** Every move is a jest.fn to assert on. */
 export const navigationMock = {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { subColor } from '../style';
 import { dialogName } from './a11y';
+import { subColor, backdrop } from './theme';
 import { useOpenedOnce } from './useOpenedOnce';
 
 type Props = {
@@ -45,7 +45,7 @@ export function SheetGroup({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: backdrop },
   sheet: { paddingHorizontal: 8, paddingBottom: 16 },
   group: { backgroundColor: subColor, borderRadius: 14, overflow: 'hidden' },
 });

@@ -1,9 +1,10 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { appState } from '../appState';
-import { subColor } from '../style';
-import { RtlScreen } from './RtlScreen';
+import { useFontSize } from '../app/appState';
+
 import { dialogName } from './a11y';
+import { RtlScreen } from './RtlScreen';
+import { subColor, backdrop, black } from './theme';
 import { useOpenedOnce } from './useOpenedOnce';
 
 export type DialogAction = { caption: string; onPress: () => void; backgroundColor?: string };
@@ -20,12 +21,11 @@ type Props = {
 
 /** A modal alert dialog; Alert.alert does nothing on the web, so the app draws its own. */
 export function AlertDialog({ visible, title, message, actions, onDismiss }: Props) {
-  // Read when drawn: the dialog uses the size in effect when it opens.
-  const fontSize = appState.fontSize;
+  const fontSize = useFontSize();
   if (!useOpenedOnce(visible)) return null;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} {...dialogName(title)}>
-      <RtlScreen backgroundColor="rgba(0, 0, 0, 0.4)">
+      <RtlScreen backgroundColor={backdrop}>
         <Pressable
           testID="dialog-backdrop"
           accessibilityRole="none"
@@ -49,10 +49,10 @@ export function AlertDialog({ visible, title, message, actions, onDismiss }: Pro
               alignSelf: 'center',
             }}
           >
-            <Text accessibilityRole="header" style={{ fontSize, color: 'black' }}>
+            <Text accessibilityRole="header" style={{ fontSize, color: black }}>
               {title}
             </Text>
-            <Text style={{ fontSize, color: 'black', margin: 8 }}>{message}</Text>
+            <Text style={{ fontSize, color: black, margin: 8 }}>{message}</Text>
             <View style={{ flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 }}>
               {actions.map(({ caption, onPress, backgroundColor }) => (
                 <Pressable
@@ -68,7 +68,7 @@ export function AlertDialog({ visible, title, message, actions, onDismiss }: Pro
                     opacity: pressed ? 0.5 : 1,
                   })}
                 >
-                  <Text style={{ fontSize, color: 'black' }}>{caption}</Text>
+                  <Text style={{ fontSize, color: black }}>{caption}</Text>
                 </Pressable>
               ))}
             </View>

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BarButton } from './BarButton';
-import { Icon } from './IconButton';
 import { entryColor, type BottomBarEntry } from './barEntries';
+import { Icon } from './IconButton';
 
 /** A bar of icon-over-caption buttons, 60 high, spread evenly across the screen's width. */
 export function BottomBar({ entries, backgroundColor }: { entries: BottomBarEntry[]; backgroundColor: string }) {

@@ -3,7 +3,7 @@ import type { HTMLAttributes } from 'react';
 import { ICON_FONT_FAMILY, iconGlyph } from '../platform/icons';
 
 import { entryColor, type BottomBarEntry } from './barEntries';
-import { plainClasses, TEXT_CSS, VIEW_CSS } from './plainElements.web';
+import { plainClasses, TEXT_CSS, VIEW_CSS } from './list/plainElements.web';
 import { usePlainPress } from './usePlainPress';
 
 /**

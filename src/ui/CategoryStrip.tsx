@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appBarColor, grey } from '../style';
 import { tabState } from './a11y';
+import { appBarColor, grey, white } from './theme';
 
 type Props = {
   captions: readonly string[];
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingHorizontal: 4 },
   centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   button: { borderRadius: 10, marginHorizontal: 4, paddingHorizontal: 14, height: 38, justifyContent: 'center' },
-  caption: { color: 'white', fontSize: 18, textAlign: 'center' },
+  caption: { color: white, fontSize: 18, textAlign: 'center' },
 });

@@ -1,6 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { expandedState } from './a11y';
-import { Icon } from './IconButton';
 import {
   Animated,
   Easing,
@@ -13,13 +11,17 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { expandedState } from './a11y';
+import { Icon } from './IconButton';
+import { black, cardDivider, cardShadow, transparent } from './theme';
+
 export const EXPAND_MS = 200;
-const SHADOW = '#AAAAAA';
+const SHADOW = cardShadow;
 // react-native-web drops an animated shadowOpacity (the card would stay flat): the web sets the CSS shadow
 // by the open state and lets a transition of the same 200 ms bring it in.
 const webShadow = (open: boolean) =>
   ({
-    boxShadow: `0px 1px 3px ${open ? SHADOW : 'transparent'}`,
+    boxShadow: `0px 1px 3px ${open ? SHADOW : transparent}`,
     transitionProperty: 'box-shadow',
     transitionDuration: `${EXPAND_MS}ms`,
   }) as object;
@@ -104,7 +106,7 @@ export function ExpandableCard({
         {leading}
         <Text style={[styles.title, titleStyle]}>{title}</Text>
         <Animated.View style={turn} aria-hidden>
-          <Icon name="expand-more" size={28} color={open ? openArrowColor : 'black'} />
+          <Icon name="expand-more" size={28} color={open ? openArrowColor : black} />
         </Animated.View>
       </Pressable>
       {contentShown ? (
@@ -134,13 +136,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 8, minHeight: 56 },
   title: { flex: 1, marginHorizontal: 12 },
   content: { position: 'absolute', top: 0, left: 0, right: 0 },
-  divider: { height: 1, backgroundColor: '#BDBDBD' },
+  divider: { height: 1, backgroundColor: cardDivider },
   body: {
     paddingHorizontal: 16,
     paddingVertical: 8,
     fontSize: 16,
     lineHeight: 24,
-    color: 'black',
+    color: black,
     alignSelf: 'flex-end',
   },
 });

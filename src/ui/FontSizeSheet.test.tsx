@@ -2,19 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appState } from '../appState';
+import { appState, setAppState, useFontSize } from '../app/appState';
 import { resetPreferencesForTests } from '../platform/preferences';
-import { paragraph } from '../style';
+
 import { useFontSizeChooser } from './FontSizeSheet';
-import { useRebuild } from './useRebuild';
+import { paragraph } from './theme';
 
 function Reader() {
-  const rebuild = useRebuild();
-  const chooser = useFontSizeChooser(rebuild);
+  const chooser = useFontSizeChooser();
+  const fontSize = useFontSize();
   return (
     <>
       <Text onPress={chooser.open}>open</Text>
-      <Text testID="verse" style={paragraph()}>
+      <Text testID="verse" style={paragraph(fontSize)}>
         بسم
       </Text>
       {chooser.sheet}
@@ -23,7 +23,7 @@ function Reader() {
 }
 
 beforeEach(async () => {
-  appState.fontSize = 28;
+  setAppState({ fontSize: 28 });
   await AsyncStorage.clear();
   resetPreferencesForTests();
 });

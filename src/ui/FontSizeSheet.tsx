@@ -1,18 +1,23 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { mainTitle, subColor } from '../style';
+import { useFontSize } from '../app/appState';
+
 import { ActionSheet, SheetGroup } from './ActionSheet';
 import { changeFontSize, FONT_SIZE_CHOICES } from './fontSize';
+import { mainTitle, subColor, sheetLineGrey, pressedSand, sheetTitleGrey, black } from './theme';
 
 type Props = { visible: boolean; onClose: () => void; onChoose: (size: number) => void };
 
 /** The font size chooser: a sheet rising from the bottom over a dimmed backdrop. */
 export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
+  const fontSize = useFontSize();
   return (
     <ActionSheet visible={visible} label="حجم الخط" onClose={onClose}>
       <SheetGroup>
-        <Text style={[mainTitle(), { color: '#555', textAlign: 'center', padding: 14 }]}>تغيير حجم الخط</Text>
+        <Text style={[mainTitle(fontSize), { color: sheetTitleGrey, textAlign: 'center', padding: 14 }]}>
+          تغيير حجم الخط
+        </Text>
         {FONT_SIZE_CHOICES.map(({ caption, size }) => (
           <Pressable
             key={size}
@@ -25,11 +30,11 @@ export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
             style={({ pressed }) => ({
               paddingVertical: 12,
               borderTopWidth: 0.5,
-              borderTopColor: '#BBB',
-              backgroundColor: pressed ? '#E8DCC2' : undefined,
+              borderTopColor: sheetLineGrey,
+              backgroundColor: pressed ? pressedSand : undefined,
             })}
           >
-            <Text style={{ fontSize: size, color: 'black', textAlign: 'center' }}>{caption}</Text>
+            <Text style={{ fontSize: size, color: black, textAlign: 'center' }}>{caption}</Text>
           </Pressable>
         ))}
       </SheetGroup>
@@ -41,22 +46,20 @@ export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
           marginTop: 8,
           paddingVertical: 14,
           borderRadius: 14,
-          backgroundColor: pressed ? '#E8DCC2' : subColor,
+          backgroundColor: pressed ? pressedSand : subColor,
         })}
       >
-        <Text style={{ color: 'black', textAlign: 'center' }}>إغلاق</Text>
+        <Text style={{ color: black, textAlign: 'center' }}>إغلاق</Text>
       </Pressable>
     </ActionSheet>
   );
 }
 
 /** Wires the chooser to the screen that opens it; render `sheet` and call `open`. */
-export function useFontSizeChooser(rebuild: () => void) {
+export function useFontSizeChooser() {
   const [visible, setVisible] = useState(false);
   const open = useCallback(() => setVisible(true), []);
   const close = useCallback(() => setVisible(false), []);
-  const sheet = (
-    <FontSizeSheet visible={visible} onClose={close} onChoose={(size) => void changeFontSize(size, rebuild)} />
-  );
+  const sheet = <FontSizeSheet visible={visible} onClose={close} onChoose={(size) => void changeFontSize(size)} />;
   return { open, sheet };
 }

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { AppIcon, type IconName } from '../platform/icons';
 
 import { pressedState } from './a11y';
+import { black } from './theme';
 
 export type { IconName };
 
@@ -17,7 +18,7 @@ type Props = {
   testID?: string;
 };
 
-export function IconButton({ icon, label, onPress, color = 'black', size = 24, pressed, testID }: Props) {
+export function IconButton({ icon, label, onPress, color = black, size = 24, pressed, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,7 +35,7 @@ export function IconButton({ icon, label, onPress, color = 'black', size = 24, p
 }
 
 /** A plain icon, for pictures that are not buttons. */
-export function Icon({ name, size = 24, color = 'black' }: { name: IconName; size?: number; color?: string }) {
+export function Icon({ name, size = 24, color = black }: { name: IconName; size?: number; color?: string }) {
   return <AppIcon name={name} size={size} color={color} />;
 }
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { useLiveQuery, type LiveResult } from '../data/useLiveQuery';
 import { query, where, type Query } from '../platform/cloud';
 import { settle } from '../test/screen';
 import { openTestStore, overrideStore, failLiveQueries } from '../test/testStore';
+
 import { CategoryStrip } from './CategoryStrip';
 import { LiveList } from './LiveList';
-import { useLiveQuery, type LiveResult } from './useLiveQuery';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
 
@@ -22,7 +23,6 @@ describe('LiveList: one state at a time', () => {
   test.each<[string, LiveResult, string[], boolean, boolean]>([
     ['an error shows the message alone', { kind: 'error' }, [], true, false],
     ['loading shows the indicator alone', { kind: 'loading' }, [], false, true],
-    ['no query shows nothing', { kind: 'idle' }, [], false, false],
     ['an empty result leaves the body blank', { kind: 'ready', docs: [] }, [], false, false],
     [
       'documents in delivery order',
@@ -87,11 +87,11 @@ describe('useLiveQuery', () => {
     expect(shown()).toBe('a,b');
   });
 
-  test('no query subscribes to nothing', () => {
+  test('no query yet subscribes to nothing and shows loading', () => {
     const watch = jest.fn();
     overrideStore({ watch });
     render(<Probe q={undefined} />);
-    expect(shown()).toBe('idle');
+    expect(shown()).toBe('loading');
     expect(watch).not.toHaveBeenCalled();
   });
 

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { FlatList, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { LiveResult } from '../data/useLiveQuery';
 import type { StoreDocument } from '../platform/cloud';
-import { circularProgress } from '../style';
-import { longListProps } from './listSettings';
-import type { LiveResult } from './useLiveQuery';
+
+import { longListProps } from './list/listSettings';
+import { circularProgress } from './theme';
 
 type Props = {
   result: LiveResult;
@@ -12,8 +13,6 @@ type Props = {
   numColumns?: number;
   columnWrapperStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** Anything the items read besides their document (a mode, the reading size). */
-  extraData?: unknown;
   testID?: string;
 };
 
@@ -22,18 +21,8 @@ export const LIVE_LIST_ERROR = 'Something went wrong';
 const keyOf = (doc: StoreDocument) => doc.id;
 
 /** A live query's body: its error text, the loading indicator, or its documents in delivery order. */
-export function LiveList({
-  result,
-  renderItem,
-  numColumns,
-  columnWrapperStyle,
-  contentContainerStyle,
-  extraData,
-  testID,
-}: Props) {
+export function LiveList({ result, renderItem, numColumns, columnWrapperStyle, contentContainerStyle, testID }: Props) {
   switch (result.kind) {
-    case 'idle':
-      return null;
     case 'error':
       return <Text>{LIVE_LIST_ERROR}</Text>;
     case 'loading':
@@ -46,7 +35,8 @@ export function LiveList({
           data={result.docs}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderItem(item, index)}
-          extraData={extraData}
+          // A new renderItem draws the items again: keep it stable (useCallback) over what the items read.
+          extraData={renderItem}
           numColumns={numColumns}
           key={numColumns ?? 1}
           columnWrapperStyle={columnWrapperStyle}

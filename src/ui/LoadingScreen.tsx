@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import { circularProgress } from '../style';
 import { LIVE_LIST_ERROR } from './LiveList';
 import { SectionScreen } from './SectionScreen';
+import { circularProgress } from './theme';
 
 type Props = {
   title: string;

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hasPicture, RemoteImage } from '../platform/RemoteImage';
-import { circularProgress, grey } from '../style';
+
 import { Icon } from './IconButton';
+import { circularProgress, grey } from './theme';
 
 type Props = {
   /** A document's picture address: full http(s), or relative to content/ for a shipped copy. */

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { subscribeSaveFailure } from '../platform/cloud';
 import { subscribeShareNotice } from '../platform/share';
 
+import { noticeBackground, white } from './theme';
+
 /** Shown for as long as the device's store cannot save what the user did (storage full). */
 export const SAVE_FAILED_NOTICE = 'تعذر الحفظ على هذا الجهاز';
 
@@ -36,8 +38,8 @@ export function Notices() {
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center', gap: 8 },
   notice: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    color: 'white',
+    backgroundColor: noticeBackground,
+    color: white,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,

@@ -9,8 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { grey } from '../style';
 import { Icon } from './IconButton';
+import { grey, white, black, fieldBorder } from './theme';
 
 /** A text input's value and its setter, as useState hands them out. */
 export type TextInputState = readonly [string, (text: string) => void];
@@ -87,16 +87,16 @@ export function quranTextField(input: TextInputState, placeholder: string, lines
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
-    backgroundColor: 'white',
+    backgroundColor: white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
+    borderColor: fieldBorder,
   },
   input: {
     flex: 1,
     fontSize: FONT_SIZE,
     lineHeight: LINE_HEIGHT,
-    color: 'black',
+    color: black,
     padding: PADDING,
     // The start of the line on these right-to-left screens, also for an e-mail address typed left to right.
     textAlign: 'right',

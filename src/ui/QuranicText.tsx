@@ -1,14 +1,16 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { appState } from '../appState';
-import { noonText } from '../style';
+import { useFontSize } from '../app/appState';
+
 import { quranParts } from './quranParts';
+import { noonText } from './theme';
 
 type Props = { text: string; style?: StyleProp<TextStyle>; testID?: string };
 
 /** A text whose ﴿Quranic passages﴾ are drawn in Noon, the rest in the style given. */
 export function QuranicText({ text, style, testID }: Props) {
-  const fontSize = StyleSheet.flatten(style)?.fontSize ?? appState.fontSize;
+  const readingSize = useFontSize();
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? readingSize;
   return (
     <Text style={style} testID={testID}>
       {quranParts(text).map((part, i) =>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { backToHome } from '../navigation';
+import { backToHome } from '../app/navigation';
+
 import { HomeButton } from './IconButton';
 import { Main } from './Main';
 import { RtlScreen } from './RtlScreen';

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { appState } from '../appState';
+import { useFontSize } from '../app/appState';
+
 import { FittedText } from './FittedText';
+import { black } from './theme';
 
 type Props = {
   title: string;
@@ -21,6 +23,7 @@ export const BAR_TITLE_SIZE = 20;
 
 /** A flat title bar drawn inside the screen, so it follows the screen's direction. */
 export function TitleBar({ title, backgroundColor, start, end, titleStyle, titleSize, children }: Props) {
+  const fontSize = useFontSize();
   return (
     <View style={{ backgroundColor }}>
       <View style={{ minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 }}>
@@ -28,10 +31,7 @@ export function TitleBar({ title, backgroundColor, start, end, titleStyle, title
         {/* A long title shrinks to its bar instead of losing its end. */}
         <FittedText
           accessibilityRole="header"
-          style={[
-            { flex: 1, color: 'black', fontSize: titleSize ?? appState.fontSize, marginHorizontal: 12 },
-            titleStyle,
-          ]}
+          style={[{ flex: 1, color: black, fontSize: titleSize ?? fontSize, marginHorizontal: 12 }, titleStyle]}
         >
           {title}
         </FittedText>

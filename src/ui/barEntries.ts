@@ -1,4 +1,5 @@
 import type { IconName } from './IconButton';
+import { black, inactiveEntry } from './theme';
 
 export type BottomBarEntry = {
   icon: IconName;
@@ -10,6 +11,5 @@ export type BottomBarEntry = {
 
 /** An entry's icon and caption colour. */
 export function entryColor(active: boolean | undefined): string {
-  // 65 % black: the lightest grey that keeps its 12-pixel caption legible (4.5:1) on both bars' colours.
-  return active ? 'black' : 'rgba(0, 0, 0, 0.65)';
+  return active ? black : inactiveEntry;
 }

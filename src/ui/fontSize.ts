@@ -1,4 +1,4 @@
-import { appState } from '../appState';
+import { setAppState } from '../app/appState';
 import { getPreferences } from '../platform/preferences';
 
 /** The reading sizes on offer, top to bottom. */
@@ -8,8 +8,8 @@ export const FONT_SIZE_CHOICES = [
   { caption: 'خط كبير', size: 28 },
 ] as const;
 
-/** Stores the size, then sets it for the app and rebuilds the screen that asked. */
-export async function changeFontSize(size: number, rebuild: () => void): Promise<void> {
+/** Stores the size, then sets it for the app: every screen showing the reading size draws again. */
+export async function changeFontSize(size: number): Promise<void> {
   let prefs;
   try {
     prefs = await getPreferences();
@@ -17,6 +17,5 @@ export async function changeFontSize(size: number, rebuild: () => void): Promise
     return; // nothing changes when the store cannot be had
   }
   void prefs.setDouble('fontSize', size);
-  appState.fontSize = size;
-  rebuild();
+  setAppState({ fontSize: size });
 }

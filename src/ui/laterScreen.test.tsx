@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { backToHome } from '../navigation';
+import { backToHome } from '../app/navigation';
+
 import { laterScreen } from './laterScreen';
 import { LoadingScreen } from './LoadingScreen';
 
-jest.mock('../navigation', () => ({ backToHome: jest.fn() }));
+jest.mock('../app/navigation', () => ({ backToHome: jest.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`salam ${name}`}</Text>;

@@ -1,8 +1,9 @@
-import { biography } from '../stories/biography';
-import { storiesIntro } from '../stories/storiesIntro';
+import { fontFaults, quranParts as buildParts } from '../../scripts/content/drawnFonts.mjs';
 import { FIXED_SECTIONS } from '../doaa/doaaSections';
 import { HELP_HEADING, HELP_PARAGRAPHS } from '../help/helpText';
-import { fontFaults, quranParts as buildParts } from '../../scripts/content/drawnFonts.mjs';
+import { biography } from '../stories/biography';
+import { storiesIntro } from '../stories/storiesIntro';
+
 import { quranParts } from './quranParts';
 
 test.each([

@@ -25,6 +25,7 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 
+import type { SourcedStore } from './shipped';
 import {
   collectionRef,
   documentRef,
@@ -41,7 +42,6 @@ import {
   type StoreErrorCode,
   type Unsubscribe,
 } from './store';
-import type { SourcedStore } from './shipped';
 import { plainMap, setOwn } from './values';
 
 // In this chunk rather than the main bundle: only a build with a Firebase project needs it.

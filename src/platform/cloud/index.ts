@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { loadJsonAsset } from '../assets';
 import { randomString } from '../random';
+
 import { type CloudEnv } from './config';
 import { parseContent, PER_USER_MAP_LIMIT } from './content';
 import { STORE_KEY, type KeyValuePort } from './embedded';

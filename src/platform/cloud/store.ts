@@ -145,6 +145,18 @@ export function boolEntry(data: DocumentData, field: string, key: string): boole
   return typeof value === 'boolean' ? value : undefined;
 }
 
+/** A text field of a document; a missing one, or one that is not text, reads as "". */
+export function textField(data: DocumentData | undefined, field: string): string {
+  const value = data !== undefined && Object.prototype.hasOwnProperty.call(data, field) ? data[field] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/** A number field of a document; a missing, malformed or infinite one reads as 0. */
+export function numberField(data: DocumentData | undefined, field: string): number {
+  const value = data !== undefined && Object.prototype.hasOwnProperty.call(data, field) ? data[field] : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
 /** A store whose every operation fails: what the app runs on when its configuration is broken. */
 export function unavailableStore(reason: string): Store {
   const fail = () => Promise.reject(new StoreError('not-configured', reason));

@@ -1,5 +1,5 @@
+import { numberField, textField, Timestamp } from './store';
 import { compareStrings, sameData } from './values';
-import { Timestamp } from './store';
 
 // The order Firestore gives strings: by code point (the UTF-8 bytes), not by UTF-16 unit.
 const byCodePoint = (a: string, b: string) => {
@@ -37,5 +37,41 @@ describe('sameData', () => {
     ['a number against its text', { a: 1 }, { a: '1' }, false],
   ])('%s', (_name, a, b, same) => {
     expect(sameData(a, b)).toBe(same);
+  });
+});
+
+describe('field readers', () => {
+  // As a malformed delivery might hold it.
+  const data = {
+    text: 'نص',
+    n: 3,
+    inf: Infinity,
+    nan: NaN,
+    big: 1e300,
+    flag: true,
+    list: ['x'],
+    nothing: null,
+  } as never;
+  test.each([
+    ['text', 'نص', 0],
+    ['n', '', 3],
+    ['inf', '', 0],
+    ['nan', '', 0],
+    ['big', '', 1e300],
+    ['flag', '', 0],
+    ['list', '', 0],
+    ['nothing', '', 0],
+    ['missing', '', 0],
+    // Names of the object prototype are fields like any other: absent here.
+    ['toString', '', 0],
+    ['constructor', '', 0],
+  ])('%s reads as the text %p and the number %p', (field, text, number) => {
+    expect(textField(data, field)).toBe(text);
+    expect(numberField(data, field)).toBe(number);
+  });
+
+  test('no document reads as empty', () => {
+    expect(textField(undefined, 'text')).toBe('');
+    expect(numberField(undefined, 'n')).toBe(0);
   });
 });

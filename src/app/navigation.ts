@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { DocumentData } from './platform/cloud';
+import type { DocumentData } from '../platform/cloud';
 
 /** A parsed JSON object as the text assets hold them. */
 export type JsonObject = { [key: string]: unknown };

@@ -1,4 +1,4 @@
-import { covers, spanHeight, windowFor } from './rowWindow';
+import { covers, spanHeight, towards, windowFor } from './rowWindow';
 
 // Ten rows of 100, then ten of 50: a list of 1500.
 const heightOf = (p: number) => (p < 10 ? 100 : 50);
@@ -41,4 +41,20 @@ describe('covers', () => {
 test('spanHeight sums the rows between two ends', () => {
   expect(spanHeight(heightOf, 8, 12)).toBe(300);
   expect(spanHeight(heightOf, 5, 5)).toBe(0);
+});
+
+describe('towards', () => {
+  it.each([
+    ['grows each end by the step at most', { start: 20, end: 30 }, { start: 0, end: 60 }, { start: 10, end: 40 }],
+    ['reaches a target within the step', { start: 5, end: 30 }, { start: 0, end: 35 }, { start: 0, end: 35 }],
+    ['drops rows beyond the target at once', { start: 0, end: 60 }, { start: 20, end: 30 }, { start: 20, end: 30 }],
+    [
+      'jumps to a target apart from the built rows',
+      { start: 0, end: 20 },
+      { start: 50, end: 70 },
+      { start: 50, end: 70 },
+    ],
+  ])('%s', (_, current, target, expected) => {
+    expect(towards(current, target, 10)).toEqual(expected);
+  });
 });

@@ -10,18 +10,24 @@ function depthOf(state: unknown): number | undefined {
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : undefined;
 }
 
+/** The browser history's link to the stack: `onDepth` at every navigation state change, `disconnect` to undo it. */
+export type WebHistory = { onDepth: (stackSize: number) => void; disconnect: () => void };
+
+const NOT_CONNECTED: WebHistory = { onDepth: () => undefined, disconnect: () => undefined };
+
 /**
  * On the web, mirrors the stack's depth in the browser history without route names in the URL,
  * so the browser's back button closes the top screen like a phone's back button does.
- * Returns the listener to call on every navigation state change.
  */
-export function connectWebHistory(): (stackDepth: number) => void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => {};
+export function connectWebHistory(): WebHistory {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return NOT_CONNECTED;
   const { history } = window;
-  let depth = 1; // a reload starts a fresh stack, whatever the history held
-  history.replaceState({ ...(history.state as object | null), varelia: 1 }, '');
+  // A reload starts a fresh stack, whatever the history held; connecting again to a stack that is already
+  // shown (a fast refresh) keeps the depth the history has.
+  let depth = navigationRef.isReady() ? (depthOf(history.state) ?? 1) : 1;
+  history.replaceState({ ...(history.state as object | null), varelia: depth }, '');
 
-  window.addEventListener('popstate', (event) => {
+  const onPopState = (event: PopStateEvent) => {
     const target = depthOf(event.state) ?? 1;
     if (!navigationRef.isReady()) return;
     finishReplacing();
@@ -33,11 +39,11 @@ export function connectWebHistory(): (stackDepth: number) => void {
       // Forward would reopen a screen whose state is gone.
       history.go(current - target);
     }
-  });
-
+  };
+  window.addEventListener('popstate', onPopState);
   setCloseHook(() => history.back());
 
-  return (stackSize: number) => {
+  const onDepth = (stackSize: number) => {
     const stackDepth = stackSize - screensBeingReplaced();
     while (depth < stackDepth) {
       depth += 1;
@@ -50,4 +56,9 @@ export function connectWebHistory(): (stackDepth: number) => void {
       history.go(-steps);
     }
   };
+  const disconnect = () => {
+    window.removeEventListener('popstate', onPopState);
+    setCloseHook(undefined);
+  };
+  return { onDepth, disconnect };
 }

@@ -2,8 +2,8 @@
  * The cloud collections the app keeps handles of, the per-user map entries, and the wait for a real
  * user identifier (writes keyed by the user must not run with the "new user" marker or no identifier).
  */
-import { appState, NEW_USER } from './appState';
-import { getStore, type CollectionRef, type FieldPath } from './platform/cloud';
+import { appState, NEW_USER, setAppState } from '../app/appState';
+import { getStore, type CollectionRef, type FieldPath } from '../platform/cloud';
 
 let users: CollectionRef | undefined;
 let azkar: CollectionRef | undefined;
@@ -17,7 +17,7 @@ export const storiesRef = () => (stories ??= getStore().collection('Stories'));
 /** Taken anew at each send. */
 export const messagesRef = () => getStore().collection('Messages');
 
-export { PER_USER_MAP_LIMIT } from './platform/cloud/content';
+export { PER_USER_MAP_LIMIT } from '../platform/cloud/content';
 
 /** The user's entry in a document's "likes" map. */
 export const likesPath = (userId: string): FieldPath => ['likes', userId];
@@ -46,7 +46,7 @@ export function whenUserId(): Promise<string> {
 
 /** Makes `id` the app-wide identifier and releases everyone waiting for it. */
 export function setUserId(id: string) {
-  appState.userId = id;
+  setAppState({ userId: id });
   if (!isRealUserId(id)) return;
   const released = waiting;
   waiting = [];

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appState, NEW_USER } from './appState';
-import { resetPreferencesForTests } from './platform/preferences';
+import { resetPreferencesForTests } from '../platform/preferences';
+
+import { appState, NEW_USER, setAppState } from './appState';
 import { getUserSettings } from './userSettings';
 
-jest.mock('./registration', () => ({ registerOrCountVisit: jest.fn(async () => undefined) }));
+jest.mock('../data/registration', () => ({ registerOrCountVisit: jest.fn(async () => undefined) }));
 
 const initial = { ...appState };
 
 beforeEach(async () => {
-  Object.assign(appState, initial);
+  setAppState(initial);
   await AsyncStorage.clear();
   resetPreferencesForTests();
 });
@@ -111,7 +112,7 @@ describe('the start-up load', () => {
   });
 
   test('a failing registration is not seen by the caller', async () => {
-    const { registerOrCountVisit } = jest.requireMock('./registration');
+    const { registerOrCountVisit } = jest.requireMock('../data/registration');
     registerOrCountVisit.mockRejectedValueOnce(new Error('offline'));
     await expect(getUserSettings()).resolves.toBeUndefined();
     expect(appState.userId).toBe(NEW_USER);

@@ -1,11 +1,14 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from './ui/safeArea';
 
-import { Home } from './home/Home';
+import { Home } from '../home/Home';
+import { useAppFonts } from '../platform/fonts';
+import { Notices } from '../ui/Notices';
+import { SafeAreaProvider } from '../ui/safeArea';
+
 import {
   Azkar,
   ContactUs,
@@ -21,10 +24,8 @@ import {
   SurahPage,
 } from './laterScreens';
 import { coversReplacedScreen, navigationRef, type ScreenParams } from './navigation';
-import { useAppFonts } from './platform/fonts';
-import { connectWebHistory } from './webHistory';
 import { SplashScreen } from './SplashScreen';
-import { Notices } from './ui/Notices';
+import { connectWebHistory, type WebHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
 
@@ -62,7 +63,16 @@ function useFontsReady(): () => Promise<void> {
 /** The root: light theme, left to right, no route names shown anywhere. */
 export function QuranApp() {
   const fontsReady = useFontsReady();
-  const onDepth = useMemo(() => connectWebHistory(), []);
+  // Connected once mounted and undone on unmount: a fast refresh must not leave a second back listener behind.
+  const history = useRef<WebHistory | undefined>(undefined);
+  useEffect(() => {
+    const connected = connectWebHistory();
+    history.current = connected;
+    return () => {
+      connected.disconnect();
+      history.current = undefined;
+    };
+  }, []);
   const Splash = useCallback(() => <SplashScreen fontsReady={fontsReady} />, [fontsReady]);
   // Fetched during the splash, so that a first visit finds its screen's code already there.
   useEffect(() => {
@@ -76,7 +86,7 @@ export function QuranApp() {
         ref={navigationRef}
         theme={DefaultTheme}
         documentTitle={{ enabled: false }}
-        onStateChange={(state) => onDepth(state?.routes.length ?? 1)}
+        onStateChange={(state) => history.current?.onDepth(state?.routes.length ?? 1)}
       >
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreen" component={Splash} />

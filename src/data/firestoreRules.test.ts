@@ -4,7 +4,7 @@ import path from 'path';
 
 import { PER_USER_MAP_LIMIT, USER_ID_LENGTH } from './collections';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 const rules = fs.readFileSync(path.join(root, 'firebase/firestore.rules'), 'utf8');
 const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
 

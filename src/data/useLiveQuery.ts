@@ -1,19 +1,19 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getStore, type Query, type StoreDocument } from '../platform/cloud';
 import { sameData } from '../platform/cloud/values';
 
+import { useUserId } from './useUserId';
+
 export type LiveResult =
-  | { readonly kind: 'idle' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'error' }
   | { readonly kind: 'ready'; readonly docs: readonly StoreDocument[] };
 
-export const IDLE: LiveResult = { kind: 'idle' };
 export const LOADING: LiveResult = { kind: 'loading' };
 const ERROR: LiveResult = { kind: 'error' };
 
-/** What makes two queries the same one: a rebuild with the same query keeps its subscription. */
+/** What makes two queries the same one: a new build with the same query keeps its subscription. */
 export function queryKey(query: Query): string {
   return JSON.stringify([query.collection.id, query.filters.map((f) => [f.path, f.value]), query.orderBy ?? null]);
 }
@@ -44,15 +44,20 @@ export function reuseUnchanged(
 
 /**
  * Follows one live query of the store. A new query shows 'loading' at once (never the previous
- * query's documents); no query ('undefined') subscribes to nothing.
+ * query's documents); no query yet ('undefined': it waits for what it needs) subscribes to nothing and loads.
  */
 export function useLiveQuery(query: Query | undefined): LiveResult {
   const key = query ? queryKey(query) : undefined;
-  const [state, setState] = useState<{ key: string | undefined; result: LiveResult }>({ key, result: IDLE });
-  // The query object changes at every build; the subscription follows its content only.
-  const current = useMemo(() => query, [key]); // eslint-disable-line react-hooks/exhaustive-deps
+  const [state, setState] = useState<{ key: string | undefined; result: LiveResult }>({ key, result: LOADING });
+  // The query object changes at every build; the subscription follows its content (the key) only, and reads
+  // the query of the build that changed the key from here. Effects run in order: this one first.
+  const latest = useRef(query);
+  useEffect(() => {
+    latest.current = query;
+  });
 
   useEffect(() => {
+    const current = latest.current;
     if (!current || key === undefined) return;
     let live = true;
     let last: readonly StoreDocument[] = [];
@@ -78,8 +83,21 @@ export function useLiveQuery(query: Query | undefined): LiveResult {
       live = false;
       unsubscribe?.();
     };
-  }, [current, key]);
+  }, [key]);
 
-  if (key === undefined) return IDLE;
-  return state.key === key && state.result.kind !== 'idle' ? state.result : LOADING;
+  return key !== undefined && state.key === key ? state.result : LOADING;
+}
+
+/** A live section's list and the user its cards are drawn for. */
+export type UserList = { result: LiveResult; userId: string | undefined };
+
+/**
+ * The live list of a section with a favourites filter: `build` makes its query, given the user whose liked
+ * documents alone are shown, or undefined for all. Favourites wait for the user's identifier, loading until then.
+ */
+export function useUserList(favoritesOnly: boolean, build: (likedBy: string | undefined) => Query): UserList {
+  const userId = useUserId();
+  const waiting = favoritesOnly && userId === undefined;
+  const result = useLiveQuery(waiting ? undefined : build(favoritesOnly ? userId : undefined));
+  return { result, userId };
 }

@@ -1,8 +1,9 @@
-import { appState, DEFAULT_FONT_SIZE, saneFontSize } from './appState';
+import { appState, DEFAULT_FONT_SIZE, saneFontSize } from '../app/appState';
+import { getStore, Timestamp, type DocumentData, type DocumentRef, type Store } from '../platform/cloud';
+import type { Preferences } from '../platform/preferences';
+import { randomBytes, randomString, type RandomSource } from '../platform/random';
+
 import { isRealUserId, setUserId, USER_ID_LENGTH, usersRef } from './collections';
-import { getStore, Timestamp, type DocumentData, type DocumentRef, type Store } from './platform/cloud';
-import type { Preferences } from './platform/preferences';
-import { randomBytes, randomString, type RandomSource } from './platform/random';
 
 export { USER_ID_LENGTH };
 export const COLORS_PACKAGE = 1;

@@ -1,7 +1,8 @@
-import { appState, DEFAULT_FONT_SIZE, NEW_USER, saneFontSize, saneSurahNumber } from './appState';
-import { isUserId } from './collections';
-import { getPreferences, type Preferences } from './platform/preferences';
-import { registerOrCountVisit } from './registration';
+import { isUserId } from '../data/collections';
+import { registerOrCountVisit } from '../data/registration';
+import { getPreferences, type Preferences } from '../platform/preferences';
+
+import { DEFAULT_FONT_SIZE, NEW_USER, saneFontSize, saneSurahNumber, setAppState } from './appState';
 
 /** Longer than any surah's name: a stored title beyond it is corrupted and would only slow the bookmark. */
 export const MAX_NOTE_TITLE = 100;
@@ -11,14 +12,16 @@ export function applyStoredSettings(prefs: Preferences) {
   const userId = prefs.getString('userId');
   const noteTitle = prefs.getString('noteTitle');
   // A malformed identifier cannot key anything the rules accept: the device registers anew.
-  appState.userId = isUserId(userId) ? userId : NEW_USER;
-  appState.fontSize = saneFontSize(prefs.getDouble('fontSize')) ?? DEFAULT_FONT_SIZE;
   const storedId = prefs.getInt('noteId');
   const noteId = saneSurahNumber(storedId);
-  appState.noteId = noteId ?? 1;
   // The title of a bookmark whose surah does not exist would name a bookmark that opens another one.
   const titleKept = storedId === undefined || noteId !== undefined;
-  appState.noteTitle = titleKept && noteTitle !== undefined && noteTitle.length <= MAX_NOTE_TITLE ? noteTitle : '';
+  setAppState({
+    userId: isUserId(userId) ? userId : NEW_USER,
+    fontSize: saneFontSize(prefs.getDouble('fontSize')) ?? DEFAULT_FONT_SIZE,
+    noteId: noteId ?? 1,
+    noteTitle: titleKept && noteTitle !== undefined && noteTitle.length <= MAX_NOTE_TITLE ? noteTitle : '',
+  });
 }
 
 /** The start-up load: started by the splash screen, awaited by nobody, never throws. */

@@ -2,13 +2,14 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 
+import { isRealUserId } from '../data/collections';
+import { SECTION_ROWS } from '../home/sections';
+import { followUser, initCloud } from '../platform/cloud';
+import { loadAppFonts } from '../platform/fonts';
+import { images } from '../platform/images';
+import { preloadPictures } from '../platform/Picture';
+
 import { appState } from './appState';
-import { isRealUserId } from './collections';
-import { SECTION_ROWS } from './home/sections';
-import { followUser, initCloud } from './platform/cloud';
-import { loadAppFonts } from './platform/fonts';
-import { images } from './platform/images';
-import { preloadPictures } from './platform/Picture';
 
 /**
  * The root application's modules (the navigation, the home screen, the fonts) are run on first use, in a task

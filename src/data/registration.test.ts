@@ -1,8 +1,9 @@
-import { appState, NEW_USER } from './appState';
+import { appState, NEW_USER, setAppState } from '../app/appState';
+import { createEmbeddedStore } from '../platform/cloud/embedded';
+import { Timestamp, type DocumentData, type Store, type StoreDocument } from '../platform/cloud/store';
+import type { Preferences } from '../platform/preferences';
+
 import { setUserId, whenUserId } from './collections';
-import { createEmbeddedStore } from './platform/cloud/embedded';
-import { Timestamp, type DocumentData, type Store, type StoreDocument } from './platform/cloud/store';
-import type { Preferences } from './platform/preferences';
 import { registerOrCountVisit, USER_ID_LENGTH } from './registration';
 
 const USER_FIELDS = ['userId', 'userName', 'pass', 'createdOn', 'mob', 'email', 'taken', 'visits'];
@@ -45,8 +46,8 @@ let randomCalls = 0;
 const fakeRandom = (count: number) => Uint8Array.from({ length: count }, (_, i) => (i * 37 + randomCalls++) % 256);
 
 beforeEach(() => {
-  appState.userId = NEW_USER;
-  appState.fontSize = 28;
+  setAppState({ userId: NEW_USER });
+  setAppState({ fontSize: 28 });
 });
 
 describe('first start', () => {
@@ -58,7 +59,7 @@ describe('first start', () => {
       log.push(`confirmed ${ref.collection.id}`);
     });
     const prefs = fakePrefs(log);
-    appState.fontSize = 22; // chosen before the registration finished
+    setAppState({ fontSize: 22 }); // chosen before the registration finished
 
     await registerOrCountVisit(prefs, { store: confirmed, random: fakeRandom });
 
@@ -101,7 +102,7 @@ describe('first start', () => {
     'a reading size of %p is never copied: 28 is kept',
     async (size) => {
       const prefs = fakePrefs([]);
-      appState.fontSize = size;
+      setAppState({ fontSize: size });
       await registerOrCountVisit(prefs, { store: await makeStore(), random: fakeRandom });
       expect(prefs.writes).toContainEqual(['double', 'fontSize', 28]);
     },
@@ -132,7 +133,7 @@ describe('later starts', () => {
 
   test('the second start raises visits from 0 to 1 and adds no document', async () => {
     const store = await storeWithUser({ userId: ID, visits: 0 });
-    appState.userId = ID;
+    setAppState({ userId: ID });
     const prefs = fakePrefs([]);
     await registerOrCountVisit(prefs, { store });
     await settle();
@@ -149,7 +150,7 @@ describe('later starts', () => {
   ])('no update when %s', async (_label, data) => {
     const store = await storeWithUser(data);
     const update = jest.spyOn(store, 'update');
-    appState.userId = ID;
+    setAppState({ userId: ID });
     await registerOrCountVisit(fakePrefs([]), { store });
     await settle();
     expect(update).not.toHaveBeenCalled();
@@ -158,7 +159,7 @@ describe('later starts', () => {
 
   test('a known id without its document (an earlier save failed) saves the document under that id', async () => {
     const store = await storeWithUser(undefined);
-    appState.userId = ID;
+    setAppState({ userId: ID });
     const prefs = fakePrefs([]);
     await registerOrCountVisit(prefs, { store, random: fakeRandom });
     const users = await store.getDocs(store.collection('Users'));
@@ -170,7 +171,7 @@ describe('later starts', () => {
   test('a failed visit update is swallowed', async () => {
     const store = await storeWithUser({ userId: ID, visits: 4 });
     jest.spyOn(store, 'update').mockRejectedValue(new Error('offline'));
-    appState.userId = ID;
+    setAppState({ userId: ID });
     await expect(registerOrCountVisit(fakePrefs([]), { store })).resolves.toBeUndefined();
     await settle();
   });
@@ -197,7 +198,7 @@ describe('a device whose storage is full', () => {
       },
     };
     const start = async () => {
-      appState.userId = kept.get('userId') ?? NEW_USER;
+      setAppState({ userId: kept.get('userId') ?? NEW_USER });
       const store = createEmbeddedStore({ persistence: port });
       await store.ready;
       await registerOrCountVisit(prefs, { store, random: fakeRandom }).catch(() => undefined);
@@ -219,7 +220,7 @@ describe('a device whose storage is full', () => {
 
 describe('whenUserId', () => {
   test.each([NEW_USER, undefined, ''])('waits while the identifier is %p', async (value) => {
-    appState.userId = value;
+    setAppState({ userId: value });
     let got: string | undefined;
     void whenUserId().then((id) => {
       got = id;

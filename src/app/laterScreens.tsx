@@ -1,13 +1,14 @@
+import { storyView } from '../stories/storiesLogic';
+import { laterScreen } from '../ui/laterScreen';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { mainColor, subColor } from '../ui/theme';
+
 import { closePage } from './navigation';
-import { mainColor, subColor } from './style';
-import { storyView } from './stories/storiesLogic';
-import { laterScreen } from './ui/laterScreen';
-import { LoadingScreen } from './ui/LoadingScreen';
 
 // Every section but home comes in a chunk of its own on the web, fetched in the background during the splash,
 // so that the main bundle holds only what the splash and home need.
-const quran = () => import('./quran/screens');
-const stories = () => import('./stories/screens');
+const quran = () => import('../quran/screens');
+const stories = () => import('../stories/screens');
 
 export const Sourah = laterScreen(
   () => quran().then((m) => m.Sourah),
@@ -26,19 +27,19 @@ export const QuranSearch = laterScreen(
   (_props, failed) => <LoadingScreen title="بحث في القرآن" backgroundColor={mainColor} failed={failed} />,
 );
 export const Azkar = laterScreen(
-  () => import('./azkar/Azkar').then((m) => m.Azkar),
+  () => import('../azkar/Azkar').then((m) => m.Azkar),
   (_props, failed) => <LoadingScreen title="الأذكار" backgroundColor={subColor} failed={failed} />,
 );
 export const Doaa = laterScreen(
-  () => import('./doaa/Doaa').then((m) => m.Doaa),
+  () => import('../doaa/Doaa').then((m) => m.Doaa),
   (_props, failed) => <LoadingScreen title="الدعاء" backgroundColor={subColor} failed={failed} />,
 );
 export const ContactUs = laterScreen(
-  () => import('./contact/ContactUs').then((m) => m.ContactUs),
+  () => import('../contact/ContactUs').then((m) => m.ContactUs),
   (_props, failed) => <LoadingScreen title="اتصل بنا" backgroundColor={mainColor} onHome={closePage} failed={failed} />,
 );
 export const Help = laterScreen(
-  () => import('./help/Help').then((m) => m.Help),
+  () => import('../help/Help').then((m) => m.Help),
   (_props, failed) => <LoadingScreen title="ضيوف الرحمن" backgroundColor={subColor} failed={failed} />,
 );
 export const Stories = laterScreen(

@@ -2,8 +2,9 @@
  * The current user's own entries in shared documents: "likes" and "userCount", keyed by the user
  * identifier. Writes wait for a real identifier and never throw: a failed write changes nothing.
  */
+import { boolEntry, getStore, intEntry, type DocumentData, type DocumentRef, type FieldPath } from '../platform/cloud';
+
 import { likesPath, userCountPath, whenUserId } from './collections';
-import { boolEntry, getStore, intEntry, type DocumentData, type DocumentRef, type FieldPath } from './platform/cloud';
 
 /** The user liked the document: an entry that is false or missing means not liked. */
 export function isLiked(data: DocumentData, userId: string | undefined): boolean {

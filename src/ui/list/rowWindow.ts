@@ -45,3 +45,22 @@ export function covers(
   const bottomOk = built.end >= count || bottom >= view.top + view.height + margin;
   return topOk && bottomOk;
 }
+
+/** One step from the built rows to the target: rows beyond it go at once, at most `step` are added at each end. */
+export function towards(current: RowWindow, target: RowWindow, step: number): RowWindow {
+  if (target.end <= current.start || target.start >= current.end) return target;
+  return {
+    start: target.start < current.start ? Math.max(target.start, current.start - step) : target.start,
+    end: target.end > current.end ? Math.min(target.end, current.end + step) : target.end,
+  };
+}
+
+/** The rows of both windows and those between. */
+export function union(a: RowWindow, b: RowWindow): RowWindow {
+  return { start: Math.min(a.start, b.start), end: Math.max(a.end, b.end) };
+}
+
+/** `current` itself when `next` holds the same rows, so that nothing draws again. */
+export function sameWindow(current: RowWindow, next: RowWindow): RowWindow {
+  return current.start === next.start && current.end === next.end ? current : next;
+}

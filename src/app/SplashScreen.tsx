@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { images } from '../platform/images';
+import { splashShownFor } from '../platform/splashClock';
+
 import { replacePage } from './navigation';
-import { images } from './platform/images';
-import { splashShownFor } from './platform/splashClock';
 import { getUserSettings } from './userSettings';
 
 export const SPLASH_MS = 5000;

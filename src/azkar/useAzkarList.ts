@@ -1,0 +1,9 @@
+import { azkarRef } from '../data/collections';
+import { useUserList, type UserList } from '../data/useLiveQuery';
+
+import { azkarQuery } from './azkarLogic';
+
+/** The remembrances of one category as delivered, all or the user's favourites, and the user they are for. */
+export function useAzkarList(category: string, favoritesOnly: boolean): UserList {
+  return useUserList(favoritesOnly, (likedBy) => azkarQuery(azkarRef(), category, likedBy));
+}

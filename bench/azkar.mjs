@@ -49,7 +49,7 @@ const measured = (page) => page.evaluate(() => window.__bench);
 
 /** Puts DOCS morning remembrances into the embedded store the page keeps, in place of the content. */
 async function seedMany(page) {
-  await page.waitForFunction(() => localStorage.getItem('varelia.store') !== null);
+  await page.waitForFunction(() => localStorage.getItem('varelia.store')?.includes('"Azkar"'));
   await page.evaluate((n) => {
     const state = JSON.parse(localStorage.getItem('varelia.store'));
     const real = Object.values(state.collections.Azkar);
@@ -104,6 +104,9 @@ async function main() {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await openHome(page, base);
+    // The store reads the remembrances' file when they are first shown, and saves them then.
+    await page.getByRole('button', { name: 'الأذكار', exact: true }).click();
+    await page.getByTestId('zekr-card').first().waitFor();
     await seedMany(page);
 
     const open = { app: [], floor: [] };

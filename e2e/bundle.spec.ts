@@ -6,17 +6,44 @@ import { openHome, press } from './helpers';
 
 const scripts = readdirSync(path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web'));
 
+const contentFiles = (fetched: string[]) =>
+  fetched.filter((p) => /\/content\/\w+\.[0-9a-f]+\.jsonasset$/.test(p)).map((p) => p.split('/').pop()!.split('.')[0]);
+
 test('the embedded build opens its store without fetching the Firestore chunk', async ({ page }) => {
   // The export does carry the chunk, for builds with a project: the check below is not vacuous.
   expect(scripts.some((name) => /firestore/i.test(name))).toBe(true);
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await openHome(page);
+  // No list is shown yet: no content file is fetched before home.
+  expect(contentFiles(fetched)).toEqual([]);
   await press(page.getByRole('button', { name: 'الأذكار' }));
-  await expect(page.getByText('الأذكار').first()).toBeVisible();
-  // The embedded store seeded from the content files, read as assets.
-  expect(fetched.filter((p) => /\/content\/\w+\.[0-9a-f]+\.jsonasset$/.test(p))).toHaveLength(3);
+  await expect(page.getByTestId('zekr-card').first()).toBeVisible();
+  // The embedded store read the remembrances' file, as an asset, when the list first asked for them.
+  expect(contentFiles(fetched)).toEqual(['Azkar']);
   expect(fetched.filter((p) => /firestore/i.test(p))).toEqual([]);
+});
+
+test('every screen but the splash and home comes in a chunk fetched during the splash', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await openHome(page);
+  const chunks = fetched
+    .filter((p) => p.includes('/_expo/static/js/web/'))
+    .map((p) => /([^/]+)-[0-9a-f]+\.js$/.exec(p)?.[1] ?? p);
+  // The Quran reader's and the stories' chunks are both named after their file, screens.ts.
+  expect(chunks.filter((name) => !name.startsWith('__')).sort()).toEqual([
+    'Azkar',
+    'ContactUs',
+    'Doaa',
+    'Help',
+    'index',
+    'screens',
+    'screens',
+  ]);
+  // The whole icon font is never asked for: only the app's subset.
+  expect(fetched.filter((p) => /MaterialIcons/.test(p))).toEqual([]);
+  expect(fetched.filter((p) => /AppIcons\.[0-9a-f]+\.ttf$/.test(p))).toHaveLength(1);
 });
 
 test('the page shows the splash picture before its script has run', async ({ page }) => {
@@ -41,4 +68,27 @@ test('the app splash takes over the page picture without a visible change', asyn
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.waitForTimeout(300);
   expect((await page.screenshot()).equals(before)).toBe(true);
+});
+
+test('a screen whose code is still on its way shows its title bar and the loading indicator at once', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/Azkar-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load event would wait for the held chunk: home is reached without waiting for it.
+  await page.clock.install();
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(5_000);
+  await press(page.getByRole('button', { name: 'الأذكار' }));
+  const loading = page.getByTestId('screen-loading');
+  await expect(loading.getByRole('heading', { name: 'الأذكار' })).toBeVisible();
+  await expect(loading.getByRole('progressbar')).toBeVisible();
+  release();
+  await expect(page.getByTestId('zekr-card').first()).toBeVisible();
+  await expect(loading).toHaveCount(0);
 });

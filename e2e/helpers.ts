@@ -65,3 +65,17 @@ export async function pressAt(page: Page, x: number, y: number) {
   if (test.info().project.use.hasTouch) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
+
+/**
+ * Follows the sections' code, fetched during the splash; the returned wait ends once all of it is in. A test
+ * that skips the splash on a fake clock and then cuts the network would otherwise cut it before a real
+ * 5-second splash would have. Call it before the page is opened.
+ */
+export function followSectionCode(page: Page): () => Promise<void> {
+  const fetched = new Set<string>();
+  page.on('requestfinished', (request) => {
+    const chunk = /\/_expo\/static\/js\/web\/(Azkar|ContactUs|Doaa|Help|screens)-[0-9a-f]+\.js$/.exec(request.url());
+    if (chunk) fetched.add(chunk[0]);
+  });
+  return () => expect.poll(() => fetched.size).toBeGreaterThanOrEqual(6);
+}

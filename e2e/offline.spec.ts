@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { goHome, openHome, openSection, press } from './helpers';
+import { followSectionCode, goHome, openHome, openSection, press } from './helpers';
 
 // The export built with a Firestore project whose server is 127.0.0.1 on a closed port (scripts/e2e.mjs).
 const UNREACHABLE = path.join(__dirname, '..', 'dist', 'unreachable');
@@ -63,7 +63,9 @@ test('a device that goes offline before the server has answered shows the shippe
   page,
   context,
 }) => {
+  const sectionCode = followSectionCode(page);
   await openHome(page);
+  await sectionCode();
   await context.setOffline(true);
   await readEverySection(page);
   await context.setOffline(false);

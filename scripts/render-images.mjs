@@ -7,6 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import UPNG from 'upng-js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = path.join(root, 'art');
@@ -44,6 +45,22 @@ function targetOf(svgPath) {
   return path.join(outDir, `${path.basename(rel, '.svg')}.png`);
 }
 
+// The splash is drawn before anything else is fetched: a 256-colour palette takes it from 310 to about 110 KiB,
+// and its flat colours show no difference. The app's other pictures are recompressed without loss.
+const PALETTE_COLOURS = { 'splash.svg': 256 };
+
+/** The smallest PNG of the picture: UPNG's encoding (palette or lossless) or resvg's own, whichever wins. */
+function encode(svgPath, image) {
+  const own = image.asPng();
+  const top = path.dirname(path.relative(artDir, svgPath)) === '.';
+  if (!top) return own; // the content's pictures keep resvg's encoding
+  const colours = PALETTE_COLOURS[path.basename(svgPath)] ?? 0;
+  // Read back from resvg's PNG: its raw pixels are premultiplied, which a PNG's are not.
+  const [rgba] = UPNG.toRGBA8(UPNG.decode(own.buffer.slice(own.byteOffset, own.byteOffset + own.length)));
+  const small = Buffer.from(UPNG.encode([rgba], image.width, image.height, colours));
+  return colours > 0 || small.length < own.length ? small : own;
+}
+
 function render(svgPath) {
   const svg = fs.readFileSync(svgPath, 'utf8');
   const resvg = new Resvg(svg, {
@@ -51,7 +68,7 @@ function render(svgPath) {
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Almarai' },
   });
   const image = resvg.render();
-  return { png: image.asPng(), width: image.width, height: image.height };
+  return { png: encode(svgPath, image), width: image.width, height: image.height };
 }
 
 function main() {

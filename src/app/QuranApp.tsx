@@ -1,27 +1,28 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { Azkar } from '../azkar/Azkar';
-import { ContactUs } from '../contact/ContactUs';
-import { Doaa } from '../doaa/Doaa';
-import { Help } from '../help/Help';
 import { Home } from '../home/Home';
 import { useAppFonts } from '../platform/fonts';
-import { Note } from '../quran/Note';
-import { QuranSearch } from '../quran/QuranSearch';
-import { Sourah } from '../quran/Sourah';
-import { SurahPage } from '../quran/SurahPage';
-import { laterScreen, sectionFailed } from '../ui/laterScreen';
 import { Notices } from '../ui/Notices';
 import { SafeAreaProvider } from '../ui/safeArea';
 
+import {
+  Azkar,
+  ContactUs,
+  Doaa,
+  FinalStory,
+  Help,
+  Note,
+  preloadScreens,
+  QuranSearch,
+  Sourah,
+  Stories,
+  Story,
+  SurahPage,
+} from './laterScreens';
 import { coversReplacedScreen, navigationRef, type ScreenParams } from './navigation';
 import { SplashScreen } from './SplashScreen';
 import { connectWebHistory, type WebHistory } from './webHistory';
@@ -43,26 +44,6 @@ function overReplaced({
     ? { presentation: 'transparentModal' }
     : {};
 }
-
-// The stories carry the Prophet's biography and the network pictures: on the web they are a chunk of their
-// own, fetched in the background as the app starts, so that the main bundle stays small.
-const loadStories = () => import('../stories/screens');
-
-type StoryProps = NativeStackScreenProps<ScreenParams, 'Story'>;
-const storyTitle = ({ route }: StoryProps) => {
-  const title = route.params?.story?.arTitle;
-  return typeof title === 'string' ? title : '';
-};
-
-const Stories = laterScreen(
-  () => loadStories().then((screens) => screens.Stories),
-  sectionFailed(() => 'قصص الأنبياء'),
-);
-const Story = laterScreen(() => loadStories().then((screens) => screens.Story), sectionFailed(storyTitle));
-const FinalStory = laterScreen(
-  () => loadStories().then((screens) => screens.FinalStory),
-  sectionFailed(() => 'مسك الختام'),
-);
 
 /** Resolves once the fonts are in, so no text is drawn in a stand-in face. */
 function useFontsReady(): () => Promise<void> {
@@ -93,9 +74,9 @@ export function QuranApp() {
     };
   }, []);
   const Splash = useCallback(() => <SplashScreen fontsReady={fontsReady} />, [fontsReady]);
-  // Fetched during the splash, so that the first visit finds the stories already there.
+  // Fetched during the splash, so that a first visit finds its screen's code already there.
   useEffect(() => {
-    loadStories().catch(() => undefined);
+    void preloadScreens();
   }, []);
 
   return (

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { replacePage } from './navigation';
-import { resetSplashForTests, SplashScreen } from './SplashScreen';
+import { goToHomePage, resetSplashForTests, SplashScreen, splashWait } from './SplashScreen';
 import { getUserSettings } from './userSettings';
 
 jest.mock('./navigation', () => ({ replacePage: jest.fn() }));
@@ -47,5 +47,25 @@ describe('the splash screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(5_000));
     expect(getUserSettings).toHaveBeenCalledTimes(1);
     expect(replacePage).toHaveBeenCalledTimes(1);
+  });
+
+  test('counts its 5 s from the first frame of the splash, drawn before the app ran', async () => {
+    void goToHomePage(ready, 400);
+    await act(() => jest.advanceTimersByTimeAsync(4_599));
+    expect(replacePage).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(replacePage).toHaveBeenCalledWith('Home');
+  });
+
+  test.each([
+    [0, 5_000],
+    [400, 4_600],
+    [5_000, 0],
+    [7_000, 0],
+    // A clock that cannot be trusted: the app's own splash still waits its full time.
+    [-30, 5_000],
+    [Number.NaN, 5_000],
+  ])('after %p ms already shown, waits %p ms more', (shownFor, wait) => {
+    expect(splashWait(shownFor)).toBe(wait);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../platform/images';
+import { splashShownFor } from '../platform/splashClock';
 
 import { replacePage } from './navigation';
 import { getUserSettings } from './userSettings';
@@ -10,9 +11,18 @@ export const SPLASH_MS = 5000;
 
 let started = false;
 
+/**
+ * What is left of the splash's 5 s once it has been shown for `shownFor` ms: they count from the splash's
+ * first frame, and the app's own splash screen never stays longer than 5 s itself.
+ */
+export function splashWait(shownFor: number): number {
+  if (!Number.isFinite(shownFor) || shownFor <= 0) return SPLASH_MS;
+  return Math.max(0, SPLASH_MS - shownFor);
+}
+
 /** Waits out the splash, then hands over to the home screen; the fonts must be in by then. */
-export async function goToHomePage(fontsReady: () => Promise<void>) {
-  await new Promise((resolve) => setTimeout(resolve, SPLASH_MS));
+export async function goToHomePage(fontsReady: () => Promise<void>, shownFor = 0) {
+  await new Promise((resolve) => setTimeout(resolve, splashWait(shownFor)));
   await fontsReady();
   replacePage('Home');
 }
@@ -23,7 +33,7 @@ export function SplashScreen({ fontsReady }: { fontsReady: () => Promise<void> }
     if (started) return;
     started = true;
     void getUserSettings();
-    void goToHomePage(fontsReady);
+    void goToHomePage(fontsReady, splashShownFor());
   }, [fontsReady]);
 
   return (

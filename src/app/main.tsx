@@ -1,13 +1,24 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 
 import { isRealUserId } from '../data/collections';
+import { SECTION_ROWS } from '../home/sections';
 import { followUser, initCloud } from '../platform/cloud';
+import { loadAppFonts } from '../platform/fonts';
 import { images } from '../platform/images';
+import { preloadPictures } from '../platform/Picture';
 
 import { appState } from './appState';
-import { QuranApp } from './QuranApp';
+
+/**
+ * The root application's modules (the navigation, the home screen, the fonts) are run on first use, in a task
+ * after the one that draws the splash, so that the page's start-up is not one long task. Same bundle, no fetch.
+ */
+function rootApp(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require runs its module on demand
+  return (require('./QuranApp') as typeof import('./QuranApp')).QuranApp;
+}
 
 let cloudReady: Promise<void> | undefined;
 
@@ -27,16 +38,19 @@ const PICTURE_WAIT_MS = 1000;
 export function Root() {
   const [ready, setReady] = useState(false);
   const [drawn, setDrawn] = useState(false);
+  const [App, setApp] = useState<ComponentType>();
   useEffect(() => {
     let live = true;
     void prepareCloud().then(() => live && setReady(true));
+    const later = setTimeout(() => live && setApp(() => rootApp()));
     const cap = setTimeout(() => live && setDrawn(true), PICTURE_WAIT_MS);
     return () => {
       live = false;
       clearTimeout(cap);
+      clearTimeout(later);
     };
   }, []);
-  if (!ready || !drawn) {
+  if (!ready || !drawn || !App) {
     const settle = () => setDrawn(true);
     return (
       <Image
@@ -48,12 +62,19 @@ export function Root() {
       />
     );
   }
-  return <QuranApp />;
+  return <App />;
+}
+
+/** What the home screen draws, asked for while the splash is up, so that it is there when home is built. */
+function preloadHome() {
+  void loadAppFonts();
+  preloadPictures([images.Background, ...SECTION_ROWS.flat().map((section) => images[section.picture])]);
 }
 
 export async function main() {
   followUser(() => (isRealUserId(appState.userId) ? appState.userId : undefined));
   // The root must be registered before the native side asks for it, so registration is synchronous.
   void prepareCloud();
+  preloadHome();
   registerRootComponent(Root);
 }

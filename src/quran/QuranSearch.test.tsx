@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -14,7 +13,6 @@ import { forgetSearchIndex, loadSearchIndex } from './searchText';
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
 jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
-beforeAll(() => MaterialIcons.loadFont());
 // Reading and preparing the whole text is slow by nature under Jest (a cold first run more so): done
 // once here, outside the tests' time; the screen then finds it loaded, as on a second search in the app.
 beforeAll(() => loadSearchIndex(), 30_000);

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BarButton } from './BarButton';
 import { entryColor, type BottomBarEntry } from './barEntries';
+import { Icon } from './IconButton';
 
 /** A bar of icon-over-caption buttons, 60 high, spread evenly across the screen's width. */
 export function BottomBar({ entries, backgroundColor }: { entries: BottomBarEntry[]; backgroundColor: string }) {
@@ -12,7 +12,7 @@ export function BottomBar({ entries, backgroundColor }: { entries: BottomBarEntr
         const color = entryColor(active);
         return (
           <BarButton key={caption} label={caption} onPress={onPress} selected={active}>
-            <MaterialIcons name={icon} size={24} color={color} />
+            <Icon name={icon} size={24} color={color} />
             <Text style={[styles.caption, { color }]}>{caption}</Text>
           </BarButton>
         );

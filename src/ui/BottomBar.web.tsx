@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { HTMLAttributes } from 'react';
+
+import { ICON_FONT_FAMILY, iconGlyph } from '../platform/icons';
 
 import { entryColor, type BottomBarEntry } from './barEntries';
 import { plainClasses, TEXT_CSS, VIEW_CSS } from './list/plainElements.web';
 import { usePlainPress } from './usePlainPress';
-
-// The icon font's family, as the icon set registers it.
-const ICON_FONT = Object.keys(MaterialIcons.font)[0] ?? 'material';
 
 /**
  * The web's bottom bar, built of plain elements styled as react-native-web styles its views and texts:
@@ -25,7 +23,6 @@ export function BottomBar({ entries, backgroundColor }: { entries: BottomBarEntr
 function BarEntry({ icon, caption, onPress, active }: BottomBarEntry) {
   const { pressed, events } = usePlainPress(onPress);
   const color = entryColor(active);
-  const glyph = MaterialIcons.glyphMap[icon];
   return (
     <button
       type="button"
@@ -35,7 +32,7 @@ function BarEntry({ icon, caption, onPress, active }: BottomBarEntry) {
       className={pressed ? css.pressed : css.entry}
     >
       <div dir="auto" className={css.icon} style={{ color }}>
-        {typeof glyph === 'number' ? String.fromCodePoint(glyph) : '?'}
+        {iconGlyph(icon)}
       </div>
       <div dir="auto" className={css.caption} style={{ color }}>
         {caption}
@@ -49,6 +46,6 @@ const css = plainClasses('bottom-bar', {
   bar: `${VIEW_CSS}flex-direction:row;align-items:center;justify-content:space-around;height:60px;padding:8px;`,
   entry: ENTRY,
   pressed: `${ENTRY}opacity:0.5;`,
-  icon: `${TEXT_CSS}user-select:none;font-size:24px;font-family:${ICON_FONT};font-weight:normal;font-style:normal;`,
+  icon: `${TEXT_CSS}user-select:none;font-size:24px;font-family:${ICON_FONT_FAMILY};font-weight:normal;font-style:normal;`,
   caption: `${TEXT_CSS}font-size:12px;`,
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { expandedState } from './a11y';
+import { Icon } from './IconButton';
 import { black, cardDivider, cardShadow, transparent } from './theme';
 
 export const EXPAND_MS = 200;
@@ -106,7 +106,7 @@ export function ExpandableCard({
         {leading}
         <Text style={[styles.title, titleStyle]}>{title}</Text>
         <Animated.View style={turn} aria-hidden>
-          <MaterialIcons name="expand-more" size={28} color={open ? openArrowColor : black} />
+          <Icon name="expand-more" size={28} color={open ? openArrowColor : black} />
         </Animated.View>
       </Pressable>
       {contentShown ? (

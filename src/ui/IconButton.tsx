@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
+
+import { AppIcon, type IconName } from '../platform/icons';
 
 import { pressedState } from './a11y';
 import { black } from './theme';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 type Props = {
   icon: IconName;
@@ -29,14 +29,14 @@ export function IconButton({ icon, label, onPress, color = black, size = 24, pre
       hitSlop={12}
       style={({ pressed }) => ({ padding: 8, opacity: pressed ? 0.5 : 1 })}
     >
-      <MaterialIcons name={icon} size={size} color={color} />
+      <AppIcon name={icon} size={size} color={color} />
     </Pressable>
   );
 }
 
 /** A plain icon, for pictures that are not buttons. */
 export function Icon({ name, size = 24, color = black }: { name: IconName; size?: number; color?: string }) {
-  return <MaterialIcons name={name} size={size} color={color} />;
+  return <AppIcon name={name} size={size} color={color} />;
 }
 
 /** The title bar's way back to a new home screen. */

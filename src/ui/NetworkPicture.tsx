@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hasPicture, RemoteImage } from '../platform/RemoteImage';
 
+import { Icon } from './IconButton';
 import { circularProgress, grey } from './theme';
 
 type Props = {
@@ -40,7 +40,7 @@ export function NetworkPicture({ address, style, onProportions, errorIconSize = 
     <View style={[styles.box, style]} testID={testID}>
       {failed ? (
         <View accessible accessibilityRole="image" accessibilityLabel="تعذر تحميل الصورة" testID={`${testID}-error`}>
-          <MaterialIcons name="broken-image" size={errorIconSize} color={grey} />
+          <Icon name="broken-image" size={errorIconSize} color={grey} />
         </View>
       ) : (
         <>

@@ -1,57 +1,48 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { LIVE_LIST_ERROR } from './LiveList';
-import { SectionScreen } from './SectionScreen';
-import { subColor } from './theme';
+export type LaterScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's module ahead of its first visit; never rejects. */
+  preload: () => Promise<void>;
+};
 
 /**
- * A screen whose module is loaded on first use (on the web, a chunk of its own). Until it is there the
- * screen is empty; a module that cannot be loaded shows `Failed`, and the next opening tries again.
+ * A screen whose module is loaded on first use (on the web, a chunk of its own). Once the module is in, the
+ * screen is drawn at once, in the same frame as any other: no Suspense boundary, whose reveal React holds back
+ * for a while even when nothing is left to wait for. Until then `placeholder` stands in (its title bar and the
+ * loading indicator); a module that cannot be loaded leaves it there, never a crash, and is asked for again on
+ * the next visit.
  */
 export function laterScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  Failed: ComponentType<P>,
-): ComponentType<P> {
+  placeholder: (props: P, failed: boolean) => ReactNode,
+): LaterScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchOnce = () =>
-    (pending ??= load().then(
+  let loading: Promise<ComponentType<P> | undefined> | undefined;
+  const fetchModule = () =>
+    (loading ??= load().then(
       (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
+      () => {
+        loading = undefined;
+        return undefined;
       },
     ));
 
-  function LaterScreen(props: P) {
+  function Later(props: P) {
+    const [Screen, setScreen] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
-    const [, setArrived] = useState(false);
     useEffect(() => {
-      if (loaded) return;
+      if (Screen) return;
       let live = true;
-      fetchOnce().then(
-        () => live && setArrived(true),
-        () => live && setFailed(true),
-      );
+      void fetchModule().then((component) => {
+        if (!live) return;
+        if (component) setScreen(() => component);
+        else setFailed(true);
+      });
       return () => {
         live = false;
       };
-    }, []);
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return failed ? <Failed {...props} /> : null;
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : <>{placeholder(props, failed)}</>;
   }
-  return LaterScreen;
-}
-
-/** What a section whose code could not be fetched shows: its title bar, the way home, and the error. */
-export function sectionFailed<P extends object>(title: (props: P) => string): ComponentType<P> {
-  return function SectionFailed(props: P) {
-    return (
-      <SectionScreen title={title(props)} backgroundColor={subColor}>
-        <Text>{LIVE_LIST_ERROR}</Text>
-      </SectionScreen>
-    );
-  };
+  return Object.assign(Later, { preload: () => fetchModule().then(() => undefined) });
 }

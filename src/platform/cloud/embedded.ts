@@ -236,6 +236,8 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
   let queuedSave: Promise<void> | undefined;
   const contentStatus = new Map<string, ContentStatus>();
   const contentLoads = new Map<string, Promise<void>>();
+  // Each content file is read when its collection is first used, not while the app starts.
+  const isContent = (name: string) => options.loadContent?.names.includes(name) ?? false;
   // Stored documents are replaced on every write, never changed in place: each one's read-only copy
   // can be handed to every reader until it is replaced.
   const published = new WeakMap<DocumentData, DocumentData>();
@@ -380,6 +382,10 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
   /** Waits for a collection's content when the device has none of it yet, trying a failed read again. */
   function contentOf(name: string): Promise<void> {
     const status = contentStatus.get(name);
+    if (status === undefined && isContent(name)) {
+      const loading = loadCollection(name);
+      return hasDocs(name) ? Promise.resolve() : loading;
+    }
     if (status === undefined || status === 'loaded') return Promise.resolve();
     if (status === 'failed') return hasDocs(name) ? Promise.resolve() : loadCollection(name);
     return hasDocs(name) ? Promise.resolve() : (contentLoads.get(name) ?? Promise.resolve());
@@ -420,8 +426,6 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
   }
 
   const ready = load().catch(() => undefined);
-  for (const name of options.loadContent?.names ?? []) contentStatus.set(name, 'loading');
-  for (const name of options.loadContent?.names ?? []) void loadCollection(name);
   persistence.subscribe?.(() => {
     void ready.then(async () => {
       const stored = await persistence.getItem(STORE_KEY).catch(() => null);
@@ -592,9 +596,11 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
         };
       }
       listeners.add(listener);
-      // A new query of a collection whose content could not be read tries it again.
+      // The first query of a content collection reads its file; a new one after a failed read tries again.
       const name = q.collection.id;
-      if (contentStatus.get(name) === 'failed' && !hasDocs(name)) void loadCollection(name);
+      const status = contentStatus.get(name);
+      if ((status === undefined && isContent(name)) || (status === 'failed' && !hasDocs(name)))
+        void loadCollection(name);
       scheduleFlush();
       return () => {
         listener.active = false;

@@ -76,8 +76,12 @@ describe('openCloud: which store is loaded', () => {
     ['a project missing its keys', { projectId: 'demo' }, { firestore: 0, content: 0 }],
   ])('%s', async (_name, env: CloudEnv, asked) => {
     const { deps: d } = deps();
-    await openCloud(env, d).ready;
+    const { store, ready } = openCloud(env, d);
+    await ready;
     expect(d.loadFirestore).toHaveBeenCalledTimes(asked.firestore);
+    // A content file is read when its collection is first used, not at start-up.
+    expect(d.content.load).not.toHaveBeenCalled();
+    if (asked.content) await store.getDocs(store.collection('Azkar'));
     expect(d.content.load).toHaveBeenCalledTimes(asked.content);
   });
 });
@@ -121,7 +125,7 @@ describe('openCloud: the store it gives', () => {
     load.mockImplementation(async () => AZKAR);
     const second = await nextDelivery(store);
     expect(second).toEqual({ docs: ['z1'] });
-    expect(load).toHaveBeenCalledTimes(3); // at start, for the first query, for the second
+    expect(load).toHaveBeenCalledTimes(2); // for the first query, then for the second
   });
 
   test('start-up never waits for the content: a list waits for it alone', async () => {

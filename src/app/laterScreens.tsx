@@ -1,0 +1,65 @@
+import { storyView } from '../stories/storiesLogic';
+import { laterScreen } from '../ui/laterScreen';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { mainColor, subColor } from '../ui/theme';
+
+import { closePage } from './navigation';
+
+// Every section but home comes in a chunk of its own on the web, fetched in the background during the splash,
+// so that the main bundle holds only what the splash and home need.
+const quran = () => import('../quran/screens');
+const stories = () => import('../stories/screens');
+
+export const Sourah = laterScreen(
+  () => quran().then((m) => m.Sourah),
+  (_props, failed) => <LoadingScreen title="الفهرس" backgroundColor={mainColor} failed={failed} />,
+);
+export const SurahPage = laterScreen(
+  () => quran().then((m) => m.SurahPage),
+  ({ route }, failed) => <LoadingScreen title={route.params.surahTitle} backgroundColor={mainColor} failed={failed} />,
+);
+export const Note = laterScreen(
+  () => quran().then((m) => m.Note),
+  (_props, failed) => <LoadingScreen title="علامة" backgroundColor={mainColor} onHome={closePage} failed={failed} />,
+);
+export const QuranSearch = laterScreen(
+  () => quran().then((m) => m.QuranSearch),
+  (_props, failed) => <LoadingScreen title="بحث في القرآن" backgroundColor={mainColor} failed={failed} />,
+);
+export const Azkar = laterScreen(
+  () => import('../azkar/Azkar').then((m) => m.Azkar),
+  (_props, failed) => <LoadingScreen title="الأذكار" backgroundColor={subColor} failed={failed} />,
+);
+export const Doaa = laterScreen(
+  () => import('../doaa/Doaa').then((m) => m.Doaa),
+  (_props, failed) => <LoadingScreen title="الدعاء" backgroundColor={subColor} failed={failed} />,
+);
+export const ContactUs = laterScreen(
+  () => import('../contact/ContactUs').then((m) => m.ContactUs),
+  (_props, failed) => <LoadingScreen title="اتصل بنا" backgroundColor={mainColor} onHome={closePage} failed={failed} />,
+);
+export const Help = laterScreen(
+  () => import('../help/Help').then((m) => m.Help),
+  (_props, failed) => <LoadingScreen title="ضيوف الرحمن" backgroundColor={subColor} failed={failed} />,
+);
+export const Stories = laterScreen(
+  () => stories().then((m) => m.Stories),
+  (_props, failed) => <LoadingScreen title="قصص الأنبياء" backgroundColor={subColor} failed={failed} />,
+);
+export const Story = laterScreen(
+  () => stories().then((m) => m.Story),
+  ({ route }, failed) => (
+    <LoadingScreen title={storyView(route.params?.story).title} backgroundColor={subColor} failed={failed} />
+  ),
+);
+export const FinalStory = laterScreen(
+  () => stories().then((m) => m.FinalStory),
+  (_props, failed) => <LoadingScreen title="مسك الختام" backgroundColor={subColor} failed={failed} />,
+);
+
+const all: readonly { preload: () => Promise<void> }[] = [Sourah, Azkar, Doaa, ContactUs, Help, Stories];
+
+/** Fetches every section's code at once: the chunks are small, and the splash leaves them 5 s. */
+export async function preloadScreens() {
+  await Promise.all(all.map((screen) => screen.preload()));
+}

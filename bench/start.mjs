@@ -197,10 +197,53 @@ async function visitTwice(page, base, visit) {
   return times;
 }
 
-async function floorVisit(page, url) {
+/**
+ * The next tap's screen as the app first draws it, for the floor: at the mutation that brings its first text,
+ * the screen's own elements (its highest ancestor that does not hold home, which stays in the page beneath)
+ * and every style rule of the page. Not timed.
+ */
+function capture(page, selector, needsText = true) {
+  return page.evaluate(
+    ([sel, withText]) =>
+      new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          const el = document.querySelector(sel);
+          if (el === null || (withText && el.textContent.trim().length === 0)) return;
+          observer.disconnect();
+          let screen = el;
+          while (screen.parentElement && !screen.parentElement.querySelector('[aria-label="الإعدادات"]'))
+            screen = screen.parentElement;
+          const css = [...document.styleSheets]
+            .flatMap((sheet) => {
+              try {
+                return [...sheet.cssRules].map((rule) => rule.cssText);
+              } catch {
+                return [];
+              }
+            })
+            .join('\n');
+          resolve({ css, html: screen.outerHTML });
+        });
+        observer.observe(document, { subtree: true, childList: true, characterData: true });
+      }),
+    [selector, needsText],
+  );
+}
+
+async function captureVisit(page, base, visit) {
+  await page.goto(base);
+  await page.evaluate(() => window.__homeAt);
+  await visit.from?.(page);
+  const selector = visit.selector ?? visit.shows;
+  const captured = capture(page, selector);
+  await button(page, visit.tap).last().click();
+  return captured;
+}
+
+async function floorVisit(page, url, screen, selector) {
   await page.goto(url);
-  await page.waitForFunction(() => window.__ready === true);
-  return timeTap(page, '[data-testid="first-text"]', () => page.locator('#open').click());
+  await page.evaluate((s) => window.__prepare(s), screen);
+  return timeTap(page, selector, () => page.locator('#open').click());
 }
 
 /** The app: a fresh page on home (the splash cut), then the tap that shows the list's first screen. */
@@ -268,9 +311,9 @@ async function lighthouseScore(url) {
 function writeHomeFloor(files) {
   const pick = (name) => urlOf(files, new RegExp(`^assets/assets/images/${name}\\.[0-9a-f]+\\.png$`));
   const pictures = ['quran', 'guest', 'doaa', 'azkar', 'contact', 'stories'].map(pick);
+  // Home's typefaces: the Quran's comes after home, in the app as here.
   const fonts = [
     ['Almarai', urlOf(files, /Almarai_400Regular\.[0-9a-f]+\.ttf$/)],
-    ['Noon', urlOf(files, /AmiriQuran_400Regular\.[0-9a-f]+\.ttf$/)],
     ['icons', urlOf(files, /AppIcons\.[0-9a-f]+\.ttf$/)],
   ];
   const gear = JSON.parse(readFileSync(path.join(root, 'src/platform/iconGlyphs.json'), 'utf8')).settings;
@@ -385,11 +428,12 @@ async function main() {
       const first = [];
       const second = [];
       const floor = [];
+      const screen = await captureVisit(page, base, visit);
       for (let i = 0; i < 3; i++) {
         const [a, b] = await visitTwice(page, base, visit);
         first.push(a);
         second.push(b);
-        floor.push(await floorVisit(page, `${base}bench-visit-floor.html`));
+        floor.push(await floorVisit(page, `${base}bench-visit-floor.html`, screen, visit.selector ?? visit.shows));
       }
       const ratio = median(first) / median(floor);
       add(

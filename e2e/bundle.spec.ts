@@ -46,6 +46,30 @@ test('every screen but the splash and home comes in a chunk fetched during the s
   expect(fetched.filter((p) => /AppIcons\.[0-9a-f]+\.ttf$/.test(p))).toHaveLength(1);
 });
 
+test('the Quran typeface is fetched once home is shown, and a surah waits for it', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const quranFont = () => fetched.filter((p) => /AmiriQuran_400Regular\.[0-9a-f]+\.ttf$/.test(p));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(4_000);
+  expect(quranFont()).toEqual([]);
+  await page.clock.runFor(1_000);
+  await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
+  await page.clock.runFor(100);
+  await expect.poll(quranFont).toHaveLength(1);
+  await press(page.getByRole('button', { name: 'القرآن الكريم' }));
+  await press(page.getByTestId('surah-row').first());
+  await expect(page.getByTestId('verse-text').first()).toBeVisible();
+  const noon = () =>
+    page.evaluate(() =>
+      [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Noon').map((face) => face.status),
+    );
+  expect(await noon()).toEqual(['loaded']);
+  expect(quranFont()).toHaveLength(1);
+});
+
 test('the page shows the splash picture before its script has run', async ({ page }) => {
   await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
   const picture = page.waitForResponse((response) => new URL(response.url()).pathname === '/splash.png');

@@ -1,5 +1,6 @@
+import { loadPassageFont, passageFontLoaded } from '../platform/fonts';
 import { storyView } from '../stories/storiesLogic';
-import { laterScreen } from '../ui/laterScreen';
+import { laterScreen, type ScreenNeed } from '../ui/laterScreen';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { mainColor, subColor } from '../ui/theme';
 
@@ -9,6 +10,8 @@ import { closePage } from './navigation';
 // so that the main bundle holds only what the splash and home need.
 const quran = () => import('../quran/screens');
 const stories = () => import('../stories/screens');
+// Screens that draw Quranic passages wait for the Quran's typeface, which home does not need.
+const passages: ScreenNeed = { met: passageFontLoaded, meet: loadPassageFont };
 
 export const Sourah = laterScreen(
   () => quran().then((m) => m.Sourah),
@@ -17,6 +20,7 @@ export const Sourah = laterScreen(
 export const SurahPage = laterScreen(
   () => quran().then((m) => m.SurahPage),
   ({ route }, failed) => <LoadingScreen title={route.params.surahTitle} backgroundColor={mainColor} failed={failed} />,
+  passages,
 );
 export const Note = laterScreen(
   () => quran().then((m) => m.Note),
@@ -25,18 +29,22 @@ export const Note = laterScreen(
 export const QuranSearch = laterScreen(
   () => quran().then((m) => m.QuranSearch),
   (_props, failed) => <LoadingScreen title="بحث في القرآن" backgroundColor={mainColor} failed={failed} />,
+  passages,
 );
 export const Azkar = laterScreen(
   () => import('../azkar/Azkar').then((m) => m.Azkar),
   (_props, failed) => <LoadingScreen title="الأذكار" backgroundColor={subColor} failed={failed} />,
+  passages,
 );
 export const Doaa = laterScreen(
   () => import('../doaa/Doaa').then((m) => m.Doaa),
   (_props, failed) => <LoadingScreen title="الدعاء" backgroundColor={subColor} failed={failed} />,
+  passages,
 );
 export const ContactUs = laterScreen(
   () => import('../contact/ContactUs').then((m) => m.ContactUs),
   (_props, failed) => <LoadingScreen title="اتصل بنا" backgroundColor={mainColor} onHome={closePage} failed={failed} />,
+  passages,
 );
 export const Help = laterScreen(
   () => import('../help/Help').then((m) => m.Help),
@@ -51,6 +59,7 @@ export const Story = laterScreen(
   ({ route }, failed) => (
     <LoadingScreen title={storyView(route.params?.story).title} backgroundColor={subColor} failed={failed} />
   ),
+  passages,
 );
 export const FinalStory = laterScreen(
   () => stories().then((m) => m.FinalStory),

@@ -1,4 +1,4 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { isLoaded, loadAsync, useFonts } from 'expo-font';
 
 import { AppIcon } from './icons';
 
@@ -6,20 +6,41 @@ import { AppIcon } from './icons';
 export const ALMARAI = 'Almarai';
 export const NOON = 'Noon';
 
-// Shipped with the app, never fetched: Almarai for the interface, Amiri Quran as "Noon" for the text.
-const appFonts = {
+// Shipped with the app, never fetched from elsewhere: Almarai for the interface, Amiri Quran as "Noon" for the
+// text. Home needs only the first and the icons; the Quran's face (68 KB on the web) comes once home is drawn.
+const homeFonts = {
   [ALMARAI]: require('@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf'),
-  [NOON]: require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
   ...AppIcon.font,
 };
+const passageFonts = {
+  [NOON]: require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
+};
 
-/** True once the app's typefaces can be drawn (or failed to load, so the app still runs). */
+/** True once home's typefaces can be drawn (or failed to load, so the app still runs). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
+  const [loaded, error] = useFonts(homeFonts);
   return loaded || error !== null;
 }
 
-/** Starts loading the typefaces ahead of the first screen that needs them; useAppFonts then finds them. */
+/** Starts loading home's typefaces ahead of home; useAppFonts then finds them. */
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(appFonts).catch(() => undefined);
+  return loadAsync(homeFonts).catch(() => undefined);
+}
+
+let passageFont: Promise<void> | undefined;
+
+/**
+ * Loads the Quran's typeface once; never rejects. A failed load is tried again by the next caller, and the
+ * screen that waited is drawn anyway: a stand-in face rather than no screen.
+ */
+export function loadPassageFont(): Promise<void> {
+  passageFont ??= loadAsync(passageFonts).catch(() => {
+    passageFont = undefined;
+  });
+  return passageFont;
+}
+
+/** True once the Quran's typeface is in. */
+export function passageFontLoaded(): boolean {
+  return isLoaded(NOON);
 }

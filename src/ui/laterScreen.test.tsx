@@ -71,4 +71,42 @@ describe('a screen loaded later', () => {
     expect(await screen.findByText('salam Amina')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  describe('with something more it needs (a typeface)', () => {
+    function need() {
+      let met = false;
+      let arrive!: () => void;
+      const meet = jest.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            arrive = () => {
+              met = true;
+              resolve();
+            };
+          }),
+      );
+      return { need: { met: () => met, meet }, meet, arrive: () => arrive() };
+    }
+
+    test('preloading fetches the code only; the first visit waits for the need, then draws the screen', async () => {
+      const { need: needs, meet, arrive } = need();
+      const Screen = laterScreen(async () => Greeting, placeholder, needs);
+      await Screen.preload();
+      expect(meet).not.toHaveBeenCalled();
+      render(<Screen name="Amina" />);
+      expect(screen.getByText('waiting Amina')).toBeTruthy();
+      await act(async () => arrive());
+      expect(screen.getByText('salam Amina')).toBeTruthy();
+    });
+
+    test('once the code and the need are in, the screen is drawn in the first render', async () => {
+      const { need: needs, arrive } = need();
+      const Screen = laterScreen(async () => Greeting, placeholder, needs);
+      const first = render(<Screen name="Amina" />);
+      await act(async () => arrive());
+      first.unmount();
+      render(<Screen name="Amina" />);
+      expect(screen.getByText('salam Amina')).toBeTruthy();
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../platform/images';
@@ -24,7 +24,8 @@ export function splashWait(shownFor: number): number {
 export async function goToHomePage(fontsReady: () => Promise<void>, shownFor = 0) {
   await new Promise((resolve) => setTimeout(resolve, splashWait(shownFor)));
   await fontsReady();
-  replacePage('Home');
+  // Home is built in slices, the splash staying up meanwhile.
+  startTransition(() => replacePage('Home'));
 }
 
 /** Full-screen picture; starts the settings load and the 5-second hand-over once per run. */

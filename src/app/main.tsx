@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 
 import { isRealUserId } from '../data/collections';
@@ -42,7 +42,8 @@ export function Root() {
   useEffect(() => {
     let live = true;
     void prepareCloud().then(() => live && setReady(true));
-    const later = setTimeout(() => live && setApp(() => rootApp()));
+    // A transition: React builds the app in slices, yielding to the page between them.
+    const later = setTimeout(() => live && startTransition(() => setApp(() => rootApp())));
     const cap = setTimeout(() => live && setDrawn(true), PICTURE_WAIT_MS);
     return () => {
       live = false;

@@ -1,8 +1,9 @@
 // What the benchmarks share: the web export they drive, the command line, and how figures are printed.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWeb } from '../scripts/export-web.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const outDir = path.join(root, 'bench/.out/dist');
@@ -23,12 +24,7 @@ export function build() {
     return;
   }
   console.log('Exporting the web app...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
+  exportWeb(outDir, { env: { CI: '1' }, quiet: true });
 }
 
 export const median = (xs) => {

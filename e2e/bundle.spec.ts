@@ -79,6 +79,43 @@ test('the page shows the splash picture before its script has run', async ({ pag
   expect(background).toContain('/splash.png');
 });
 
+test("the page asks for home's pictures and typefaces before its script; each is fetched once", async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await openHome(page);
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  const preloads = await page.locator('head link[rel="preload"]').evaluateAll((links) =>
+    links.map((link) => ({
+      path: new URL((link as HTMLLinkElement).href).pathname,
+      as: link.getAttribute('as'),
+      crossOrigin: (link as HTMLLinkElement).crossOrigin,
+    })),
+  );
+  const of = (kind: string) => preloads.filter((p) => p.as === kind && p.path !== '/splash.png');
+  // The interface face and the icons, fetched as @font-face fetches them (CORS), else the browser asks twice.
+  const fileName = (p: { path: string }) => p.path.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}/, '');
+  expect(of('font').map(fileName)).toEqual(['Almarai_400Regular.ttf', 'AppIcons.ttf']);
+  expect(of('font').every((p) => p.crossOrigin === 'anonymous')).toBe(true);
+  // Exactly the pictures home draws, whatever they are: its background and the sections' pictures.
+  const drawn = await page.evaluate(() => {
+    const urls = [...document.querySelectorAll('body *')].flatMap((el) => [
+      ...getComputedStyle(el).backgroundImage.matchAll(/url\("([^"]+)"\)/g),
+    ]);
+    return urls.map((m) => new URL(m[1]!).pathname).filter((p) => p !== '/splash.png');
+  });
+  const paths = (list: { path: string }[]) => list.map((p) => p.path).sort();
+  expect(paths(of('image'))).toEqual([...new Set(drawn)].sort());
+  expect(of('image')).toHaveLength(7);
+  // In the page as served, before its scripts: the browser finds them as soon as it reads it.
+  const html = await (await page.request.get('/')).text();
+  const block = html.indexOf('rel="preload" as="font"');
+  expect(block).toBeGreaterThan(0);
+  expect(block).toBeLessThan(html.search(/<script\b/));
+  expect(html.indexOf('AmiriQuran')).toBe(-1);
+  const times = (file: string) => fetched.filter((p) => p === file).length;
+  for (const { path: file } of preloads) expect(times(file), file).toBe(1);
+});
+
 test('the app splash takes over the page picture without a visible change', async ({ page, context }) => {
   const bare = await context.newPage();
   await bare.route(/\/_expo\/static\/js\//, (route) => route.abort());

@@ -7,11 +7,10 @@ function run(cmd, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-// --clear: a cached bundle would keep the EXPO_PUBLIC_* values of an earlier export.
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+run('node', ['scripts/export-web.mjs', '--output-dir', 'dist']);
 // A build whose Firestore server is an address where nothing listens (a closed port on this machine): the
 // app as a user meets it offline. The server hands it to pages that carry the cookie varelia-export=unreachable.
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/unreachable', '--clear'], {
+run('node', ['scripts/export-web.mjs', '--output-dir', 'dist/unreachable'], {
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-varelia',
   EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:47',
 });

@@ -1,23 +1,24 @@
 #!/usr/bin/env node
 // Takes the README's pictures of the app from the web export: `npm run screenshots [-- --reuse]`.
 // Kept apart from the tests so that a test run never rewrites a committed file.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { exportWeb } from './export-web.mjs';
 import { serveDir } from './serve-web.mjs';
 
 const root = process.cwd();
 const dist = path.join(root, 'dist');
 
 if (!process.argv.includes('--reuse') || !existsSync(path.join(dist, 'index.html'))) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  try {
+    exportWeb(dist, { env: { CI: '1' } });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }
 
 // Each shot: the home button that opens it, then the buttons to press, then the file.

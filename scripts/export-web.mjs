@@ -1,0 +1,73 @@
+#!/usr/bin/env node
+// Makes the web export: `node scripts/export-web.mjs [--output-dir DIR]` (dist by default; EXPO_PUBLIC_* values
+// from the environment). Then index.html asks for home's pictures and typefaces itself, before the app's script:
+// their names carry content hashes, so the page template cannot name them.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import webPreload from './webPreload.js';
+
+const { findExported, homeAssetsIn, preloadTags, withPreloads } = webPreload;
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function walk(dir, base = dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? walk(full, base) : [path.relative(base, full)];
+  });
+}
+
+const requireFromRoot = createRequire(path.join(root, 'package.json'));
+
+/** A `require` path, resolved as Metro does beside the file that holds it, from the project root. */
+function fromRoot({ from, file }) {
+  let resolved;
+  try {
+    resolved = requireFromRoot.resolve(file.startsWith('.') ? path.resolve(root, path.dirname(from), file) : file);
+  } catch {
+    throw new Error(`${from}: cannot find ${file}`);
+  }
+  return path.relative(root, resolved);
+}
+
+/** Writes home's preload tags into outDir/index.html. */
+export function writePreloads(outDir) {
+  const assets = homeAssetsIn(root);
+  // One look-up for both, so that a failure names every missing file.
+  const urls = findExported(walk(outDir), [...assets.pictures, ...assets.fonts].map(fromRoot));
+  const pictures = urls.slice(0, assets.pictures.length);
+  const tags = preloadTags({ pictures, fonts: urls.slice(pictures.length) });
+  const page = path.join(outDir, 'index.html');
+  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), tags));
+}
+
+/**
+ * Exports the web app into outDir, cleared of earlier builds, and writes the preloads. `--clear`: a cached
+ * bundle would keep the EXPO_PUBLIC_* values of an earlier export.
+ */
+export function exportWeb(outDir, { env = {}, quiet = false } = {}) {
+  const dir = path.resolve(outDir);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
+  writePreloads(dir);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const at = process.argv.indexOf('--output-dir');
+  const outDir = at >= 0 ? process.argv[at + 1] : 'dist';
+  try {
+    if (!outDir || outDir.startsWith('--')) throw new Error('--output-dir needs a folder');
+    exportWeb(outDir);
+  } catch (error) {
+    console.error(`export-web: ${error.message}`);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,158 @@
+// The page's preloads: found from the app's own lists, under the export's hashed names, written once into <head>.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { exportedPattern, findExported, homeAssets, homeAssetsIn, preloadTags, withPreloads } from './webPreload';
+
+const root = path.resolve(__dirname, '..');
+const read = (rel) => readFileSync(path.join(root, rel), 'utf8');
+const hash = (digit) => digit.repeat(32);
+
+// The app's files as they might read, cut down to what the derivation looks at.
+const SOURCES = {
+  home: `
+    import { images } from '../platform/images';
+    export function Home() {
+      return <ImageBackground source={images.Background}><Image source={images[picture]} /></ImageBackground>;
+    }`,
+  sections: `
+    export const SECTION_ROWS = [
+      [{ picture: 'quran', label: 'a', target: 'Sourah' }, { picture: 'guest', label: 'b', target: 'Help' }],
+    ];`,
+  images: `
+    export const images = {
+      splash: Platform.OS === 'web' ? { uri: '/splash.png' } : require('../../assets/images/splash.png'),
+      Background: require('../../assets/images/Background.png'),
+      quran: require('../../assets/images/quran.png'),
+      guest: require('../../assets/images/guest.png'),
+      kaaba: require('../../assets/images/kaaba.png'),
+    } satisfies Record<string, ImageSourcePropType>;`,
+  fonts: `
+    export const ALMARAI = 'Almarai';
+    const appFonts = {
+      [ALMARAI]: require('@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf'),
+      [NOON]: require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
+    };`,
+  icons: `export const AppIcon = createIconSet(glyphMap, 'app-icons', require('../../assets/fonts/AppIcons.ttf'));`,
+};
+
+describe('what home needs, read from the app code', () => {
+  test('the pictures Home names and its sections draw, Almarai and the icon font; not the Quran face', () => {
+    const files = (list) => list.map((a) => a.file);
+    const assets = homeAssets(SOURCES);
+    expect(files(assets.pictures)).toEqual([
+      '../../assets/images/Background.png',
+      '../../assets/images/quran.png',
+      '../../assets/images/guest.png',
+    ]);
+    expect(files(assets.fonts)).toEqual([
+      '@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf',
+      '../../assets/fonts/AppIcons.ttf',
+    ]);
+  });
+
+  test.each([
+    [
+      'a section picture images.ts does not ship',
+      { sections: `const SECTION_ROWS = [[{ picture: 'gone' }]];` },
+      /"gone"/,
+    ],
+    ['no SECTION_ROWS', { sections: `export const ROWS = [];` }, /SECTION_ROWS/],
+    ['no Almarai file', { fonts: `const appFonts = {};` }, /Almarai/],
+    ['no icon font', { icons: `export const AppIcon = createIconSet(glyphMap, 'app-icons');` }, /icon font/],
+  ])('%s fails, naming it', (_, change, message) => {
+    expect(() => homeAssets({ ...SOURCES, ...change })).toThrow(message);
+  });
+
+  test("the app's real files: home's seven pictures, present on disk, and two fonts without the Quran's", () => {
+    const assets = homeAssetsIn(root);
+    const names = assets.pictures.map((a) => path.basename(a.file, '.png'));
+    expect(names[0]).toBe('Background');
+    expect(names).toHaveLength(7);
+    for (const { from, file } of assets.pictures) expect(read(path.join(path.dirname(from), file))).toBeTruthy();
+    expect(assets.fonts.map((a) => path.basename(a.file))).toEqual(['Almarai_400Regular.ttf', 'AppIcons.ttf']);
+  });
+});
+
+describe('finding the hashed copies in the export', () => {
+  const files = [
+    `assets/assets/images/quran.${hash('a')}.png`,
+    `assets/assets/images/quran-old.${hash('b')}.png`,
+    `assets/node_modules/@expo-google-fonts/almarai/400Regular/Almarai_400Regular.${hash('c')}.ttf`,
+    `_expo/static/js/web/index-${hash('d')}.js`,
+  ];
+
+  test('each source file gives the URL of its copy, in order, from either path separator', () => {
+    expect(
+      findExported(files, [
+        'node_modules/@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf',
+        'assets/images/quran.png',
+      ]),
+    ).toEqual([
+      `/assets/node_modules/@expo-google-fonts/almarai/400Regular/Almarai_400Regular.${hash('c')}.ttf`,
+      `/assets/assets/images/quran.${hash('a')}.png`,
+    ]);
+    expect(
+      findExported(
+        files.map((f) => f.replaceAll('/', '\\')),
+        ['assets\\images\\quran.png'],
+      ),
+    ).toEqual([`/assets/assets/images/quran.${hash('a')}.png`]);
+  });
+
+  test('a missing file or one found twice fails, naming every one', () => {
+    const twice = [...files, `assets/assets/images/quran.${hash('e')}.png`];
+    expect(() => findExported(twice, ['assets/images/quran.png', 'assets/images/doaa.png'])).toThrow(
+      /quran\.png: 2 copies\n\s+assets\/images\/doaa\.png: not in the export/,
+    );
+  });
+
+  test.each([
+    ['a name that only starts the same', `assets/assets/images/quran.png.${hash('a')}.png`],
+    ['a short hash', 'assets/assets/images/quran.abc123.png'],
+    ['another folder', `assets/other/images/quran.${hash('a')}.png`],
+  ])('%s is not the copy', (_, file) => {
+    expect(exportedPattern('assets/images/quran.png').test(file)).toBe(false);
+  });
+});
+
+describe('writing the tags into the page', () => {
+  const tags = preloadTags({ pictures: ['/assets/a b.png'], fonts: ['/assets/f.ttf'] });
+  const page = `<!DOCTYPE html>
+<html>
+  <head>
+    <title>x</title>
+  </head>
+  <body><script src="/index.js" defer></script></body>
+</html>`;
+
+  test('fonts as CORS fonts, pictures as images, each address encoded', () => {
+    expect(tags.slice(1, -1)).toEqual([
+      '<link rel="preload" as="font" type="font/ttf" href="/assets/f.ttf" crossorigin />',
+      '<link rel="preload" as="image" href="/assets/a%20b.png" />',
+    ]);
+  });
+
+  test('into <head>, before its first script, or at its end without one', () => {
+    const inHead = withPreloads(page.replace('</head>', '<script src="/early.js"></script>\n  </head>'), tags);
+    expect(inHead.indexOf('as="font"')).toBeLessThan(inHead.indexOf('/early.js'));
+    const out = withPreloads(page, tags);
+    expect(out).toContain(`    <title>x</title>\n    ${tags.join('\n    ')}\n  </head>`);
+  });
+
+  test('a second run replaces the first one’s tags instead of adding more', () => {
+    const once = withPreloads(page, tags);
+    expect(withPreloads(once, tags)).toBe(once);
+    const newer = preloadTags({ pictures: ['/assets/new.png'], fonts: [] });
+    const again = withPreloads(once, newer);
+    expect(again).not.toContain('a%20b.png');
+    expect(again.match(/rel="preload"/g)).toHaveLength(1);
+  });
+
+  test.each([
+    ['a page without </head>', '<html><body></body></html>', /no <\/head>/],
+    ['a page with half a block', `<html><head>${tags[0]}</head></html>`, /without their end/],
+  ])('%s fails instead of writing a broken page', (_, html, message) => {
+    expect(() => withPreloads(html, tags)).toThrow(message);
+  });
+});

@@ -44,7 +44,8 @@ function urlOf(files, pattern) {
 }
 
 // In every page, before its scripts: long tasks, and `__homeAt`, which resolves once home's settings button is
-// there with every picture and font in, and that frame has been painted (a task queued from its rAF runs).
+// there with every picture and home's typefaces in, and that frame has been painted (a task queued from its rAF
+// runs).
 const probe = ({ cutSplash }) => {
   if (cutSplash) {
     // The splash's wait is the only timer of 3 to 5 s the app sets.
@@ -55,10 +56,14 @@ const probe = ({ cutSplash }) => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // Home's own typefaces, not the Quran's, which the app and the floor load after them and home never draws.
+  const homeFont = (family) =>
+    [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded');
   const ready = () =>
     document.querySelector('[aria-label="الإعدادات"]') !== null &&
     [...document.images].every((img) => img.complete) &&
-    document.fonts.status === 'loaded';
+    homeFont('Almarai') &&
+    homeFont('app-icons');
   window.__homeAt = new Promise((resolve) => {
     const tick = () => {
       if (!ready()) return requestAnimationFrame(tick);
@@ -311,16 +316,18 @@ async function lighthouseScore(url) {
 function writeHomeFloor(files) {
   const pick = (name) => urlOf(files, new RegExp(`^assets/assets/images/${name}\\.[0-9a-f]+\\.png$`));
   const pictures = ['quran', 'guest', 'doaa', 'azkar', 'contact', 'stories'].map(pick);
-  // Home's typefaces: the Quran's comes after home, in the app as here.
   const fonts = [
     ['Almarai', urlOf(files, /Almarai_400Regular\.[0-9a-f]+\.ttf$/)],
-    ['icons', urlOf(files, /AppIcons\.[0-9a-f]+\.ttf$/)],
+    ['app-icons', urlOf(files, /AppIcons\.[0-9a-f]+\.ttf$/)],
   ];
+  // As in the app: the Quran's typeface once home's are in, not waited for.
+  const laterFonts = [['Noon', urlOf(files, /AmiriQuran_400Regular\.[0-9a-f]+\.ttf$/)]];
   const gear = JSON.parse(readFileSync(path.join(root, 'src/platform/iconGlyphs.json'), 'utf8')).settings;
   const html = readFileSync(path.join(root, 'bench/home-floor.html'), 'utf8')
     .replaceAll('__BACKGROUND__', pick('Background'))
     .replace('__PICTURES__', JSON.stringify(pictures))
     .replace('__FONTS__', JSON.stringify(fonts))
+    .replace('__LATER_FONTS__', JSON.stringify(laterFonts))
     .replace('__GEAR__', String(gear))
     .replace('__FOOTER__', 'Varelia');
   writeFileSync(path.join(outDir, 'bench-home-floor.html'), html);

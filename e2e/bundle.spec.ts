@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { openHome, press } from './helpers';
+import { drained, openHome, press } from './helpers';
 
 const scripts = readdirSync(path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web'));
 
@@ -46,19 +46,29 @@ test('every screen but the splash and home comes in a chunk fetched during the s
   expect(fetched.filter((p) => /AppIcons\.[0-9a-f]+\.ttf$/.test(p))).toHaveLength(1);
 });
 
-test('the Quran typeface is fetched once home is shown, and a surah waits for it', async ({ page }) => {
+test("the Quran typeface is asked for only once home's typefaces are in, and a surah is drawn in it", async ({
+  page,
+}) => {
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   const quranFont = () => fetched.filter((p) => /AmiriQuran_400Regular\.[0-9a-f]+\.ttf$/.test(p));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/Almarai_400Regular\.[0-9a-f]+\.ttf$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.clock.install();
-  await page.goto('/');
+  // The page's load event waits for the held typeface, which the page itself preloads.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(4_000);
+  await expect.poll(() => fetched.some((p) => /Almarai_400Regular/.test(p))).toBe(true);
+  await drained(page);
   expect(quranFont()).toEqual([]);
-  await page.clock.runFor(1_000);
-  await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
-  await page.clock.runFor(100);
+  release();
   await expect.poll(quranFont).toHaveLength(1);
+  await page.clock.runFor(5_000);
+  await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
   await press(page.getByRole('button', { name: 'القرآن الكريم' }));
   await press(page.getByTestId('surah-row').first());
   await expect(page.getByTestId('verse-text').first()).toBeVisible();

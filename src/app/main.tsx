@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import { isRealUserId } from '../data/collections';
 import { SECTION_ROWS } from '../home/sections';
 import { followUser, initCloud } from '../platform/cloud';
-import { loadAppFonts } from '../platform/fonts';
+import { loadAppFonts, loadPassageFont } from '../platform/fonts';
 import { images } from '../platform/images';
 import { preloadPictures } from '../platform/Picture';
 
@@ -68,7 +68,8 @@ export function Root() {
 
 /** What the home screen draws, asked for while the splash is up, so that it is there when home is built. */
 function preloadHome() {
-  void loadAppFonts();
+  // The Quran's typeface once home's own are in: in the splash's idle time, never ahead of what home draws.
+  void loadAppFonts().then(loadPassageFont);
   preloadPictures([images.Background, ...SECTION_ROWS.flat().map((section) => images[section.picture])]);
 }
 

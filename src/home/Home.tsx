@@ -5,7 +5,6 @@ import { setAppState } from '../app/appState';
 import { rightsNotice } from '../app/config';
 import { goToPage } from '../app/navigation';
 import { runsIos, isTablet } from '../platform/device';
-import { loadPassageFont } from '../platform/fonts';
 import { images } from '../platform/images';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { IconButton } from '../ui/IconButton';
@@ -56,15 +55,6 @@ export function Home() {
 
   useEffect(() => {
     void checkDevice();
-  }, []);
-  // Home draws no Quranic text: the Quran's typeface is fetched once home is on the screen, not before it.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => void loadPassageFont())));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, []);
 
   return (

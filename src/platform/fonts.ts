@@ -1,4 +1,4 @@
-import { isLoaded, loadAsync, useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { AppIcon } from './icons';
 
@@ -7,7 +7,7 @@ export const ALMARAI = 'Almarai';
 export const NOON = 'Noon';
 
 // Shipped with the app, never fetched from elsewhere: Almarai for the interface, Amiri Quran as "Noon" for the
-// text. Home needs only the first and the icons; the Quran's face (68 KB on the web) comes once home is drawn.
+// text. Home needs only the first and the icons; the Quran's face (68 KB on the web) comes after them.
 const homeFonts = {
   [ALMARAI]: require('@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf'),
   ...AppIcon.font,
@@ -28,19 +28,26 @@ export function loadAppFonts(): Promise<void> {
 }
 
 let passageFont: Promise<void> | undefined;
+// Not expo-font's isLoaded: on the web that is true as soon as the face is declared, before its file is in.
+let passageFontIn = false;
 
 /**
  * Loads the Quran's typeface once; never rejects. A failed load is tried again by the next caller, and the
  * screen that waited is drawn anyway: a stand-in face rather than no screen.
  */
 export function loadPassageFont(): Promise<void> {
-  passageFont ??= loadAsync(passageFonts).catch(() => {
-    passageFont = undefined;
-  });
+  passageFont ??= loadAsync(passageFonts).then(
+    () => {
+      passageFontIn = true;
+    },
+    () => {
+      passageFont = undefined;
+    },
+  );
   return passageFont;
 }
 
 /** True once the Quran's typeface is in. */
 export function passageFontLoaded(): boolean {
-  return isLoaded(NOON);
+  return passageFontIn;
 }

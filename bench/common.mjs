@@ -1,9 +1,9 @@
 // What the benchmarks share: the web export they drive, the command line, and how figures are printed.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWeb } from '../scripts/export-web.mjs';
+import { exportWeb, walk } from '../scripts/export-web.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const outDir = path.join(root, 'bench/.out/dist');
@@ -44,17 +44,11 @@ export function run(main) {
   });
 }
 
-/** Every file under dir, as paths relative to it. */
-export function walk(dir, base = dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? walk(full, base) : [path.relative(base, full)];
-  });
-}
+export { walk };
 
-/** The URL path of the one exported file matching pattern. */
+/** The URL path of the one exported file matching pattern (in walk's list). */
 export function urlOf(files, pattern) {
   const found = files.find((f) => pattern.test(f));
   if (!found) throw new Error(`nothing in the export matches ${pattern}`);
-  return '/' + found.split(path.sep).join('/');
+  return '/' + found;
 }

@@ -7,14 +7,15 @@
 // (d) first and second visit of each screen in a chunk: tap -> its first text painted, against a plain page;
 // (e) the remembrances' first cards and the stories grid, against pages drawing them from the same JSON;
 // (f) Lighthouse's mobile performance score, paused past the splash so that it sees the home screen.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { homeAssetUrls } from '../scripts/export-web.mjs';
 import { serveDir } from '../scripts/serve-web.mjs';
 
-import { args, build, median, ms, outDir, pass, root, run, runsArg, VIEWPORT } from './common.mjs';
+import { args, build, median, ms, outDir, pass, root, run, runsArg, urlOf, VIEWPORT, walk } from './common.mjs';
 
 const RUNS = runsArg(5);
 const PORT = Number(process.env.BENCH_PORT ?? 0);
@@ -29,19 +30,6 @@ const TARGETS = {
   lists: 2,
   lighthouse: 0.9,
 };
-
-function walk(dir, base = dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? walk(full, base) : [path.relative(base, full).split(path.sep).join('/')];
-  });
-}
-
-function urlOf(files, pattern) {
-  const found = files.find((f) => pattern.test(f));
-  if (!found) throw new Error(`nothing in the export matches ${pattern}`);
-  return '/' + found;
-}
 
 // In every page, before its scripts: long tasks, and `__homeAt`, which resolves once home's settings button is
 // there with every picture and home's typefaces in, and that frame has been painted (a task queued from its rAF
@@ -312,19 +300,20 @@ async function lighthouseScore(url) {
   }
 }
 
-/** The floor page for start-up, with the exported files' addresses filled in. */
+/** The floor page for start-up, with the exported files' addresses filled in: the same ones the page preloads. */
 function writeHomeFloor(files) {
-  const pick = (name) => urlOf(files, new RegExp(`^assets/assets/images/${name}\\.[0-9a-f]+\\.png$`));
-  const pictures = ['quran', 'guest', 'doaa', 'azkar', 'contact', 'stories'].map(pick);
+  const home = homeAssetUrls(outDir);
+  const [background, ...pictures] = home.pictures;
+  const [almarai, icons] = home.fonts;
   const fonts = [
-    ['Almarai', urlOf(files, /Almarai_400Regular\.[0-9a-f]+\.ttf$/)],
-    ['app-icons', urlOf(files, /AppIcons\.[0-9a-f]+\.ttf$/)],
+    ['Almarai', almarai],
+    ['app-icons', icons],
   ];
   // As in the app: the Quran's typeface once home's are in, not waited for.
   const laterFonts = [['Noon', urlOf(files, /AmiriQuran_400Regular\.[0-9a-f]+\.ttf$/)]];
   const gear = JSON.parse(readFileSync(path.join(root, 'src/platform/iconGlyphs.json'), 'utf8')).settings;
   const html = readFileSync(path.join(root, 'bench/home-floor.html'), 'utf8')
-    .replaceAll('__BACKGROUND__', pick('Background'))
+    .replaceAll('__BACKGROUND__', background)
     .replace('__PICTURES__', JSON.stringify(pictures))
     .replace('__FONTS__', JSON.stringify(fonts))
     .replace('__LATER_FONTS__', JSON.stringify(laterFonts))

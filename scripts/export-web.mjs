@@ -14,10 +14,11 @@ const { findExported, homeAssetsIn, preloadTags, withPreloads } = webPreload;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-function walk(dir, base = dir) {
+/** Every file under dir, as paths relative to it, with slashes as in the export's URLs. */
+export function walk(dir, base = dir) {
   return readdirSync(dir).flatMap((name) => {
     const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? walk(full, base) : [path.relative(base, full)];
+    return statSync(full).isDirectory() ? walk(full, base) : [path.relative(base, full).split(path.sep).join('/')];
   });
 }
 
@@ -34,13 +35,20 @@ function fromRoot({ from, file }) {
   return path.relative(root, resolved);
 }
 
-/** Writes home's preload tags into outDir/index.html. */
-export function writePreloads(outDir) {
+/**
+ * The URLs in outDir of what home draws: its pictures (the background, then the sections' in their rows'
+ * order) and its typefaces (Almarai, then the icon font).
+ */
+export function homeAssetUrls(outDir) {
   const assets = homeAssetsIn(root);
   // One look-up for both, so that a failure names every missing file.
   const urls = findExported(walk(outDir), [...assets.pictures, ...assets.fonts].map(fromRoot));
-  const pictures = urls.slice(0, assets.pictures.length);
-  const tags = preloadTags({ pictures, fonts: urls.slice(pictures.length) });
+  return { pictures: urls.slice(0, assets.pictures.length), fonts: urls.slice(assets.pictures.length) };
+}
+
+/** Writes home's preload tags into outDir/index.html. */
+export function writePreloads(outDir) {
+  const tags = preloadTags(homeAssetUrls(outDir));
   const page = path.join(outDir, 'index.html');
   writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), tags));
 }

@@ -2,7 +2,7 @@
 // `npm run bench:start [-- --reuse] [-- --runs N] [-- --no-lighthouse]`. Each figure beside its floor in the same run:
 // (a) app ready: navigation start -> home painted (its pictures and fonts in), the splash timer cut to 0, against
 //     a plain page drawing the same home from the same files; at 1x and 4x CPU; the longest task before it;
-// (b) home shown with the real 5 s timer;
+// (b) home shown with the real 5 s timer, beside the plain page keeping its splash 5 s from the same first frame;
 // (c) bytes and requests before home, against the plain page;
 // (d) first and second visit of each screen in a chunk: tap -> its first text painted, against a plain page;
 // (e) the remembrances' first cards and the stories grid, against pages drawing them from the same JSON;
@@ -32,9 +32,11 @@ const TARGETS = {
 };
 
 // In every page, before its scripts: long tasks, and `__homeAt`, which resolves once home's settings button is
-// there with every picture and home's typefaces in, and that frame has been painted (a task queued from its rAF
+// there, the splash picture gone, every picture and home's typefaces in, and that frame has been painted (a task queued from its rAF
 // runs).
 const probe = ({ cutSplash }) => {
+  // The floor page has no timer to cut: it reads this instead.
+  window.__splashCut = cutSplash;
   if (cutSplash) {
     // The splash's wait is the only timer of 3 to 5 s the app sets.
     const setTimer = window.setTimeout.bind(window);
@@ -47,8 +49,10 @@ const probe = ({ cutSplash }) => {
   // Home's own typefaces, not the Quran's, which the app and the floor load after them and home never draws.
   const homeFont = (family) =>
     [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded');
+  // Home is built a little ahead, beneath the splash picture: shown once that is gone.
   const ready = () =>
     document.querySelector('[aria-label="الإعدادات"]') !== null &&
+    document.querySelector('[data-testid="splash"]') === null &&
     [...document.images].every((img) => img.complete) &&
     homeFont('Almarai') &&
     homeFont('app-icons');
@@ -400,8 +404,8 @@ async function main() {
     add(
       'home shown with the real splash timer, median of 3',
       ms(real.homeAt),
-      '',
-      '',
+      ms(realFloor.homeAt),
+      real.homeAt / realFloor.homeAt,
       `<= ${TARGETS.homeShown} ms`,
       real.homeAt <= TARGETS.homeShown,
     );

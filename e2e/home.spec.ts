@@ -1,16 +1,33 @@
 import { expect, test } from '@playwright/test';
 
-import { openHome, restart, SECTIONS, press } from './helpers';
+import { drained, openHome, restart, SECTIONS, press } from './helpers';
 
 test('the splash hands over to the home screen after five seconds', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
   await expect(page).toHaveTitle('Varelia');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(4_500);
+  // The splash's timers are set: from here on its time moves only as the test says.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await page.clock.runFor(4_000);
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toHaveCount(0);
+  // Home is built beneath the splash picture a moment before the 5 s are up: there, but neither seen nor
+  // offered to a screen reader. (The splash screen, replaced, may stay a moment beneath it.)
+  const beneath = page.getByTestId('section-azkar');
+  while ((await beneath.count()) === 0) {
+    await page.clock.runFor(50);
+    await drained(page);
+  }
+  await expect(page.getByTestId('splash').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'الإعدادات' })).toHaveCount(0);
+  const box = await beneath.boundingBox();
+  expect(box).not.toBeNull();
+  // A tap on the picture where a section lies beneath opens nothing.
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await page.clock.runFor(600);
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'الأذكار' })).toBeVisible();
   // The splash was replaced, not covered: nothing is left to go back to.
   await page.goBack().catch(() => undefined);
   await expect(page.getByTestId('splash')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { replacePage } from './navigation';
+import { resetSplashCoverForTests, useHomeCovered } from './splashCover';
 import { goToHomePage, resetSplashForTests, SplashScreen, splashWait } from './SplashScreen';
 import { getUserSettings } from './userSettings';
 
@@ -10,6 +11,7 @@ jest.mock('./userSettings', () => ({ getUserSettings: jest.fn() }));
 beforeEach(() => {
   jest.useFakeTimers();
   resetSplashForTests();
+  resetSplashCoverForTests();
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());
@@ -55,6 +57,43 @@ describe('the splash screen', () => {
     expect(replacePage).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(replacePage).toHaveBeenCalledWith('Home');
+  });
+
+  test('with a lead, builds home that much sooner beneath the picture, which stays until the 5 s are up', async () => {
+    const covered: boolean[] = [];
+    function Probe() {
+      covered.push(useHomeCovered());
+      return null;
+    }
+    render(<Probe />);
+    void goToHomePage(ready, 400, 500);
+    await act(() => jest.advanceTimersByTimeAsync(4_099));
+    expect(replacePage).not.toHaveBeenCalled();
+    expect(covered.at(-1)).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(replacePage).toHaveBeenCalledWith('Home');
+    expect(covered.at(-1)).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(covered.at(-1)).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(covered.at(-1)).toBe(false);
+  });
+
+  test('fonts that come after the 5 s: home is built then, and not covered', async () => {
+    let fontsIn!: () => void;
+    const fonts = new Promise<void>((resolve) => (fontsIn = resolve));
+    const covered: boolean[] = [];
+    function Probe() {
+      covered.push(useHomeCovered());
+      return null;
+    }
+    render(<Probe />);
+    void goToHomePage(() => fonts, 0, 500);
+    await act(() => jest.advanceTimersByTimeAsync(6_000));
+    expect(replacePage).not.toHaveBeenCalled();
+    await act(async () => fontsIn());
+    expect(replacePage).toHaveBeenCalledWith('Home');
+    expect(covered.at(-1)).toBe(false);
   });
 
   test.each([

@@ -1,13 +1,21 @@
 import { startTransition, useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { images } from '../platform/images';
 import { splashShownFor } from '../platform/splashClock';
+import { SplashPicture } from '../ui/SplashPicture';
 
 import { replacePage } from './navigation';
+import { coverHomeUntil } from './splashCover';
 import { getUserSettings } from './userSettings';
 
 export const SPLASH_MS = 5000;
+
+/**
+ * On the web, home is built this long before the splash's time is up, beneath the splash picture: the page has
+ * no transition to hide the build behind, and a slow phone needs a few hundred ms for it. The phones slide home
+ * in with their standard transition instead, at the 5 s.
+ */
+export const HOME_LEAD_MS = Platform.OS === 'web' ? 500 : 0;
 
 let started = false;
 
@@ -20,10 +28,18 @@ export function splashWait(shownFor: number): number {
   return Math.max(0, SPLASH_MS - shownFor);
 }
 
-/** Waits out the splash, then hands over to the home screen; the fonts must be in by then. */
-export async function goToHomePage(fontsReady: () => Promise<void>, shownFor = 0) {
-  await new Promise((resolve) => setTimeout(resolve, splashWait(shownFor)));
+const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits out the splash, then hands over to the home screen; the fonts must be in by then. With a `lead`, home
+ * is built that much earlier under the splash picture, which stays until the wait is over.
+ */
+export async function goToHomePage(fontsReady: () => Promise<void>, shownFor = 0, lead = HOME_LEAD_MS) {
+  const wait = splashWait(shownFor);
+  const over = after(wait);
+  await after(Math.max(0, wait - lead));
   await fontsReady();
+  if (lead > 0) coverHomeUntil(over);
   // Home is built in slices, the splash staying up meanwhile.
   startTransition(() => replacePage('Home'));
 }
@@ -37,16 +53,10 @@ export function SplashScreen({ fontsReady }: { fontsReady: () => Promise<void> }
     void goToHomePage(fontsReady, splashShownFor());
   }, [fontsReady]);
 
-  return (
-    <View style={styles.fill} testID="splash">
-      <Image source={images.splash} resizeMode="stretch" style={styles.fill} accessibilityIgnoresInvertColors />
-    </View>
-  );
+  return <SplashPicture />;
 }
 
 /** Lets a test start the app again within one process. */
 export function resetSplashForTests() {
   started = false;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, width: '100%', height: '100%' } });

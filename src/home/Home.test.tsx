@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appState, setAppState } from '../app/appState';
 import { goToPage } from '../app/navigation';
+import { coverHomeUntil, resetSplashCoverForTests } from '../app/splashCover';
 import { isTablet, runsIos } from '../platform/device';
 
 import { checkDevice, Home } from './Home';
@@ -39,6 +40,28 @@ describe('the home screen', () => {
     render(<Home />);
     expect(await screen.findByText('© Varelia')).toBeTruthy();
     expect(screen.getByText('نص المصحف: مشروع تنزيل tanzil.net')).toBeTruthy();
+  });
+});
+
+describe('home built beneath the splash', () => {
+  afterEach(resetSplashCoverForTests);
+
+  test('keeps the splash picture over it and its controls from screen readers until the splash is over', async () => {
+    let over!: () => void;
+    coverHomeUntil(new Promise<void>((resolve) => (over = resolve)));
+    render(<Home />);
+    expect(screen.getByTestId('splash', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'الإعدادات' })).toBeNull();
+    await act(async () => over());
+    expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'الإعدادات' })).toBeTruthy();
+  });
+
+  test('a hand-over that fails still uncovers home', async () => {
+    coverHomeUntil(Promise.reject(new Error('timer gone')));
+    render(<Home />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
   });
 });
 

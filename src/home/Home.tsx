@@ -1,15 +1,17 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { setAppState } from '../app/appState';
 import { rightsNotice } from '../app/config';
 import { goToPage } from '../app/navigation';
+import { useHomeCovered } from '../app/splashCover';
 import { runsIos, isTablet } from '../platform/device';
 import { images } from '../platform/images';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { IconButton } from '../ui/IconButton';
 import { Main } from '../ui/Main';
 import { useSafeAreaInsets } from '../ui/safeArea';
+import { SplashPicture } from '../ui/SplashPicture';
 import { UI_FONT, footerBrown } from '../ui/theme';
 
 import { SECTION_ROWS, type SectionButton } from './sections';
@@ -48,7 +50,19 @@ export function newRow(first: SectionButton, second: SectionButton) {
   );
 }
 
+/** Home; on the web, built beneath the splash picture and hidden from screen readers until the splash is over. */
 export function Home() {
+  const covered = useHomeCovered();
+  return (
+    <View style={styles.screen} aria-hidden={covered}>
+      <HomeContent />
+      {covered ? <SplashPicture over /> : null}
+    </View>
+  );
+}
+
+// Not drawn again when the splash picture goes.
+const HomeContent = memo(function HomeContent() {
   const chooser = useFontSizeChooser();
   const insets = useSafeAreaInsets();
   const [line1, line2] = rightsNotice();
@@ -76,7 +90,7 @@ export function Home() {
       {chooser.sheet}
     </ImageBackground>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

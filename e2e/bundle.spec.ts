@@ -44,6 +44,11 @@ test('every screen but the splash and home comes in a chunk fetched during the s
   // The whole icon font is never asked for: only the app's subset.
   expect(fetched.filter((p) => /MaterialIcons/.test(p))).toEqual([]);
   expect(fetched.filter((p) => /AppIcons\.[0-9a-f]+\.ttf$/.test(p))).toHaveLength(1);
+  // The Quran's index comes with its code; the index screen then draws its rows at once, reading nothing.
+  expect(fetched.filter((p) => /\/surah\.[0-9a-f]+\.jsonasset$/.test(p))).toHaveLength(1);
+  await press(page.getByRole('button', { name: 'القرآن الكريم' }));
+  await expect(page.getByRole('button', { name: 'البقرة', exact: true })).toBeVisible();
+  expect(fetched.filter((p) => /\/surah\.[0-9a-f]+\.jsonasset$/.test(p))).toHaveLength(1);
 });
 
 test("the Quran typeface is asked for only once home's typefaces are in, and a surah is drawn in it", async ({

@@ -68,7 +68,16 @@ export const FinalStory = laterScreen(
 
 const all: readonly { preload: () => Promise<void> }[] = [Sourah, Azkar, Doaa, ContactUs, Help, Stories];
 
-/** Fetches every section's code at once: the chunks are small, and the splash leaves them 5 s. */
+/**
+ * Fetches every section's code at once: the chunks are small, and the splash leaves them 5 s. The Quran's
+ * index comes with its code (3 KB), so that the index screen draws its rows in its first frame.
+ */
 export async function preloadScreens() {
-  await Promise.all(all.map((screen) => screen.preload()));
+  await Promise.all([
+    ...all.map((screen) => screen.preload()),
+    quran().then(
+      (m) => m.loadIndex(),
+      () => undefined,
+    ),
+  ]);
 }

@@ -10,6 +10,7 @@ import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
 import { settle } from '../test/screen';
 
 import { Sourah } from './Sourah';
+import { forgetIndexForTests, loadIndex } from './surahPaths';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
 jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
@@ -22,6 +23,7 @@ function useIndex(elements: unknown) {
 
 beforeEach(async () => {
   navigation.forEach((f) => f.mockClear());
+  forgetIndexForTests();
   await freshStart();
 });
 afterEach(settle);
@@ -41,6 +43,15 @@ describe('the index', () => {
     expect(within(screen.getByRole('button', { name: 'البقرة' })).getByTestId('mosque')).toBeTruthy();
     for (const caption of ['السورة', 'مدنية', 'مكية', 'الآيات', 'ص']) expect(screen.getByText(caption)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'الفهرس' })).toBeTruthy();
+  });
+
+  test('an index loaded with the code is drawn in the first frame, without reading the file again', async () => {
+    await loadIndex();
+    const release = holdAsset('assets/surah.json');
+    render(<Sourah />);
+    expect(screen.getByRole('button', { name: 'الفاتحة' })).toBeTruthy();
+    expect(listData()).toBe(114);
+    release();
   });
 
   test("the title keeps the bar's own size whatever the reading size", async () => {

@@ -17,7 +17,7 @@ import { useStillShown } from '../ui/useStillShown';
 import { indexRowHeight } from './indexRow';
 import { IndexRow } from './IndexRow';
 import { READING_PICTURES } from './SurahPage';
-import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
+import { loadedIndex, loadIndex, loadSurah, type IndexEntry } from './surahPaths';
 
 /** Rows built with the index: its first screen at the largest size. */
 const INDEX_OPENING = { start: 0, end: 20 };
@@ -76,11 +76,14 @@ export function Sourah() {
   const chooser = useFontSizeChooser();
   const fontSize = useFontSize();
   const { width } = useWindowDimensions();
-  const [entries, setEntries] = useState<IndexEntry[]>([]);
+  // Loaded with the section's code as a rule: then drawn from the first frame, and not read again.
+  const [known] = useState(loadedIndex);
+  const [entries, setEntries] = useState<IndexEntry[]>(known ?? []);
   const { run: oneAtATime, slow } = useOneAtATime();
 
   useEffect(() => {
     preloadPictures(READING_PICTURES);
+    if (known) return;
     let shown = true;
     void loadIndex().then((loaded) => {
       if (shown) setEntries(loaded);
@@ -88,7 +91,7 @@ export function Sourah() {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [known]);
 
   const open = useCallback(
     (entry: IndexEntry) => {

@@ -3,3 +3,4 @@ export { Note } from './Note';
 export { QuranSearch } from './QuranSearch';
 export { Sourah } from './Sourah';
 export { SurahPage } from './SurahPage';
+export { loadIndex } from './surahPaths';

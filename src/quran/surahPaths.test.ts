@@ -1,10 +1,22 @@
 import { assetOverrides, holdAsset, resetAssetOverrides } from '../test/quranAssets';
 
-import { indexEntries, loadIndex, loadSurah, surahAssetPath, surahNumber, textForm } from './surahPaths';
+import {
+  forgetIndexForTests,
+  indexEntries,
+  loadedIndex,
+  loadIndex,
+  loadSurah,
+  surahAssetPath,
+  surahNumber,
+  textForm,
+} from './surahPaths';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
 
-afterEach(resetAssetOverrides);
+afterEach(() => {
+  resetAssetOverrides();
+  forgetIndexForTests();
+});
 
 test.each([
   [1, 'assets/surah/surah_1.json'],
@@ -87,6 +99,20 @@ describe('index entries', () => {
   test('an index that is not valid JSON gives no rows', async () => {
     assetOverrides.set('assets/surah.json', '[{"index":"001",');
     await expect(loadIndex()).resolves.toEqual([]);
+  });
+
+  test.each([
+    ['not valid JSON', '[{"index":"001",'],
+    ['an empty array', '[]'],
+  ])('an index that is %s is not kept for later screens, nor drops one already kept', async (_name, text) => {
+    assetOverrides.set('assets/surah.json', text);
+    await loadIndex();
+    expect(loadedIndex()).toBeUndefined();
+    assetOverrides.delete('assets/surah.json');
+    const good = await loadIndex();
+    assetOverrides.set('assets/surah.json', text);
+    await loadIndex();
+    expect(loadedIndex()).toBe(good);
   });
 });
 

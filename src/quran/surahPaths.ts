@@ -57,13 +57,27 @@ export function indexEntries(parsed: unknown): IndexEntry[] {
   return parsed.slice(0, SURAH_COUNT).map(indexEntry);
 }
 
+let loaded: IndexEntry[] | undefined;
+
 /** Loads the index; a missing or malformed asset gives an empty list. */
 export async function loadIndex(): Promise<IndexEntry[]> {
   try {
-    return indexEntries(await loadJsonAsset(INDEX_ASSET, Array.isArray));
+    const entries = indexEntries(await loadJsonAsset(INDEX_ASSET, Array.isArray));
+    if (entries.length > 0) loaded = entries;
+    return entries;
   } catch {
     return [];
   }
+}
+
+/** The index as last loaded with rows, so that a later index screen draws them in its first frame. */
+export function loadedIndex(): IndexEntry[] | undefined {
+  return loaded;
+}
+
+/** Lets a test start again from an index never loaded. */
+export function forgetIndexForTests() {
+  loaded = undefined;
 }
 
 /** The least a surah asset must be to be kept: an object with its verses. */

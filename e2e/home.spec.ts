@@ -22,8 +22,11 @@ test('the splash hands over to the home screen after five seconds', async ({ pag
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toHaveCount(0);
   const box = await beneath.boundingBox();
   expect(box).not.toBeNull();
-  // A tap on the picture where a section lies beneath opens nothing.
+  // A tap on the picture where a section lies beneath opens nothing, nor do the keys.
   await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   await page.clock.runFor(600);
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { setAppState } from '../app/appState';
@@ -53,8 +53,14 @@ export function newRow(first: SectionButton, second: SectionButton) {
 /** Home; on the web, built beneath the splash picture and hidden from screen readers until the splash is over. */
 export function Home() {
   const covered = useHomeCovered();
+  const screen = useRef<View>(null);
+  // On the web the keyboard must not reach the controls beneath the picture either.
+  useLayoutEffect(() => {
+    const node = screen.current as unknown as { inert?: boolean } | null;
+    if (node && 'inert' in node) node.inert = covered;
+  }, [covered]);
   return (
-    <View style={styles.screen} aria-hidden={covered}>
+    <View ref={screen} style={styles.screen} aria-hidden={covered}>
       <HomeContent />
       {covered ? <SplashPicture over /> : null}
     </View>

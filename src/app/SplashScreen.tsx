@@ -36,10 +36,10 @@ const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export async function goToHomePage(fontsReady: () => Promise<void>, shownFor = 0, lead = HOME_LEAD_MS) {
   const wait = splashWait(shownFor);
-  const over = after(wait);
+  const over = lead > 0 ? after(wait) : undefined;
   await after(Math.max(0, wait - lead));
   await fontsReady();
-  if (lead > 0) coverHomeUntil(over);
+  if (over) coverHomeUntil(over);
   // Home is built in slices, the splash staying up meanwhile.
   startTransition(() => replacePage('Home'));
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getStore, type Query, type StoreDocument } from '../platform/cloud';
 import { sameData } from '../platform/cloud/values';
+import { nextPaint } from '../platform/nextPaint';
 
 import { useUserId } from './useUserId';
 
@@ -61,13 +62,17 @@ export function useLiveQuery(query: Query | undefined): LiveResult {
     if (!current || key === undefined) return;
     let live = true;
     let last: readonly StoreDocument[] = [];
+    // The screen or tab that asked is painted first; the list, however soon it is there, comes in the next frame.
+    const shown = nextPaint();
     const deliver = (result: LiveResult) => {
-      if (!live) return;
-      if (result.kind === 'ready') {
-        last = reuseUnchanged(last, result.docs);
-        result = { kind: 'ready', docs: last };
-      }
-      setState({ key, result });
+      void shown.then(() => {
+        if (!live) return;
+        if (result.kind === 'ready') {
+          last = reuseUnchanged(last, result.docs);
+          result = { kind: 'ready', docs: last };
+        }
+        setState({ key, result });
+      });
     };
     let unsubscribe: (() => void) | undefined;
     try {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { useLiveQuery, type LiveResult } from '../data/useLiveQuery';
 import { query, where, type Query } from '../platform/cloud';
+import { nextPaint } from '../platform/nextPaint';
 import { settle } from '../test/screen';
 import { openTestStore, overrideStore, failLiveQueries } from '../test/testStore';
 
@@ -10,6 +11,7 @@ import { CategoryStrip } from './CategoryStrip';
 import { LiveList } from './LiveList';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
+jest.mock('../platform/nextPaint', () => ({ nextPaint: jest.fn(() => Promise.resolve()) }));
 
 afterEach(settle);
 
@@ -84,6 +86,22 @@ describe('useLiveQuery', () => {
     const { rerender } = render(<Probe q={query(C, [where(['kind'], 'x')])} />);
     await act(async () => {});
     rerender(<Probe q={query(C, [where(['kind'], 'x')])} />);
+    expect(shown()).toBe('a,b');
+  });
+
+  test('a result the store gives at once waits until the screen that asked has been painted', async () => {
+    let painted!: () => void;
+    jest.mocked(nextPaint).mockReturnValueOnce(new Promise<void>((resolve) => (painted = resolve)));
+    overrideStore({
+      watch: (_query: Query, onDocs: (docs: ReturnType<typeof doc>[]) => void) => {
+        onDocs([doc('a', 'A'), doc('b', 'B')]);
+        return () => undefined;
+      },
+    });
+    render(<Probe q={query(C, [])} />);
+    await act(async () => {});
+    expect(shown()).toBe('loading');
+    await act(async () => painted());
     expect(shown()).toBe('a,b');
   });
 

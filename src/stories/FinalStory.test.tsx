@@ -20,8 +20,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('opens on the picture, the heading and 21 closed cards in the order of the sections', () => {
+test('opens on the picture, the heading and 21 closed cards in the order of the sections', async () => {
   render(<FinalStory />);
+  // The first screenful at once, the rest once it is painted.
+  expect(screen.getAllByTestId(/^card-/)).toHaveLength(10);
+  await act(async () => {});
   expect(screen.getByRole('header', { name: 'مسك الختام' })).toBeTruthy();
   expect(screen.getByTestId('final-story-picture')).toBeTruthy();
   expect(screen.getByText('بسم الله الرحمن الرحيم')).toBeTruthy();
@@ -65,10 +68,11 @@ test.each([18, 22, 28])('at reading size %i the bodies stay at 16; title, headin
   expect(StyleSheet.flatten(within(screen.getByTestId('card-1')).getByText('1').props.style).fontSize).toBe(size);
 });
 
-test('a new opening shows every card closed again', () => {
+test('a new opening shows every card closed again', async () => {
   const first = render(<FinalStory />);
   fireEvent.press(header(5));
   first.unmount();
   render(<FinalStory />);
+  await act(async () => {});
   expect(biography.every((s) => header(Number(s.number)).props.accessibilityState.expanded === false)).toBe(true);
 });

@@ -1,8 +1,10 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFontSize } from '../app/appState';
 import { closePage } from '../app/navigation';
 import { images } from '../platform/images';
+import { nextPaint } from '../platform/nextPaint';
 import { Picture } from '../platform/Picture';
 import { scrollableText } from '../ui/a11y';
 import { CardBody, ExpandableCard } from '../ui/ExpandableCard';
@@ -36,15 +38,28 @@ export function ExpanCard(key: string, number: string, title: string, body: stri
   );
 }
 
+// As many cards as a tall screen shows below the picture: the rest come once the screen is painted.
+const FIRST_CARDS = 10;
+
 /** The Prophet's biography in 21 sections, every one closed at each opening. */
 export function FinalStory() {
   const fontSize = useFontSize();
+  const [shown, setShown] = useState(FIRST_CARDS);
+  useEffect(() => {
+    let live = true;
+    void nextPaint().then(() => live && setShown(biography.length));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <SectionScreen title="مسك الختام" backgroundColor={subColor} end={<CloseButton onPress={closePage} />}>
       <ScrollView testID="biography" {...scrollableText}>
         <Picture source={images.finalStory} fit="contain" style={styles.picture} testID="final-story-picture" />
         <Text style={[styles.heading, { fontSize }]}>بسم الله الرحمن الرحيم</Text>
-        {biography.map((section) => ExpanCard(section.number, section.number, section.title, section.body, fontSize))}
+        {biography
+          .slice(0, shown)
+          .map((section) => ExpanCard(section.number, section.number, section.title, section.body, fontSize))}
       </ScrollView>
     </SectionScreen>
   );

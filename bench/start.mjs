@@ -32,8 +32,8 @@ const TARGETS = {
 };
 
 // In every page, before its scripts: long tasks, and `__homeAt`, which resolves once home's settings button is
-// there, the splash picture gone, every picture and home's typefaces in, and that frame has been painted (a task queued from its rAF
-// runs).
+// there, the splash picture gone, every picture and home's typefaces in, and that frame has been painted (a task
+// queued from its rAF runs).
 const probe = ({ cutSplash }) => {
   // The floor page has no timer to cut: it reads this instead.
   window.__splashCut = cutSplash;

@@ -18,6 +18,17 @@ afterEach(() => jest.useRealTimers());
 
 const ready = () => Promise.resolve();
 
+/** Every state of the cover over home, as a component reading it sees them. */
+function watchCover(): boolean[] {
+  const seen: boolean[] = [];
+  function Probe() {
+    seen.push(useHomeCovered());
+    return null;
+  }
+  render(<Probe />);
+  return seen;
+}
+
 describe('the splash screen', () => {
   test.each([
     ['finishes at once', () => Promise.resolve()],
@@ -60,12 +71,7 @@ describe('the splash screen', () => {
   });
 
   test('with a lead, builds home that much sooner beneath the picture, which stays until the 5 s are up', async () => {
-    const covered: boolean[] = [];
-    function Probe() {
-      covered.push(useHomeCovered());
-      return null;
-    }
-    render(<Probe />);
+    const covered = watchCover();
     void goToHomePage(ready, 400, 500);
     await act(() => jest.advanceTimersByTimeAsync(4_099));
     expect(replacePage).not.toHaveBeenCalled();
@@ -82,12 +88,7 @@ describe('the splash screen', () => {
   test('fonts that come after the 5 s: home is built then, and not covered', async () => {
     let fontsIn!: () => void;
     const fonts = new Promise<void>((resolve) => (fontsIn = resolve));
-    const covered: boolean[] = [];
-    function Probe() {
-      covered.push(useHomeCovered());
-      return null;
-    }
-    render(<Probe />);
+    const covered = watchCover();
     void goToHomePage(() => fonts, 0, 500);
     await act(() => jest.advanceTimersByTimeAsync(6_000));
     expect(replacePage).not.toHaveBeenCalled();

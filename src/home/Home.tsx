@@ -50,7 +50,7 @@ export function newRow(first: SectionButton, second: SectionButton) {
   );
 }
 
-/** Home; on the web, built beneath the splash picture and hidden from screen readers until the splash is over. */
+/** Home; on the web, built beneath the splash picture, out of reach of screen readers, taps and keys until it goes. */
 export function Home() {
   const covered = useHomeCovered();
   const screen = useRef<View>(null);

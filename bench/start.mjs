@@ -1,5 +1,5 @@
 // Benchmark of start-up and first visits on the web export, served compressed as the README's hosting does:
-// `npm run bench:start [-- --reuse] [-- --runs N] [-- --no-lighthouse]`. Each figure beside its floor in the same run:
+// `npm run bench:start [-- --reuse] [-- --runs N] [-- --no-lighthouse] [-- --visits-only [NAME]]`. Each figure beside its floor in the same run:
 // (a) app ready: navigation start -> home painted (its pictures and fonts in), the splash timer cut to 0, against
 //     a plain page drawing the same home from the same files; at 1x and 4x CPU; the longest task before it;
 // (b) home shown with the real 5 s timer, beside the plain page keeping its splash 5 s from the same first frame;
@@ -326,6 +326,150 @@ function writeHomeFloor(files) {
   writeFileSync(path.join(outDir, 'bench-home-floor.html'), html);
 }
 
+/** (a), (b), (c): app ready at 1x and 4x, alternating app and floor so that a slow spell weighs on both. */
+async function startFigures(browser, base, floorHome, add) {
+  const ready = {};
+  for (const slowdown of [1, CPU_SLOWDOWN]) {
+    const app = [];
+    const floor = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await startOnce(browser, base, { cutSplash: true, slowdown }));
+      floor.push(await startOnce(browser, floorHome, { cutSplash: true, slowdown }));
+    }
+    const pick = (all, key) => median(all.map((r) => r[key]));
+    ready[slowdown] = { app, floor, pick };
+    console.log(
+      `  app ready at ${slowdown}x: app ${app.map((r) => r.homeAt.toFixed(0)).join(', ')} ms; floor ${floor.map((r) => r.homeAt.toFixed(0)).join(', ')} ms`,
+    );
+  }
+  for (const slowdown of [1, CPU_SLOWDOWN]) {
+    const { app, floor, pick } = ready[slowdown];
+    const ratio = pick(app, 'homeAt') / pick(floor, 'homeAt');
+    const target = slowdown === 1 ? TARGETS.ready1x : TARGETS.ready4x;
+    add(
+      `app ready (splash cut to 0) at ${slowdown}x CPU, median of ${RUNS}`,
+      ms(pick(app, 'homeAt')),
+      ms(pick(floor, 'homeAt')),
+      ratio,
+      `ratio <= ${target}`,
+      ratio <= target,
+    );
+  }
+  const slow = ready[CPU_SLOWDOWN];
+  add(
+    `longest task before home at ${CPU_SLOWDOWN}x CPU (the start-up task)`,
+    ms(slow.pick(slow.app, 'longest')),
+    ms(slow.pick(slow.floor, 'longest')),
+    '',
+    `< ${TARGETS.startTask4x} ms`,
+    slow.pick(slow.app, 'longest') < TARGETS.startTask4x,
+  );
+
+  // (b), (c) with the real timer: everything fetched until home is shown counts, the sections' chunks too.
+  const real = await starts(browser, base, { cutSplash: false }, 3);
+  const realFloor = await starts(browser, floorHome, { cutSplash: false }, 3);
+  add(
+    'home shown with the real splash timer, median of 3',
+    ms(real.homeAt),
+    ms(realFloor.homeAt),
+    real.homeAt / realFloor.homeAt,
+    `<= ${TARGETS.homeShown} ms`,
+    real.homeAt <= TARGETS.homeShown,
+  );
+  const bytesRatio = real.bytes / realFloor.bytes;
+  add(
+    'bytes before home (compressed), requests',
+    `${(real.bytes / 1024).toFixed(0)} KB, ${real.requests} requests`,
+    `${(realFloor.bytes / 1024).toFixed(0)} KB, ${realFloor.requests} requests`,
+    bytesRatio,
+    `ratio <= ${TARGETS.bytes}`,
+    bytesRatio <= TARGETS.bytes,
+  );
+}
+
+/** (d), for the visits whose name holds `only`. */
+async function visitFigures(browser, base, add, only) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(probe, { cutSplash: true });
+  const page = await context.newPage();
+  for (const visit of VISITS.filter((v) => v.name.includes(only))) {
+    // The floor beside each screen's visits, so that both see the same spell of the machine.
+    const first = [];
+    const second = [];
+    const floor = [];
+    const screen = await captureVisit(page, base, visit);
+    for (let i = 0; i < 3; i++) {
+      const [a, b] = await visitTwice(page, base, visit);
+      first.push(a);
+      second.push(b);
+      floor.push(await floorVisit(page, `${base}bench-visit-floor.html`, screen, visit.selector ?? visit.shows));
+    }
+    const ratio = median(first) / median(floor);
+    add(
+      `${visit.name}: first visit (second), median of 3`,
+      `${ms(median(first))} (${ms(median(second))})`,
+      ms(median(floor)),
+      ratio,
+      `first <= ${TARGETS.firstVisit}x floor`,
+      ratio <= TARGETS.firstVisit,
+    );
+  }
+  await context.close();
+}
+
+/** (e), (f). */
+async function listAndLighthouseFigures(browser, base, listFloor, add) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(probe, { cutSplash: true });
+  const page = await context.newPage();
+  // (e)
+  const lists = [
+    ['azkar', 'remembrances open -> first cards painted', /^assets\/content\/Azkar\.[0-9a-f]+\.jsonasset$/],
+    ['stories', 'stories grid -> first tiles painted', /^assets\/content\/Stories\.[0-9a-f]+\.jsonasset$/],
+  ];
+  for (const [list, measure, file] of lists) {
+    const app = [];
+    const floor = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await openList(page, base, list));
+      floor.push(await floorList(page, `${base}${listFloor(list, file)}`, list));
+    }
+    const ratio = median(app) / median(floor);
+    add(
+      `${measure}, median of ${RUNS}`,
+      ms(median(app)),
+      ms(median(floor)),
+      ratio,
+      `ratio <= ${TARGETS.lists}`,
+      ratio <= TARGETS.lists,
+    );
+  }
+  await context.close();
+
+  // (f)
+  const lighthouse = await lighthouseScore(base);
+  if (lighthouse.score === undefined || lighthouse.score === null) {
+    add(
+      'Lighthouse mobile performance',
+      lighthouse.skipped ?? lighthouse.runtimeError ?? 'no score',
+      '',
+      '',
+      `>= ${TARGETS.lighthouse}`,
+      false,
+    );
+  } else {
+    add(
+      'Lighthouse mobile performance',
+      lighthouse.score.toFixed(2),
+      '',
+      '',
+      `>= ${TARGETS.lighthouse}`,
+      lighthouse.score >= TARGETS.lighthouse,
+    );
+    console.log(`Lighthouse: ${lighthouse.detail}`);
+  }
+}
+
 async function main() {
   if (args.includes('--lighthouse-only')) {
     build();
@@ -360,138 +504,12 @@ async function main() {
   const rows = [];
   const add = (measure, app, floor, ratio, target, ok) => rows.push({ measure, app, floor, ratio, target, ok });
   try {
-    // (a), (c): alternating app and floor so that a slow spell weighs on both.
-    const ready = {};
-    for (const slowdown of [1, CPU_SLOWDOWN]) {
-      const app = [];
-      const floor = [];
-      for (let i = 0; i < RUNS; i++) {
-        app.push(await startOnce(browser, base, { cutSplash: true, slowdown }));
-        floor.push(await startOnce(browser, floorHome, { cutSplash: true, slowdown }));
-      }
-      const pick = (all, key) => median(all.map((r) => r[key]));
-      ready[slowdown] = { app, floor, pick };
-      console.log(
-        `  app ready at ${slowdown}x: app ${app.map((r) => r.homeAt.toFixed(0)).join(', ')} ms; floor ${floor.map((r) => r.homeAt.toFixed(0)).join(', ')} ms`,
-      );
-    }
-    for (const slowdown of [1, CPU_SLOWDOWN]) {
-      const { app, floor, pick } = ready[slowdown];
-      const ratio = pick(app, 'homeAt') / pick(floor, 'homeAt');
-      const target = slowdown === 1 ? TARGETS.ready1x : TARGETS.ready4x;
-      add(
-        `app ready (splash cut to 0) at ${slowdown}x CPU, median of ${RUNS}`,
-        ms(pick(app, 'homeAt')),
-        ms(pick(floor, 'homeAt')),
-        ratio,
-        `ratio <= ${target}`,
-        ratio <= target,
-      );
-    }
-    const slow = ready[CPU_SLOWDOWN];
-    add(
-      `longest task before home at ${CPU_SLOWDOWN}x CPU (the start-up task)`,
-      ms(slow.pick(slow.app, 'longest')),
-      ms(slow.pick(slow.floor, 'longest')),
-      '',
-      `< ${TARGETS.startTask4x} ms`,
-      slow.pick(slow.app, 'longest') < TARGETS.startTask4x,
-    );
-
-    // (b), (c) with the real timer: everything fetched until home is shown counts, the sections' chunks too.
-    const real = await starts(browser, base, { cutSplash: false }, 3);
-    const realFloor = await starts(browser, floorHome, { cutSplash: false }, 3);
-    add(
-      'home shown with the real splash timer, median of 3',
-      ms(real.homeAt),
-      ms(realFloor.homeAt),
-      real.homeAt / realFloor.homeAt,
-      `<= ${TARGETS.homeShown} ms`,
-      real.homeAt <= TARGETS.homeShown,
-    );
-    const bytesRatio = real.bytes / realFloor.bytes;
-    add(
-      'bytes before home (compressed), requests',
-      `${(real.bytes / 1024).toFixed(0)} KB, ${real.requests} requests`,
-      `${(realFloor.bytes / 1024).toFixed(0)} KB, ${realFloor.requests} requests`,
-      bytesRatio,
-      `ratio <= ${TARGETS.bytes}`,
-      bytesRatio <= TARGETS.bytes,
-    );
-
-    // (d)
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    await context.addInitScript(probe, { cutSplash: true });
-    const page = await context.newPage();
-    for (const visit of VISITS) {
-      // The floor beside each screen's visits, so that both see the same spell of the machine.
-      const first = [];
-      const second = [];
-      const floor = [];
-      const screen = await captureVisit(page, base, visit);
-      for (let i = 0; i < 3; i++) {
-        const [a, b] = await visitTwice(page, base, visit);
-        first.push(a);
-        second.push(b);
-        floor.push(await floorVisit(page, `${base}bench-visit-floor.html`, screen, visit.selector ?? visit.shows));
-      }
-      const ratio = median(first) / median(floor);
-      add(
-        `${visit.name}: first visit (second), median of 3`,
-        `${ms(median(first))} (${ms(median(second))})`,
-        ms(median(floor)),
-        ratio,
-        `first <= ${TARGETS.firstVisit}x floor`,
-        ratio <= TARGETS.firstVisit,
-      );
-    }
-
-    // (e)
-    const lists = [
-      ['azkar', 'remembrances open -> first cards painted', /^assets\/content\/Azkar\.[0-9a-f]+\.jsonasset$/],
-      ['stories', 'stories grid -> first tiles painted', /^assets\/content\/Stories\.[0-9a-f]+\.jsonasset$/],
-    ];
-    for (const [list, measure, file] of lists) {
-      const app = [];
-      const floor = [];
-      for (let i = 0; i < RUNS; i++) {
-        app.push(await openList(page, base, list));
-        floor.push(await floorList(page, `${base}${listFloor(list, file)}`, list));
-      }
-      const ratio = median(app) / median(floor);
-      add(
-        `${measure}, median of ${RUNS}`,
-        ms(median(app)),
-        ms(median(floor)),
-        ratio,
-        `ratio <= ${TARGETS.lists}`,
-        ratio <= TARGETS.lists,
-      );
-    }
-    await context.close();
-
-    // (f)
-    const lighthouse = await lighthouseScore(base);
-    if (lighthouse.score === undefined || lighthouse.score === null) {
-      add(
-        'Lighthouse mobile performance',
-        lighthouse.skipped ?? lighthouse.runtimeError ?? 'no score',
-        '',
-        '',
-        `>= ${TARGETS.lighthouse}`,
-        false,
-      );
-    } else {
-      add(
-        'Lighthouse mobile performance',
-        lighthouse.score.toFixed(2),
-        '',
-        '',
-        `>= ${TARGETS.lighthouse}`,
-        lighthouse.score >= TARGETS.lighthouse,
-      );
-      console.log(`Lighthouse: ${lighthouse.detail}`);
-    }
+    // `--visits-only [NAME]`: only (d), for the visits whose name holds NAME.
+    const visitsOnly = args.includes('--visits-only');
+    const only = visitsOnly ? (args[args.indexOf('--visits-only') + 1] ?? '') : '';
+    if (!visitsOnly) await startFigures(browser, base, floorHome, add);
+    await visitFigures(browser, base, add, only.startsWith('--') ? '' : only);
+    if (!visitsOnly) await listAndLighthouseFigures(browser, base, listFloor, add);
 
     console.log(
       '\nVarelia start-up and first visits (headless Chromium, %dx%d, served compressed)',

@@ -66,6 +66,8 @@ function freshLoader(os: Os): Loader {
   let loader: Loader | undefined;
   jest.isolateModules(() => {
     jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+    // Each platform's own read, as its bundler would pick it.
+    jest.doMock('./assetFile', () => jest.requireActual(os === 'web' ? './assetFile.web' : './assetFile'));
     loader = jest.requireActual<Loader>('./assets');
   });
   return loader!;

@@ -1,7 +1,4 @@
-import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
-import { Platform } from 'react-native';
-
+import { readAssetModule } from './assetFile';
 import { contentAssetModules } from './contentAssetModules';
 import { quranAssetModules } from './quranAssetModules';
 
@@ -9,19 +6,6 @@ const assetModules: Readonly<Record<string, () => number>> = { ...quranAssetModu
 
 /** A load that has not answered by then has failed: a held request must not hold the screen. */
 export const ASSET_TIMEOUT_MS = 15_000;
-
-/** Reads the whole text of one asset module; rejects when it cannot. */
-async function readAssetModule(assetModule: number, signal: AbortSignal): Promise<string> {
-  if (Platform.OS === 'web') {
-    const response = await fetch(Asset.fromModule(assetModule).uri, { signal });
-    if (!response.ok) throw new Error(`asset fetch failed with status ${response.status}`);
-    return response.text();
-  }
-  // Native: an embedded asset is not a readable file until it has been copied to the cache.
-  const asset = await Asset.fromModule(assetModule).downloadAsync();
-  if (!asset.localUri) throw new Error('asset has no local file');
-  return new File(asset.localUri).text();
-}
 
 /** The read, given up after ASSET_TIMEOUT_MS. */
 function readWithTimeout(assetModule: number): Promise<string> {

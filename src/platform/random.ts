@@ -1,9 +1,9 @@
-import { getRandomBytes } from 'expo-crypto';
+import { systemRandomBytes } from './randomBytes';
 
 /** Gives `count` bytes from a cryptographic source. */
 export type RandomSource = (count: number) => Uint8Array;
 
-export const randomBytes: RandomSource = (count) => getRandomBytes(count);
+export const randomBytes: RandomSource = systemRandomBytes;
 
 export const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 

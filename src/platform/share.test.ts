@@ -1,7 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-import { COPIED_NOTICE, shareText, subscribeShareNotice } from './share';
+import { shareText } from './share';
+import { COPIED_NOTICE, subscribeShareNotice } from './shareNotice';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

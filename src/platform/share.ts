@@ -5,29 +5,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-type Listener = (notice: string | undefined) => void;
-const listeners = new Set<Listener>();
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
-
-export const COPIED_NOTICE = 'تم نسخ النص';
-const NOTICE_MS = 2000;
-
-/** Follows the copy notice: a text while it shows, undefined once it is gone. */
-export function subscribeShareNotice(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function showNotice() {
-  if (hideTimer) clearTimeout(hideTimer);
-  listeners.forEach((listener) => listener(COPIED_NOTICE));
-  hideTimer = setTimeout(() => {
-    hideTimer = undefined;
-    listeners.forEach((listener) => listener(undefined));
-  }, NOTICE_MS);
-}
+import { showCopiedNotice } from './shareNotice';
 
 type WebShare = { share?: (data: { text: string }) => Promise<void> };
 
@@ -44,7 +22,7 @@ async function shareOnWeb(text: string): Promise<boolean> {
   }
   try {
     await Clipboard.setStringAsync(text);
-    showNotice();
+    showCopiedNotice();
     return true;
   } catch {
     return false;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { subscribeSaveFailure } from '../platform/cloud';
-import { subscribeShareNotice } from '../platform/share';
+import { subscribeShareNotice } from '../platform/shareNotice';
 
 import { noticeBackground, white } from './theme';
 

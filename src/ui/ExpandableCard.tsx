@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -17,14 +17,8 @@ import { black, cardDivider, cardShadow, transparent } from './theme';
 
 export const EXPAND_MS = 200;
 const SHADOW = cardShadow;
-// react-native-web drops an animated shadowOpacity (the card would stay flat): the web sets the CSS shadow
-// by the open state and lets a transition of the same 200 ms bring it in.
-const webShadow = (open: boolean) =>
-  ({
-    boxShadow: `0px 1px 3px ${open ? SHADOW : transparent}`,
-    transitionProperty: 'box-shadow',
-    transitionDuration: `${EXPAND_MS}ms`,
-  }) as object;
+// react-native-web has no shadowOpacity: the web's card sets the CSS shadow by its open state.
+const webShadow = (open: boolean) => ({ boxShadow: `0px 1px 3px ${open ? SHADOW : transparent}` }) as object;
 
 type Props = {
   /** Drawn at the start of the header, before the title. */
@@ -45,16 +39,108 @@ type Props = {
  * arrow turns half a turn, the card rises with a shadow and 6 more below, and the content unfolds.
  * It keeps its own open state; the content is built only while it shows.
  */
-export function ExpandableCard({
-  leading,
-  title,
-  titleStyle,
-  closedColor,
-  openColor,
-  openArrowColor,
-  children,
-  testID,
-}: Props) {
+export function ExpandableCard(props: Props) {
+  return Platform.OS === 'web' ? <CssCard {...props} /> : <AnimatedCard {...props} />;
+}
+
+type HeaderProps = Pick<Props, 'leading' | 'title' | 'titleStyle' | 'openArrowColor'> & {
+  open: boolean;
+  onPress: () => void;
+  arrowStyle: object;
+};
+
+function Header({ leading, title, titleStyle, openArrowColor, open, onPress, arrowStyle }: HeaderProps) {
+  const arrow = <Icon name="expand-more" size={28} color={open ? openArrowColor : black} />;
+  return (
+    <Pressable
+      // Named by what it shows (the number, then the title), so that voice control finds it by its words.
+      accessibilityRole="button"
+      {...expandedState(open)}
+      onPress={onPress}
+      style={styles.header}
+    >
+      {leading}
+      <Text style={[styles.title, titleStyle]}>{title}</Text>
+      {Platform.OS === 'web' ? (
+        <View style={arrowStyle} aria-hidden>
+          {arrow}
+        </View>
+      ) : (
+        <Animated.View style={arrowStyle} aria-hidden>
+          {arrow}
+        </Animated.View>
+      )}
+    </Pressable>
+  );
+}
+
+// The web moves from one state to the other with CSS transitions: Animated's values and interpolations
+// cost script for every card as a long list of them is first drawn, and on every frame of a move.
+const webMove = (properties: string) =>
+  ({
+    transitionProperty: properties,
+    transitionDuration: `${EXPAND_MS}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  }) as object;
+const cardMove = webMove('background-color, margin-bottom, box-shadow');
+const arrowMove = webMove('transform');
+const contentMove = webMove('height');
+
+function CssCard({ closedColor, openColor, children, testID, ...header }: Props) {
+  const [open, setOpen] = useState(false);
+  const [contentShown, setContentShown] = useState(false);
+  // The content's own height once drawn; it opens from 0, so that the height has somewhere to move from.
+  const [height, setHeight] = useState(0);
+
+  useEffect(() => {
+    if (open || !contentShown) return;
+    const timer = setTimeout(() => {
+      setContentShown(false);
+      setHeight(0);
+    }, EXPAND_MS);
+    return () => clearTimeout(timer);
+  }, [open, contentShown]);
+
+  function toggle() {
+    if (!open) setContentShown(true);
+    setOpen(!open);
+  }
+
+  return (
+    <View
+      style={[
+        styles.card,
+        webShadow(open),
+        cardMove,
+        { backgroundColor: open ? openColor : closedColor, marginBottom: open ? 14 : 8 },
+      ]}
+      testID={testID}
+    >
+      <Header
+        {...header}
+        open={open}
+        onPress={toggle}
+        arrowStyle={[arrowMove, { transform: [{ rotate: open ? '180deg' : '0deg' }] }]}
+      />
+      {contentShown ? (
+        <View
+          style={[contentMove, { height: open ? height : 0, overflow: 'hidden' }]}
+          testID={testID && `${testID}-box`}
+        >
+          <View
+            onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+            style={styles.content}
+            testID={testID && `${testID}-content`}
+          >
+            {children}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function AnimatedCard({ closedColor, openColor, children, testID, ...header }: Props) {
   const [open, setOpen] = useState(false);
   const [contentShown, setContentShown] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
@@ -81,34 +167,15 @@ export function ExpandableCard({
     backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [closedColor, openColor] }),
     marginBottom: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 14] }),
     elevation: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 2] }),
-    ...(Platform.OS === 'web' ? null : { shadowOpacity: progress }),
+    shadowOpacity: progress,
   };
   const turn = {
     transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }],
   };
 
   return (
-    <Animated.View
-      style={[
-        styles.card,
-        Platform.OS === 'web' ? webShadow(open) : Platform.OS === 'ios' ? styles.shadow : null,
-        lift,
-      ]}
-      testID={testID}
-    >
-      <Pressable
-        // Named by what it shows (the number, then the title), so that voice control finds it by its words.
-        accessibilityRole="button"
-        {...expandedState(open)}
-        onPress={toggle}
-        style={styles.header}
-      >
-        {leading}
-        <Text style={[styles.title, titleStyle]}>{title}</Text>
-        <Animated.View style={turn} aria-hidden>
-          <Icon name="expand-more" size={28} color={open ? openArrowColor : black} />
-        </Animated.View>
-      </Pressable>
+    <Animated.View style={[styles.card, Platform.OS === 'ios' ? styles.shadow : null, lift]} testID={testID}>
+      <Header {...header} open={open} onPress={toggle} arrowStyle={turn} />
       {contentShown ? (
         <Animated.View style={{ height: Animated.multiply(progress, contentHeight), overflow: 'hidden' }}>
           <View onLayout={measured} style={styles.content}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { image, PROGRESS_FADE_OUT_MS } from './NetworkPicture';
 
@@ -21,6 +22,26 @@ describe('image', () => {
     act(() => jest.advanceTimersByTime(PROGRESS_FADE_OUT_MS + 100));
     expect(screen.queryByLabelText('جار التحميل')).toBeNull();
     expect(screen.queryByTestId('picture-error')).toBeNull();
+  });
+
+  test('on the web the indicator fades with a CSS transition, then goes; a picture gone before that leaves no timer', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(image('images/story-nuh.png'));
+    const fade = () => StyleSheet.flatten(screen.getByTestId('picture-loading').props.style);
+    expect(fade()).toMatchObject({ opacity: 1, transitionProperty: 'opacity', transitionDuration: '1000ms' });
+    fireEvent(screen.getByTestId('picture-image', hidden), 'load', {
+      nativeEvent: { source: { width: 8, height: 5 } },
+    });
+    expect(fade()).toMatchObject({ opacity: 0, transitionDuration: `${PROGRESS_FADE_OUT_MS}ms` });
+    act(() => jest.advanceTimersByTime(PROGRESS_FADE_OUT_MS - 1));
+    expect(screen.getByTestId('picture-loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('picture-loading')).toBeNull();
+
+    const other = render(image('images/story-nuh.png', { testID: 'other' }));
+    fireEvent(screen.getByTestId('other-image', hidden), 'load', { nativeEvent: { source: { width: 8, height: 5 } } });
+    other.unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('a picture that cannot be fetched or decoded gives way to the error icon', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hasPicture, RemoteImage } from '../platform/RemoteImage';
@@ -18,6 +18,14 @@ type Props = {
 
 export const PROGRESS_FADE_OUT_MS = 1000;
 const useNativeDriver = Platform.OS !== 'web';
+// The web fades with a CSS transition: Animated would run script on every frame of that second, for
+// every picture of the screen, while the screen is being shown.
+const webFade = (fading: boolean) =>
+  ({
+    opacity: fading ? 0 : 1,
+    transitionProperty: 'opacity',
+    transitionDuration: `${PROGRESS_FADE_OUT_MS}ms`,
+  }) as object;
 
 /**
  * A content picture inside its box: the loading indicator while it comes (fading out once it is
@@ -27,13 +35,22 @@ const useNativeDriver = Platform.OS !== 'web';
 export function NetworkPicture({ address, style, onProportions, errorIconSize = 36, testID = 'picture' }: Props) {
   const [failed, setFailed] = useState(() => !hasPicture(address));
   const [progressGone, setProgressGone] = useState(false);
+  const [fading, setFading] = useState(false);
   const [progress] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (!fading || Platform.OS !== 'web') return;
+    const timer = setTimeout(() => setProgressGone(true), PROGRESS_FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [fading]);
 
   function loaded(ratio: number | undefined) {
     if (ratio !== undefined) onProportions?.(ratio);
-    Animated.timing(progress, { toValue: 0, duration: PROGRESS_FADE_OUT_MS, useNativeDriver }).start(() =>
-      setProgressGone(true),
-    );
+    if (Platform.OS === 'web') setFading(true);
+    else
+      Animated.timing(progress, { toValue: 0, duration: PROGRESS_FADE_OUT_MS, useNativeDriver }).start(() =>
+        setProgressGone(true),
+      );
   }
 
   return (
@@ -45,7 +62,11 @@ export function NetworkPicture({ address, style, onProportions, errorIconSize = 
       ) : (
         <>
           <RemoteImage address={address} onLoad={loaded} onError={() => setFailed(true)} testID={`${testID}-image`} />
-          {progressGone ? null : (
+          {progressGone ? null : Platform.OS === 'web' ? (
+            <View pointerEvents="none" style={[styles.progress, webFade(fading)]} testID={`${testID}-loading`}>
+              {circularProgress()}
+            </View>
+          ) : (
             <Animated.View
               pointerEvents="none"
               style={[styles.progress, { opacity: progress }]}

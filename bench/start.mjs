@@ -1,5 +1,6 @@
 // Benchmark of start-up and first visits on the web export, served compressed as the README's hosting does:
-// `npm run bench:start [-- --reuse] [-- --runs N] [-- --no-lighthouse] [-- --visits-only [NAME]]`. Each figure beside its floor in the same run:
+// `npm run bench:start [-- --reuse] [-- --runs N] [-- --no-lighthouse] [-- --only PART [NAME]]` (PART: start,
+// visits, lists or lighthouse; NAME: the visits whose name holds it). Each figure beside its floor in the same run:
 // (a) app ready: navigation start -> home painted (its pictures and fonts in), the splash timer cut to 0, against
 //     a plain page drawing the same home from the same files; at 1x and 4x CPU; the longest task before it;
 // (b) home shown with the real 5 s timer, beside the plain page keeping its splash 5 s from the same first frame;
@@ -417,8 +418,8 @@ async function visitFigures(browser, base, add, only) {
   await context.close();
 }
 
-/** (e), (f). */
-async function listAndLighthouseFigures(browser, base, listFloor, add) {
+/** (e). */
+async function listFigures(browser, base, listFloor, add) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(probe, { cutSplash: true });
   const page = await context.newPage();
@@ -445,8 +446,10 @@ async function listAndLighthouseFigures(browser, base, listFloor, add) {
     );
   }
   await context.close();
+}
 
-  // (f)
+/** (f). */
+async function lighthouseFigure(base, add) {
   const lighthouse = await lighthouseScore(base);
   if (lighthouse.score === undefined || lighthouse.score === null) {
     add(
@@ -504,12 +507,15 @@ async function main() {
   const rows = [];
   const add = (measure, app, floor, ratio, target, ok) => rows.push({ measure, app, floor, ratio, target, ok });
   try {
-    // `--visits-only [NAME]`: only (d), for the visits whose name holds NAME.
-    const visitsOnly = args.includes('--visits-only');
-    const only = visitsOnly ? (args[args.indexOf('--visits-only') + 1] ?? '') : '';
-    if (!visitsOnly) await startFigures(browser, base, floorHome, add);
-    await visitFigures(browser, base, add, only.startsWith('--') ? '' : only);
-    if (!visitsOnly) await listAndLighthouseFigures(browser, base, listFloor, add);
+    // `--only start|visits|lists|lighthouse [NAME]`: that part alone; for the visits, those whose name holds NAME.
+    const at = args.indexOf('--only');
+    const part = at >= 0 ? args[at + 1] : undefined;
+    const name = at >= 0 && args[at + 2] && !args[at + 2].startsWith('--') ? args[at + 2] : '';
+    const measures = (which) => part === undefined || part === which;
+    if (measures('start')) await startFigures(browser, base, floorHome, add);
+    if (measures('visits')) await visitFigures(browser, base, add, name);
+    if (measures('lists')) await listFigures(browser, base, listFloor, add);
+    if (measures('lighthouse')) await lighthouseFigure(base, add);
 
     console.log(
       '\nVarelia start-up and first visits (headless Chromium, %dx%d, served compressed)',

@@ -246,6 +246,28 @@ test.describe('on a 320×640 phone', () => {
     }
   });
 
+  test('a title fitted to its bar is fitted again when the bar narrows or widens', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 640 });
+    await openHome(page);
+    await press(button(page, 'قصص الأنبياء'));
+    await press(tab(page, 'قصص الأنبياء'));
+    const name = 'قصة ذي الكفل عليه السلام';
+    const tile = button(page, name);
+    await tile.scrollIntoViewIfNeeded();
+    await press(tile);
+    const title = page.getByRole('heading', { name });
+    await expect(title).toBeVisible();
+    const size = () => title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const fits = () => title.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+    await expect.poll(fits).toBe(true);
+    const wide = await size();
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expect.poll(fits).toBe(true);
+    await expect.poll(size).toBeLessThan(wide);
+    await page.setViewportSize({ width: 412, height: 640 });
+    await expect.poll(size).toBe(wide);
+  });
+
   test('the font size sheet opened from home is inside the screen', async ({ page }) => {
     await openHome(page);
     await noSidewaysScroll(page, 'home');

@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { act, cleanup, configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
+
+import { AppIcon } from './src/platform/icons';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -20,14 +21,15 @@ jest.mock('react-native-safe-area-context', () => {
 // A cold first render can take over a second.
 configure({ asyncUtilTimeout: 5000 });
 
-// The icons' font, loaded up front so no icon redraws after a test has ended.
-beforeAll(() => MaterialIcons.loadFont());
+// The app's icon font, loaded up front so that no icon redraws once it is in, outside the test's act.
+beforeAll(() => AppIcon.loadFont());
 
 // Each test's screen is unmounted inside act (the automatic clean-up is off, see jest.config.js): a list's
-// timed render batch landing between the end of a test and the unmount would update it outside act.
+// timed render batch landing between the end of a test and the unmount would update it outside act. One
+// tree after the other: a test that rendered twice would otherwise have two unmounts' acts overlap.
 afterEach(async () => {
   await act(async () => {
-    cleanup();
+    await cleanupAsync();
   });
 });
 

@@ -38,8 +38,10 @@ async function typed(query: string) {
 }
 
 describe('typing', () => {
-  test('the field: labelled, focused, right to left, with the search key', () => {
+  test('the field: labelled, focused, right to left, with the search key', async () => {
     render(<QuranSearch />);
+    // The search text comes in meanwhile.
+    await settle();
     expect(screen.getByRole('header', { name: 'بحث في القرآن' })).toBeTruthy();
     expect(field().props).toMatchObject({
       placeholder: 'اكتب كلمات من الآية',

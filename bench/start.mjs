@@ -474,16 +474,6 @@ async function lighthouseFigure(base, add) {
 }
 
 async function main() {
-  if (args.includes('--lighthouse-only')) {
-    build();
-    const server = await serveDir(outDir, PORT);
-    try {
-      console.log(await lighthouseScore(`http://127.0.0.1:${server.address().port}/`));
-    } finally {
-      server.close();
-    }
-    return;
-  }
   build();
   const files = walk(outDir);
   writeHomeFloor(files);

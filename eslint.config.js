@@ -25,7 +25,7 @@ const safeArea = { name: 'react-native-safe-area-context', message: 'Use src/ui/
 // The layers, bottom up: platform, app state and navigation, data, ui, sections, the app shell (ARCHITECTURE.md).
 // One pattern a section: the patterns are gitignore-style, without brace expansion.
 const sections = ['home', 'quran', 'azkar', 'doaa', 'stories', 'contact', 'help'].map((name) => `**/${name}/*`);
-const shell = ['**/app/main', '**/app/QuranApp', '**/app/SplashScreen', '**/app/webHistory', '**/app/userSettings'];
+const shell = ['**/shell/*'];
 const aboveUi = {
   group: [...sections, ...shell],
   message: 'Shared components import no section and no part of the app shell.',
@@ -124,7 +124,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/app/*', '**/data/*', '**/ui/*', '**/ui/**', ...sections],
+              group: ['**/shell/*', '**/state/*', '**/navigation/*', '**/data/*', '**/ui/*', '**/ui/**', ...sections],
               message: 'The platform layer imports nothing above it.',
             },
           ],

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { setAppState } from '../app/appState';
-import { backToHome } from '../app/navigation';
 import { setUserId } from '../data/collections';
+import { backToHome } from '../navigation/navigation';
 import { haptic } from '../platform/haptics';
 import { useKeepAwake } from '../platform/keepAwake';
+import { setAppState } from '../state/appState';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, overrideStore, failLiveQueries, storedField } from '../test/testStore';
 
 import { Azkar } from './Azkar';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../navigation/navigation', () => jest.requireActual('../test/screen').navigationMock);
 jest.mock('../platform/haptics', () => ({ haptic: jest.fn() }));
 jest.mock('../platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { backToHome } from '../app/navigation';
+import { backToHome } from '../navigation/navigation';
 import type { StoreDocument } from '../platform/cloud';
 import { useKeepAwake } from '../platform/keepAwake';
 import { CategoryStrip } from '../ui/CategoryStrip';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState, useFontSize } from '../app/appState';
 import { isLiked, toggleLike, writeCount } from '../data/userEntries';
 import type { StoreDocument } from '../platform/cloud';
 import { haptic } from '../platform/haptics';
 import { shareText } from '../platform/share';
+import { useAppState, useFontSize } from '../state/appState';
 import { Icon, IconButton } from '../ui/IconButton';
 import { QuranicText } from '../ui/QuranicText';
 import { alignEnd, alignStart } from '../ui/textAlign';

@@ -1,5 +1,5 @@
-import { appState } from '../app/appState';
 import { setUserId } from '../data/collections';
+import { appState } from '../state/appState';
 import { openTestStore, overrideStore } from '../test/testStore';
 
 import { resetCounters } from './resetCounters';

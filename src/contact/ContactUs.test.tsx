@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, TextInput } from 'react-native';
 
-import { setAppState } from '../app/appState';
-import { closePage } from '../app/navigation';
 import { messagesRef, setUserId } from '../data/collections';
+import { closePage } from '../navigation/navigation';
 import { getStore, type StoreDocument } from '../platform/cloud';
+import { setAppState } from '../state/appState';
 
 import { ContactUs } from './ContactUs';
 import { MESSAGE_LIMITS } from './messageLimits';
 
-jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../navigation/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const USER_ID = 'Zyx987Wvu654Tsr321Qpo0Nml';
 const MESSAGE_FIELDS = ['createdOn', 'userId', 'name', 'mobile', 'email', 'message', 'isActive', 'replay', 'admin'];

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { closePage } from '../app/navigation';
+import { closePage } from '../navigation/navigation';
 import { AlertDialog } from '../ui/AlertDialog';
 import { quranTextField } from '../ui/QuranTextField';
 import { SectionScreen } from '../ui/SectionScreen';

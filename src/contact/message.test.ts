@@ -1,10 +1,10 @@
 import fs from 'fs';
 import path from 'path';
 
-import { NEW_USER, setAppState } from '../app/appState';
 import { setUserId } from '../data/collections';
 import { createEmbeddedStore } from '../platform/cloud/embedded';
 import { Timestamp, type Store } from '../platform/cloud/store';
+import { NEW_USER, setAppState } from '../state/appState';
 
 import { canSend, messageDocument, sendMessage, type MessageInputs } from './message';
 import { MESSAGE_LIMITS } from './messageLimits';

@@ -2,8 +2,8 @@
  * The cloud collections the app keeps handles of, the per-user map entries, and the wait for a real
  * user identifier (writes keyed by the user must not run with the "new user" marker or no identifier).
  */
-import { appState, NEW_USER, setAppState } from '../app/appState';
 import { getStore, type CollectionRef, type FieldPath } from '../platform/cloud';
+import { appState, NEW_USER, setAppState } from '../state/appState';
 
 let users: CollectionRef | undefined;
 let azkar: CollectionRef | undefined;

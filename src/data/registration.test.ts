@@ -1,7 +1,7 @@
-import { appState, NEW_USER, setAppState } from '../app/appState';
 import { createEmbeddedStore } from '../platform/cloud/embedded';
 import { Timestamp, type DocumentData, type Store, type StoreDocument } from '../platform/cloud/store';
 import type { Preferences } from '../platform/preferences';
+import { appState, NEW_USER, setAppState } from '../state/appState';
 
 import { setUserId, whenUserId } from './collections';
 import { registerOrCountVisit, USER_ID_LENGTH } from './registration';

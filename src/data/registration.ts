@@ -1,7 +1,7 @@
-import { appState, DEFAULT_FONT_SIZE, saneFontSize } from '../app/appState';
 import { getStore, Timestamp, type DocumentData, type DocumentRef, type Store } from '../platform/cloud';
 import type { Preferences } from '../platform/preferences';
 import { randomBytes, randomString, type RandomSource } from '../platform/random';
+import { appState, DEFAULT_FONT_SIZE, saneFontSize } from '../state/appState';
 
 import { isRealUserId, setUserId, USER_ID_LENGTH, usersRef } from './collections';
 

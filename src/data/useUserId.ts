@@ -1,4 +1,4 @@
-import { useAppState } from '../app/appState';
+import { useAppState } from '../state/appState';
 
 import { isRealUserId } from './collections';
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, Share } from 'react-native';
 
-import { setAppState } from '../app/appState';
-import { backToHome } from '../app/navigation';
 import { setUserId } from '../data/collections';
+import { backToHome } from '../navigation/navigation';
 import { AppIcon } from '../platform/icons';
+import { setAppState } from '../state/appState';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, overrideStore, failLiveQueries, storedField } from '../test/testStore';
 
@@ -12,7 +12,7 @@ import { Doaa } from './Doaa';
 import { LIKED_MARK } from './DoaaCard';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../navigation/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const ME = 'm'.repeat(25);
 const OTHER = 'o'.repeat(25);

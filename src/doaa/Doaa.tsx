@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useFontSize } from '../app/appState';
 import type { StoreDocument } from '../platform/cloud';
+import { useFontSize } from '../state/appState';
 import { scrollableText } from '../ui/a11y';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useFontSize } from '../app/appState';
 import { isLiked } from '../data/userEntries';
 import type { StoreDocument } from '../platform/cloud';
+import { useFontSize } from '../state/appState';
 import { Icon } from '../ui/IconButton';
 import { QuranicText } from '../ui/QuranicText';
 import { alignStart } from '../ui/textAlign';

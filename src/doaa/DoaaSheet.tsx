@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../app/appState';
 import { isLiked, toggleLike } from '../data/userEntries';
 import type { StoreDocument } from '../platform/cloud';
 import { shareText } from '../platform/share';
+import { useAppState } from '../state/appState';
 import { ActionSheet, SheetGroup } from '../ui/ActionSheet';
 import { IconButton } from '../ui/IconButton';
 import { appBarColor } from '../ui/theme';

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appState } from '../app/appState';
-import { backToHome } from '../app/navigation';
+import { backToHome } from '../navigation/navigation';
+import { appState } from '../state/appState';
 import { freshStart } from '../test/freshStart';
 import { changeFontSize } from '../ui/fontSize';
 
 import { Help } from './Help';
 import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
-jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../navigation/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 beforeEach(freshStart);
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useFontSize } from '../app/appState';
+import { useFontSize } from '../state/appState';
 import { scrollableText } from '../ui/a11y';
 import { SectionScreen } from '../ui/SectionScreen';
 import { mainTitle, paragraph, subColor, black } from '../ui/theme';

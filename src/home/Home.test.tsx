@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appState, setAppState } from '../app/appState';
-import { goToPage } from '../app/navigation';
-import { coverHomeUntil, resetSplashCoverForTests } from '../app/splashCover';
+import { goToPage } from '../navigation/navigation';
 import { isTablet, runsIos } from '../platform/device';
+import { appState, setAppState } from '../state/appState';
+import { coverHomeUntil, resetSplashCoverForTests } from '../state/splashCover';
 
 import { checkDevice, Home } from './Home';
 
-jest.mock('../app/navigation', () => ({ goToPage: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ goToPage: jest.fn() }));
 jest.mock('../platform/device', () => ({ runsIos: jest.fn(() => false), isTablet: jest.fn(async () => false) }));
 
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { setAppState } from '../app/appState';
-import { rightsNotice } from '../app/config';
-import { goToPage } from '../app/navigation';
-import { useHomeCovered } from '../app/splashCover';
+import { goToPage } from '../navigation/navigation';
 import { runsIos, isTablet } from '../platform/device';
 import { images } from '../platform/images';
+import { setAppState } from '../state/appState';
+import { rightsNotice } from '../state/config';
+import { useHomeCovered } from '../state/splashCover';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { IconButton } from '../ui/IconButton';
 import { Main } from '../ui/Main';

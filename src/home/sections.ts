@@ -1,4 +1,4 @@
-import type { PlainScreen } from '../app/navigation';
+import type { PlainScreen } from '../navigation/navigation';
 import type { ImageName } from '../platform/images';
 
 export type SectionButton = { picture: ImageName; label: string; target: PlainScreen };

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setAppState } from '../app/appState';
-import { closePage, replacePage, type JsonObject, type ScreenParams } from '../app/navigation';
+import { closePage, replacePage, type JsonObject, type ScreenParams } from '../navigation/navigation';
+import { setAppState } from '../state/appState';
 import { readAssetJson } from '../test/quranAssets';
 
 import { Note } from './Note';
 
-jest.mock('../app/navigation', () => ({ replacePage: jest.fn(), closePage: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ replacePage: jest.fn(), closePage: jest.fn() }));
 
 type Props = NativeStackScreenProps<ScreenParams, 'Note'>;
 const open = (surah: JsonObject) => render(<Note {...({ route: { params: { surah } } } as unknown as Props)} />);

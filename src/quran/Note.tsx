@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppState, useFontSize } from '../app/appState';
-import { closePage, replacePage, type ScreenParams } from '../app/navigation';
+import { closePage, replacePage, type ScreenParams } from '../navigation/navigation';
+import { useAppState, useFontSize } from '../state/appState';
 import { FittedText } from '../ui/FittedText';
 import { IconButton } from '../ui/IconButton';
 import { Main } from '../ui/Main';

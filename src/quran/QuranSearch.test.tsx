@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { closePage, replacePage } from '../app/navigation';
+import { closePage, replacePage } from '../navigation/navigation';
 import { freshStart } from '../test/freshStart';
 import { assetOverrides, readAssetJson, resetAssetOverrides } from '../test/quranAssets';
 import { settle } from '../test/screen';
@@ -11,7 +11,7 @@ import { QuranSearch, SEARCH_PAUSE_MS } from './QuranSearch';
 import { forgetSearchIndex, loadSearchIndex } from './searchText';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../navigation/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 // Reading and preparing the whole text is slow by nature under Jest (a cold first run more so): done
 // once here, outside the tests' time; the screen then finds it loaded, as on a second search in the app.

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useFontSize } from '../app/appState';
-import { closePage, replacePage } from '../app/navigation';
+import { closePage, replacePage } from '../navigation/navigation';
+import { useFontSize } from '../state/appState';
 import { CloseButton } from '../ui/IconButton';
 import { QuranTextField } from '../ui/QuranTextField';
 import { SectionScreen } from '../ui/SectionScreen';

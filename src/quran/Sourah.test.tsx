@@ -3,8 +3,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { setAppState } from '../app/appState';
-import { backToHome, closePage, goToPage, replacePage } from '../app/navigation';
+import { backToHome, closePage, goToPage, replacePage } from '../navigation/navigation';
+import { setAppState } from '../state/appState';
 import { freshStart } from '../test/freshStart';
 import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
 import { settle } from '../test/screen';
@@ -13,7 +13,7 @@ import { Sourah } from './Sourah';
 import { forgetIndexForTests, loadIndex } from './surahPaths';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../navigation/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));
 

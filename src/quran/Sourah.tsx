@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appState, useFontSize } from '../app/appState';
-import { backToHome, goToPage, replacePage } from '../app/navigation';
+import { backToHome, goToPage, replacePage } from '../navigation/navigation';
 import { preloadPictures } from '../platform/Picture';
+import { appState, useFontSize } from '../state/appState';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { IconButton } from '../ui/IconButton';

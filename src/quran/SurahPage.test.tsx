@@ -3,8 +3,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { appState, setAppState } from '../app/appState';
-import { backToHome, closePage, goToPage, replacePage, type JsonObject, type ScreenParams } from '../app/navigation';
+import {
+  backToHome,
+  closePage,
+  goToPage,
+  replacePage,
+  type JsonObject,
+  type ScreenParams,
+} from '../navigation/navigation';
+import { appState, setAppState } from '../state/appState';
 import { freshStart } from '../test/freshStart';
 import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
 import { settle } from '../test/screen';
@@ -14,7 +21,7 @@ import { SurahPage } from './SurahPage';
 import { FOUND_MS } from './verseRows';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
-jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../navigation/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 type Props = NativeStackScreenProps<ScreenParams, 'SurahPage'>;
 const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));

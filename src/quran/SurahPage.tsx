@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useFontSize } from '../app/appState';
-import { replacePage, type ScreenParams } from '../app/navigation';
+import { replacePage, type ScreenParams } from '../navigation/navigation';
 import { images } from '../platform/images';
 import { PictureBackground } from '../platform/Picture';
+import { useFontSize } from '../state/appState';
 import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { appState, setAppState, useAppState } from '../app/appState';
 import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
+import { appState, setAppState, useAppState } from '../state/appState';
 
 import { saveNewNote } from './bookmark';
 

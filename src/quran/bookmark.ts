@@ -1,5 +1,5 @@
-import { setAppState } from '../app/appState';
 import { getPreferences } from '../platform/preferences';
+import { setAppState } from '../state/appState';
 
 /**
  * Saves the bookmark (a surah's number and the title it was read under) and makes it the app's.

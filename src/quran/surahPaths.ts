@@ -1,4 +1,4 @@
-import type { JsonObject } from '../app/navigation';
+import type { JsonObject } from '../navigation/navigation';
 import { loadJsonAsset } from '../platform/assets';
 
 export const INDEX_ASSET = 'assets/surah.json';

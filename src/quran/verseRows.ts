@@ -1,4 +1,4 @@
-import type { JsonObject } from '../app/navigation';
+import type { JsonObject } from '../navigation/navigation';
 import { mainColor } from '../ui/theme';
 
 import { isJsonObject, surahNumber } from './surahPaths';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { setAppState } from '../app/appState';
-import { closePage } from '../app/navigation';
+import { closePage } from '../navigation/navigation';
+import { setAppState } from '../state/appState';
 import { EXPAND_MS } from '../ui/ExpandableCard';
 import { cardShadow, mainColor, subColor } from '../ui/theme';
 
 import { biography } from './biography';
 import { FinalStory } from './FinalStory';
 
-jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../navigation/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const header = (n: number) => within(screen.getByTestId(`card-${n}`)).getByRole('button');
 const body = (n: number) => biography[n - 1]!.body;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useFontSize } from '../app/appState';
-import { closePage } from '../app/navigation';
+import { closePage } from '../navigation/navigation';
 import { images } from '../platform/images';
 import { nextPaint } from '../platform/nextPaint';
 import { Picture } from '../platform/Picture';
+import { useFontSize } from '../state/appState';
 import { scrollableText } from '../ui/a11y';
 import { CardBody, ExpandableCard } from '../ui/ExpandableCard';
 import { CloseButton } from '../ui/IconButton';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setAppState } from '../app/appState';
-import { goToPage } from '../app/navigation';
+import { goToPage } from '../navigation/navigation';
+import { setAppState } from '../state/appState';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, failLiveQueries } from '../test/testStore';
 import { LIVE_LIST_ERROR } from '../ui/LiveList';
@@ -11,7 +11,7 @@ import { Stories } from './Stories';
 import { storiesIntro } from './storiesIntro';
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../navigation/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 const story = (n: number, extra: Record<string, unknown> = {}) => ({
   isActive: true,

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useFontSize } from '../app/appState';
-import { goToPage } from '../app/navigation';
+import { goToPage } from '../navigation/navigation';
 import { textField, type StoreDocument } from '../platform/cloud';
 import { images } from '../platform/images';
 import { Picture } from '../platform/Picture';
+import { useFontSize } from '../state/appState';
 import { scrollableText } from '../ui/a11y';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { LiveList } from '../ui/LiveList';

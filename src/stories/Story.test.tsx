@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setAppState } from '../app/appState';
-import { backToHome, closePage } from '../app/navigation';
+import { backToHome, closePage } from '../navigation/navigation';
 import type { DocumentData } from '../platform/cloud';
+import { setAppState } from '../state/appState';
 import { currentStore, openTestStore } from '../test/testStore';
 
 import { Story } from './Story';
@@ -13,7 +13,7 @@ import { Story } from './Story';
 const hidden = { includeHiddenElements: true };
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
-jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('../navigation/navigation', () => jest.requireActual('../test/screen').navigationMock);
 
 type Props = ComponentProps<typeof Story>;
 const open = (story: unknown) => render(<Story {...({ route: { params: { story } } } as unknown as Props)} />);

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useFontSize } from '../app/appState';
-import { closePage, type ScreenParams } from '../app/navigation';
+import { closePage, type ScreenParams } from '../navigation/navigation';
+import { useFontSize } from '../state/appState';
 import { scrollableText } from '../ui/a11y';
 import { CloseButton } from '../ui/IconButton';
 import { image } from '../ui/NetworkPicture';

@@ -2,8 +2,8 @@
 // the committed assets unaltered.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setAppState } from '../app/appState';
 import { resetPreferencesForTests } from '../platform/preferences';
+import { setAppState } from '../state/appState';
 
 import { resetAssetOverrides } from './quranAssets';
 

@@ -1,5 +1,5 @@
 // What screen tests share: the navigation stand-in and the settle step.
-//   jest.mock('../app/navigation', () => jest.requireActual('../test/screen').navigationMock);
+//   jest.mock('../navigation/navigation', () => jest.requireActual('../test/screen').navigationMock);
 import { act } from '@testing-library/react-native';
 
 import { SAVE_DELAY_MS } from '../platform/cloud/embedded';

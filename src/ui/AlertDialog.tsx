@@ -1,6 +1,6 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { useFontSize } from '../app/appState';
+import { useFontSize } from '../state/appState';
 
 import { dialogName } from './a11y';
 import { RtlScreen } from './RtlScreen';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appState, setAppState, useFontSize } from '../app/appState';
 import { resetPreferencesForTests } from '../platform/preferences';
+import { appState, setAppState, useFontSize } from '../state/appState';
 
 import { useFontSizeChooser } from './FontSizeSheet';
 import { paragraph } from './theme';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useFontSize } from '../app/appState';
+import { useFontSize } from '../state/appState';
 
 import { ActionSheet, SheetGroup } from './ActionSheet';
 import { changeFontSize, FONT_SIZE_CHOICES } from './fontSize';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useFontSize } from '../app/appState';
+import { useFontSize } from '../state/appState';
 
 import { quranParts } from './quranParts';
 import { noonText } from './theme';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { backToHome } from '../app/navigation';
+import { backToHome } from '../navigation/navigation';
 
 import { HomeButton } from './IconButton';
 import { Main } from './Main';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { useFontSize } from '../app/appState';
+import { useFontSize } from '../state/appState';
 
 import { FittedText } from './FittedText';
 import { black } from './theme';

@@ -1,5 +1,5 @@
-import { setAppState } from '../app/appState';
 import { getPreferences } from '../platform/preferences';
+import { setAppState } from '../state/appState';
 
 /** The reading sizes on offer, top to bottom. */
 export const FONT_SIZE_CHOICES = [

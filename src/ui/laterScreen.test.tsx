@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { backToHome } from '../app/navigation';
+import { backToHome } from '../navigation/navigation';
 
 import { laterScreen } from './laterScreen';
 import { LoadingScreen } from './LoadingScreen';
 
-jest.mock('../app/navigation', () => ({ backToHome: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ backToHome: jest.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`salam ${name}`}</Text>;

@@ -1,11 +1,11 @@
 import { startTransition, useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { replacePage } from '../navigation/navigation';
 import { splashShownFor } from '../platform/splashClock';
+import { coverHomeUntil } from '../state/splashCover';
 import { SplashPicture } from '../ui/SplashPicture';
 
-import { replacePage } from './navigation';
-import { coverHomeUntil } from './splashCover';
 import { getUserSettings } from './userSettings';
 
 export const SPLASH_MS = 5000;

@@ -1,8 +1,7 @@
 import { isUserId } from '../data/collections';
 import { registerOrCountVisit } from '../data/registration';
 import { getPreferences, type Preferences } from '../platform/preferences';
-
-import { DEFAULT_FONT_SIZE, NEW_USER, saneFontSize, saneSurahNumber, setAppState } from './appState';
+import { DEFAULT_FONT_SIZE, NEW_USER, saneFontSize, saneSurahNumber, setAppState } from '../state/appState';
 
 /** Longer than any surah's name: a stored title beyond it is corrupted and would only slow the bookmark. */
 export const MAX_NOTE_TITLE = 100;

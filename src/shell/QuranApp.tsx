@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { Home } from '../home/Home';
+import { coversReplacedScreen, navigationRef, type ScreenParams } from '../navigation/navigation';
 import { useAppFonts } from '../platform/fonts';
 import { Notices } from '../ui/Notices';
 import { SafeAreaProvider } from '../ui/safeArea';
@@ -23,7 +24,6 @@ import {
   Story,
   SurahPage,
 } from './laterScreens';
-import { coversReplacedScreen, navigationRef, type ScreenParams } from './navigation';
 import { SplashScreen } from './SplashScreen';
 import { connectWebHistory, type WebHistory } from './webHistory';
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { closePage, navigationRef } from './navigation';
+import { closePage, navigationRef } from '../navigation/navigation';
+
 import { connectWebHistory } from './webHistory';
 
 type Listener = (event: { state: unknown }) => void;

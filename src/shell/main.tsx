@@ -8,8 +8,7 @@ import { followUser, initCloud } from '../platform/cloud';
 import { loadAppFonts, loadPassageFont } from '../platform/fonts';
 import { images } from '../platform/images';
 import { preloadPictures } from '../platform/Picture';
-
-import { appState } from './appState';
+import { appState } from '../state/appState';
 
 /**
  * The root application's modules (the navigation, the home screen, the fonts) are run on first use, in a task

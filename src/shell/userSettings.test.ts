@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetPreferencesForTests } from '../platform/preferences';
+import { appState, NEW_USER, setAppState } from '../state/appState';
 
-import { appState, NEW_USER, setAppState } from './appState';
 import { getUserSettings } from './userSettings';
 
 jest.mock('../data/registration', () => ({ registerOrCountVisit: jest.fn(async () => undefined) }));

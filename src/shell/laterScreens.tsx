@@ -1,10 +1,9 @@
+import { closePage } from '../navigation/navigation';
 import { loadPassageFont, passageFontLoaded } from '../platform/fonts';
 import { storyView } from '../stories/storiesLogic';
 import { laterScreen, type ScreenNeed } from '../ui/laterScreen';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { mainColor, subColor } from '../ui/theme';
-
-import { closePage } from './navigation';
 
 // Every section but home comes in a chunk of its own on the web, fetched in the background during the splash,
 // so that the main bundle holds only what the splash and home need.

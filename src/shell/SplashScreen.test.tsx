@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
-import { replacePage } from './navigation';
-import { resetSplashCoverForTests, useHomeCovered } from './splashCover';
+import { replacePage } from '../navigation/navigation';
+import { resetSplashCoverForTests, useHomeCovered } from '../state/splashCover';
+
 import { goToHomePage, resetSplashForTests, SplashScreen, splashWait } from './SplashScreen';
 import { getUserSettings } from './userSettings';
 
-jest.mock('./navigation', () => ({ replacePage: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ replacePage: jest.fn() }));
 jest.mock('./userSettings', () => ({ getUserSettings: jest.fn() }));
 
 beforeEach(() => {

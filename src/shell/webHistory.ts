@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { finishReplacing, navigationRef, screensBeingReplaced, setCloseHook } from './navigation';
+import { finishReplacing, navigationRef, screensBeingReplaced, setCloseHook } from '../navigation/navigation';
 
 type Entry = { varelia: number };
 

@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
 const globals = require('globals');
 
+const { forbiddenZones, LAYERS } = require('./lint/layers');
+
 const outsideComponents = [
   { name: 'firebase', message: 'Use the store from src/platform/cloud.' },
   { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/preferences.' },
@@ -22,19 +24,6 @@ const iconPackages = {
 };
 const safeArea = { name: 'react-native-safe-area-context', message: 'Use src/ui/RtlScreen.' };
 
-// The layers, bottom up: platform, app state and navigation, data, ui, sections, the app shell (ARCHITECTURE.md).
-// One pattern a section: the patterns are gitignore-style, without brace expansion.
-const sections = ['home', 'quran', 'azkar', 'doaa', 'stories', 'contact', 'help'].map((name) => `**/${name}/*`);
-const shell = ['**/shell/*'];
-const aboveUi = {
-  group: [...sections, ...shell],
-  message: 'Shared components import no section and no part of the app shell.',
-};
-const aboveData = {
-  group: ['**/ui/*', '**/ui/**', ...sections, ...shell],
-  message: 'The data layer imports only the platform and the app state.',
-};
-const shellOnly = { group: shell, message: 'Only the app shell imports its own parts.' };
 const behindPlatform = {
   group: ['firebase/*', '@firebase/*', '@expo-google-fonts/*'],
   message: 'Outside components live behind src/platform.',
@@ -80,7 +69,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.{js,ts}'],
+    files: ['scripts/**', 'bench/**', 'e2e/**', 'lint/**', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -94,17 +83,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...outsideComponents, safeArea], patterns: [behindPlatform, iconPackages, shellOnly] },
-      ],
-    },
-  },
-  {
-    files: ['src/data/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [...outsideComponents, safeArea], patterns: [behindPlatform, iconPackages, aboveData] },
+        { paths: [...outsideComponents, safeArea], patterns: [behindPlatform, iconPackages] },
       ],
     },
   },
@@ -112,24 +91,13 @@ module.exports = defineConfig([
     // The shared components draw icons and read the safe area, and nothing else from outside.
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: outsideComponents, patterns: [behindPlatform, aboveUi] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: outsideComponents, patterns: [behindPlatform] }] },
   },
-  {
-    // The platform layer is the bottom one: it imports nothing of the app above it.
-    files: ['src/platform/**/*.{ts,tsx}'],
+  // The layers (lint/layers.js, ARCHITECTURE.md): each imports only the layers beneath it, a section no other
+  // section. Resolved paths, so that no way of spelling an import slips past. Tests reach whatever they check.
+  ...LAYERS.filter((layer) => forbiddenZones(layer).length > 0).map((layer) => ({
+    files: layer.folders.map((folder) => `src/${folder}/**/*.{ts,tsx,js}`),
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/shell/*', '**/state/*', '**/navigation/*', '**/data/*', '**/ui/*', '**/ui/**', ...sections],
-              message: 'The platform layer imports nothing above it.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+    rules: { 'import/no-restricted-paths': ['error', { zones: forbiddenZones(layer) }] },
+  })),
 ]);

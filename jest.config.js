@@ -29,7 +29,7 @@ module.exports = {
       // Plain Node: build scripts and the cloud SDK without a React Native runtime.
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/scripts/**/*.test.[jt]s', '<rootDir>/src/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.[jt]s', '<rootDir>/lint/*.test.js', '<rootDir>/src/**/*.node.test.ts'],
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(firebase|@firebase)/)'],
     },

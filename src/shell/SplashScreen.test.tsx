@@ -54,13 +54,47 @@ describe('the splash screen', () => {
     expect(replacePage).toHaveBeenCalledWith('Home');
   });
 
-  test('starts the load and the hand-over once per run', async () => {
+  test('loads the settings once per run, and hands over to Home from every mount of the root', async () => {
+    // Android re-creates its activity in a live process: the new root's splash must leave too.
     const first = render(<SplashScreen fontsReady={ready} />);
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(replacePage).toHaveBeenCalledTimes(1);
     first.unmount();
     render(<SplashScreen fontsReady={ready} />);
-    await act(() => jest.advanceTimersByTimeAsync(5_000));
-    expect(getUserSettings).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(4_999));
     expect(replacePage).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(replacePage).toHaveBeenCalledTimes(2);
+    expect(getUserSettings).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([0, 500])(
+    'taken down before its time (lead %p ms), leaves no timer and hands over nothing',
+    async (lead) => {
+      const covered = watchCover();
+      const stop = new AbortController();
+      void goToHomePage(ready, 0, lead, stop.signal);
+      await act(() => jest.advanceTimersByTimeAsync(2_000));
+      stop.abort();
+      expect(jest.getTimerCount()).toBe(0);
+      await act(() => jest.advanceTimersByTimeAsync(20_000));
+      expect(replacePage).not.toHaveBeenCalled();
+      expect(covered).not.toContain(true);
+    },
+  );
+
+  test('an unmount once home is handed over keeps the cover until the 5 s are up', async () => {
+    const covered = watchCover();
+    const stop = new AbortController();
+    void goToHomePage(ready, 0, 500, stop.signal);
+    await act(() => jest.advanceTimersByTimeAsync(4_500));
+    expect(replacePage).toHaveBeenCalledWith('Home');
+    // The hand-over replaces the splash: its unmount comes right after.
+    stop.abort();
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(covered.at(-1)).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(covered.at(-1)).toBe(false);
   });
 
   test('counts its 5 s from the first frame of the splash, drawn before the app ran', async () => {

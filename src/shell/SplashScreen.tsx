@@ -17,7 +17,12 @@ export const SPLASH_MS = 5000;
  */
 export const HOME_LEAD_MS = Platform.OS === 'web' ? 500 : 0;
 
-let started = false;
+let settingsLoad: Promise<void> | undefined;
+
+/** The start-up load, once per run: a second mount of the root (Android re-creates its activity) reads nothing again. */
+function loadSettingsOnce() {
+  settingsLoad ??= getUserSettings();
+}
 
 /**
  * What is left of the splash's 5 s once it has been shown for `shownFor` ms: they count from the splash's
@@ -28,29 +33,49 @@ export function splashWait(shownFor: number): number {
   return Math.max(0, SPLASH_MS - shownFor);
 }
 
-const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** A timer as a promise, with the way to clear it; a cleared one never settles. */
+function after(ms: number) {
+  let id: ReturnType<typeof setTimeout> | undefined;
+  const done = new Promise<void>((resolve) => (id = setTimeout(resolve, ms)));
+  return { done, clear: () => clearTimeout(id) };
+}
 
 /**
  * Waits out the splash, then hands over to the home screen; the fonts must be in by then. With a `lead`, home
- * is built that much earlier under the splash picture, which stays until the wait is over.
+ * is built that much earlier under the splash picture, which stays until the wait is over. An abort before the
+ * hand-over (the splash taken down) clears the timers and hands over nothing.
  */
-export async function goToHomePage(fontsReady: () => Promise<void>, shownFor = 0, lead = HOME_LEAD_MS) {
+export async function goToHomePage(
+  fontsReady: () => Promise<void>,
+  shownFor = 0,
+  lead = HOME_LEAD_MS,
+  signal?: AbortSignal,
+) {
   const wait = splashWait(shownFor);
   const over = lead > 0 ? after(wait) : undefined;
-  await after(Math.max(0, wait - lead));
+  const build = after(Math.max(0, wait - lead));
+  const stop = () => {
+    build.clear();
+    over?.clear();
+  };
+  signal?.addEventListener('abort', stop);
+  await build.done;
   await fontsReady();
-  if (over) coverHomeUntil(over);
+  // Handed over, the cover's timer is home's: the splash that goes with the hand-over must not end it early.
+  signal?.removeEventListener('abort', stop);
+  if (signal?.aborted) return;
+  if (over) coverHomeUntil(over.done);
   // Home is built in slices, the splash staying up meanwhile.
   startTransition(() => replacePage('Home'));
 }
 
-/** Full-screen picture; starts the settings load and the 5-second hand-over once per run. */
+/** Full-screen picture; starts the settings load once per run, and the 5-second hand-over for each mount. */
 export function SplashScreen({ fontsReady }: { fontsReady: () => Promise<void> }) {
   useEffect(() => {
-    if (started) return;
-    started = true;
-    void getUserSettings();
-    void goToHomePage(fontsReady, splashShownFor());
+    loadSettingsOnce();
+    const mounted = new AbortController();
+    void goToHomePage(fontsReady, splashShownFor(), HOME_LEAD_MS, mounted.signal);
+    return () => mounted.abort();
   }, [fontsReady]);
 
   return <SplashPicture />;
@@ -58,5 +83,5 @@ export function SplashScreen({ fontsReady }: { fontsReady: () => Promise<void> }
 
 /** Lets a test start the app again within one process. */
 export function resetSplashForTests() {
-  started = false;
+  settingsLoad = undefined;
 }

@@ -8,13 +8,13 @@ import { QuranTextField } from '../ui/QuranTextField';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
 import { black, mainColor } from '../ui/theme';
-import { useStillShown } from '../ui/useStillShown';
 
 import { RESULT_CAP, searchVerses, type SearchHit, type SearchIndex } from './quranSearch';
 import { SearchList } from './SearchList';
 import { rowsForScreen } from './searchResult';
 import { loadSearchIndex } from './searchText';
-import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
+import { loadIndex, type IndexEntry } from './surahPaths';
+import { useSurahLoad } from './useSurahLoad';
 
 /** Keystrokes closer together than this are searched together, once the typing pauses. */
 export const SEARCH_PAUSE_MS = 150;
@@ -88,24 +88,14 @@ export function QuranSearch() {
   );
   const { width, height } = useWindowDimensions();
 
-  const stillShown = useStillShown();
-  const opening = useRef(false);
+  const { load } = useSurahLoad();
   const names = useMemo(() => (loaded.kind === 'ready' ? loaded.names : []), [loaded]);
   const open = useCallback(
     (hit: SearchHit) => {
-      if (opening.current) return;
-      opening.current = true;
       const { surah: n, verse } = hit.entry;
-      loadSurah(n)
-        .then((surah) => {
-          if (stillShown()) replacePage('SurahPage', { surah, surahTitle: names[n] ?? '', verse });
-        })
-        .catch(() => undefined) // a surah that cannot be loaded leaves the results as they are
-        .finally(() => {
-          opening.current = false;
-        });
+      load(n, (surah) => replacePage('SurahPage', { surah, surahTitle: names[n] ?? '', verse }));
     },
-    [names, stillShown],
+    [names, load],
   );
 
   const fontSize = useFontSize();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { backToHome, goToPage, replacePage } from '../navigation/navigation';
@@ -12,48 +12,15 @@ import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
 import { appBarColor, mainColor, black } from '../ui/theme';
 import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
-import { useStillShown } from '../ui/useStillShown';
 
 import { indexRowHeight } from './indexRow';
 import { IndexRow } from './IndexRow';
 import { READING_PICTURES } from './SurahPage';
-import { loadedIndex, loadIndex, loadSurah, type IndexEntry } from './surahPaths';
+import { loadedIndex, loadIndex, type IndexEntry } from './surahPaths';
+import { useSurahLoad } from './useSurahLoad';
 
 /** Rows built with the index: its first screen at the largest size. */
 const INDEX_OPENING = { start: 0, end: 20 };
-
-/** How long a load may take before its row shows that it is working. */
-const SLOW_LOAD_MS = 250;
-
-/**
- * Runs one load at a time: a tap while a surah is still loading is ignored. `slow` names the row whose
- * load has taken longer than a moment; the guard is released however the load ends.
- */
-function useOneAtATime() {
-  const busy = useRef(false);
-  const stillShown = useStillShown();
-  const [slow, setSlow] = useState<number | undefined>();
-  const run = useCallback(
-    (work: () => Promise<() => void>, row?: number) => {
-      if (busy.current) return;
-      busy.current = true;
-      const timer = row === undefined ? undefined : setTimeout(() => setSlow(row), SLOW_LOAD_MS);
-      work()
-        // Only the screen that asked, still shown, may move on; a load that ends later is dropped.
-        .then((go) => {
-          if (stillShown()) go();
-        })
-        .catch(() => undefined) // a surah that cannot be loaded leaves the screen as it is
-        .finally(() => {
-          busy.current = false;
-          clearTimeout(timer);
-          setSlow(undefined);
-        });
-    },
-    [stillShown],
-  );
-  return { run, slow };
-}
 
 function Header({ width }: { width: number }) {
   return (
@@ -79,7 +46,7 @@ export function Sourah() {
   // Loaded with the section's code as a rule: then drawn from the first frame, and not read again.
   const [known] = useState(loadedIndex);
   const [entries, setEntries] = useState<IndexEntry[]>(known ?? []);
-  const { run: oneAtATime, slow } = useOneAtATime();
+  const { load, slow } = useSurahLoad();
 
   useEffect(() => {
     preloadPictures(READING_PICTURES);
@@ -97,19 +64,12 @@ export function Sourah() {
     (entry: IndexEntry) => {
       const n = entry.number;
       if (n === undefined) return;
-      oneAtATime(async () => {
-        const surah = await loadSurah(n);
-        return () => replacePage('SurahPage', { surah, surahTitle: entry.titleAr });
-      }, n);
+      load(n, (surah) => replacePage('SurahPage', { surah, surahTitle: entry.titleAr }), true);
     },
-    [oneAtATime],
+    [load],
   );
 
-  const openBookmark = () =>
-    oneAtATime(async () => {
-      const surah = await loadSurah(appState.noteId);
-      return () => goToPage('Note', { surah });
-    });
+  const openBookmark = () => load(appState.noteId, (surah) => goToPage('Note', { surah }));
 
   const nameWidth = width / 3;
   const renderRow = useCallback(

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { replacePage, type ScreenParams } from '../navigation/navigation';
@@ -14,10 +14,9 @@ import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
 import { mainColor, black, QURAN_FONT } from '../ui/theme';
 import { focusTarget, useFocusOnOpen } from '../ui/useFocusOnOpen';
-import { useStillShown } from '../ui/useStillShown';
 
 import { saveNewNote } from './bookmark';
-import { loadSurah } from './surahPaths';
+import { useSurahLoad } from './useSurahLoad';
 import { VerseRow } from './VerseRow';
 import {
   estimatedRowHeight,
@@ -70,27 +69,13 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
   const fontSize = useFontSize();
   const [asking, setAsking] = useState(false);
   const { width, height } = useWindowDimensions();
-  const loading = useRef(false);
-  const stillShown = useStillShown();
-
-  // A tap while the neighbour is still loading is ignored; a surah that cannot be loaded changes nothing,
-  // nor does one that arrives after the user left this screen.
-  const openNeighbour = useCallback(
-    (n: number | undefined) => {
-      if (n === undefined || loading.current) return;
-      loading.current = true;
-      loadSurah(n)
-        .then((next) => {
-          if (stillShown())
-            replacePage('SurahPage', { surah: next, surahTitle: typeof next.name === 'string' ? next.name : '' });
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          loading.current = false;
-        });
-    },
-    [stillShown],
-  );
+  const { load } = useSurahLoad();
+  const openNeighbour = (n: number | undefined) => {
+    if (n !== undefined)
+      load(n, (next) =>
+        replacePage('SurahPage', { surah: next, surahTitle: typeof next.name === 'string' ? next.name : '' }),
+      );
+  };
 
   const save = () => {
     setAsking(false);

@@ -1,9 +1,8 @@
 import type { JsonObject } from '../navigation/navigation';
 import { loadJsonAsset } from '../platform/assets';
+import { SURAH_COUNT } from '../state/appState';
 
 export const INDEX_ASSET = 'assets/surah.json';
-/** The index always asks for this many rows; a shorter array simply has fewer. */
-export const SURAH_COUNT = 114;
 
 /** "assets/surah/surah_" + n + ".json", n without leading zeros. */
 export function surahAssetPath(n: number): string {
@@ -54,6 +53,7 @@ function indexEntry(element: unknown): IndexEntry {
 /** The rows of the index: at most 114, as many as the array holds; not an array gives none. */
 export function indexEntries(parsed: unknown): IndexEntry[] {
   if (!Array.isArray(parsed)) return [];
+  // The index asks for this many rows at most; a shorter array simply has fewer.
   return parsed.slice(0, SURAH_COUNT).map(indexEntry);
 }
 

@@ -1,5 +1,4 @@
-import { getPreferences } from '../platform/preferences';
-import { setAppState } from '../state/appState';
+import { saveAppState } from '../state/savedState';
 
 /** The reading sizes on offer, top to bottom. */
 export const FONT_SIZE_CHOICES = [
@@ -9,13 +8,6 @@ export const FONT_SIZE_CHOICES = [
 ] as const;
 
 /** Stores the size, then sets it for the app: every screen showing the reading size draws again. */
-export async function changeFontSize(size: number): Promise<void> {
-  let prefs;
-  try {
-    prefs = await getPreferences();
-  } catch {
-    return; // nothing changes when the store cannot be had
-  }
-  void prefs.setDouble('fontSize', size);
-  setAppState({ fontSize: size });
+export function changeFontSize(size: number): Promise<void> {
+  return saveAppState({ fontSize: size }, (prefs) => prefs.setDouble('fontSize', size));
 }

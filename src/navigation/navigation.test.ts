@@ -1,6 +1,11 @@
-import { Platform } from 'react-native';
-
-import { coversReplacedScreen, finishReplacing, navigationRef, replacePage, screensBeingReplaced } from './navigation';
+import * as phones from './navigation';
+import {
+  coversReplacedScreen,
+  finishReplacing,
+  navigationRef,
+  replacePage,
+  screensBeingReplaced,
+} from './navigation.web';
 
 describe('replacing a screen on the web', () => {
   const dispatch = jest.fn();
@@ -8,7 +13,6 @@ describe('replacing a screen on the web', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.replaceProperty(Platform, 'OS', 'web');
     routes = [
       { key: 'home', name: 'Home' },
       { key: 'index', name: 'Sourah' },
@@ -50,4 +54,14 @@ describe('replacing a screen on the web', () => {
     expect(screensBeingReplaced()).toBe(0);
     expect(coversReplacedScreen(routes, 'surah')).toBe(false);
   });
+});
+
+test('the phones replace a screen in one step, with nothing left waiting to be dropped', () => {
+  const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  phones.replacePage('Home');
+  expect(dispatch).toHaveBeenCalledTimes(1);
+  expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Home' } }));
+  expect(phones.screensBeingReplaced()).toBe(0);
+  jest.restoreAllMocks();
 });

@@ -1,113 +1,26 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 
-import type { DocumentData } from '../platform/cloud';
+import { navigationRef, type ParamArgs, type ScreenName } from './routes';
 
-/** A parsed JSON object as the text assets hold them. */
-export type JsonObject = { [key: string]: unknown };
+export * from './routes';
 
-export type ScreenParams = {
-  SplashScreen: undefined;
-  Home: undefined;
-  Sourah: undefined;
-  /** `verse`: the verse number to open at, drawn for a moment as found (from the search); else the first row. */
-  SurahPage: { surah: JsonObject; surahTitle: string; verse?: number };
-  QuranSearch: undefined;
-  Note: { surah: JsonObject };
-  Azkar: undefined;
-  Doaa: undefined;
-  Stories: undefined;
-  /** The story's document as the grid delivered it. */
-  Story: { story: DocumentData };
-  FinalStory: undefined;
-  ContactUs: undefined;
-  Help: undefined;
-};
-
-export type ScreenName = keyof ScreenParams;
-/** Screens opened without arguments. */
-export type PlainScreen = { [K in ScreenName]: ScreenParams[K] extends undefined ? K : never }[ScreenName];
-type ParamArgs<T extends ScreenName> = ScreenParams[T] extends undefined ? [] : [ScreenParams[T]];
-
-export const navigationRef = createNavigationContainerRef<ScreenParams>();
-
-/** Pushes a new screen over the current one; back returns to it. */
-export function goToPage<T extends ScreenName>(target: T, ...params: ParamArgs<T>) {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(target, params[0]));
-}
-
-/** Replaces the current screen; whatever lies below stays. */
+/** Replaces the current screen; whatever lies below stays. The web's own way is in navigation.web.ts. */
 export function replacePage<T extends ScreenName>(target: T, ...params: ParamArgs<T>) {
-  if (!navigationRef.isReady()) return;
-  const replaced = navigationRef.getCurrentRoute()?.key;
-  if (Platform.OS !== 'web' || replaced === undefined) {
-    navigationRef.dispatch(StackActions.replace(target, params[0]));
-    return;
-  }
-  // On the web, taking the old screen apart in the same frame delays the new one's first paint
-  // (a long list costs tens of milliseconds): show the new screen first, drop the old one right after.
-  // Registered before the push, so that the new screen is drawn over the old one from its first frame.
-  pendingDrops.set(
-    replaced,
-    setTimeout(() => dropRoute(replaced), DROP_DELAY_MS),
-  );
-  navigationRef.dispatch(StackActions.push(target, params[0]));
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(target, params[0]));
 }
 
-/** Replaced screens still on the stack, by route key, with the timer that drops each. */
-const pendingDrops = new Map<string, ReturnType<typeof setTimeout>>();
-
-/** Screens on the stack that are only waiting to be dropped: not part of the user's history. */
+/** The phones replace a screen in one step: no screen is ever waiting to be dropped. */
 export function screensBeingReplaced(): number {
-  return pendingDrops.size;
+  return 0;
 }
 
-/**
- * True for the screen right above one that is about to be dropped. On the web the old screen stays drawn
- * beneath it until then: hiding it would take its elements out of the page's layout, on the path to the new
- * screen's first frame, and it goes a moment later anyway.
- */
-export function coversReplacedScreen(routes: readonly { key: string }[], key: string): boolean {
-  const at = routes.findIndex((route) => route.key === key);
-  return at > 0 && pendingDrops.has(routes[at - 1]!.key);
+export function coversReplacedScreen(_routes: readonly { key: string }[], _key: string): boolean {
+  return false;
 }
 
-/** Drops every replaced screen now, before anything else changes the stack. */
-export function finishReplacing() {
-  for (const [key, timer] of [...pendingDrops]) {
-    clearTimeout(timer);
-    dropRoute(key);
-  }
-}
-
-/** Long enough for the new screen's first frames, short enough that nobody can act in between. */
-const DROP_DELAY_MS = 120;
-
-/** Removes one screen from under the top of the stack, leaving the others as they are. */
-function dropRoute(key: string) {
-  pendingDrops.delete(key);
-  const state = navigationRef.getRootState();
-  if (!state) return;
-  const routes = state.routes.filter((route) => route.key !== key);
-  if (routes.length === state.routes.length) return;
-  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
-}
+export function finishReplacing() {}
 
 /** The back-to-home action: the current screen gives way to a new home screen. */
 export function backToHome() {
   replacePage('Home');
-}
-
-/** Closes the current screen, as the system back action does. */
-export function closePage() {
-  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
-  if (closeHook) closeHook();
-  else navigationRef.goBack();
-}
-
-let closeHook: (() => void) | undefined;
-
-/** Lets the web history stand in for in-app pops, so browser back and app back stay in step. */
-export function setCloseHook(hook: (() => void) | undefined) {
-  closeHook = hook;
 }

@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
 import { Home } from '../home/Home';
 import { coversReplacedScreen, navigationRef, type ScreenParams } from '../navigation/navigation';
@@ -40,9 +39,7 @@ function overReplaced({
   route: { key: string };
   navigation: { getState: () => { routes: readonly { key: string }[] } };
 }): NativeStackNavigationOptions {
-  return Platform.OS === 'web' && coversReplacedScreen(navigation.getState().routes, route.key)
-    ? { presentation: 'transparentModal' }
-    : {};
+  return coversReplacedScreen(navigation.getState().routes, route.key) ? { presentation: 'transparentModal' } : {};
 }
 
 /** Resolves once the fonts are in, so no text is drawn in a stand-in face. */

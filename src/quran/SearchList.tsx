@@ -1,42 +1,45 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { FlatList } from 'react-native';
+import { useCallback } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-import { longListProps } from '../ui/list/listSettings';
+import { PlainList } from '../ui/list/PlainList';
 
-import type { SearchHit } from './quranSearch';
-import type { SearchListProps } from './searchResult';
+import { resultHeight, type SearchListProps } from './searchResult';
 import { SearchRow } from './SearchRow';
 
-/** The results, built as they come near the screen; back at the top for every new search. */
-export function SearchList({ hits, words, names, fontSize, onOpen, footer, firstRows }: SearchListProps) {
-  const list = useRef<FlatList<SearchHit>>(null);
-  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [hits]);
-  const renderItem = useCallback(
-    ({ item }: { item: SearchHit }) => (
+/**
+ * The results on the plain list, holding the rows of the first screen when the results come and more as the
+ * reader scrolls towards them; at most 200 in all, which the web keeps once built. A keystroke builds no more
+ * than what it shows.
+ */
+export function SearchList(props: SearchListProps) {
+  // A new search is a new list: back at the top, with its first screen only.
+  return <Rows key={props.hits.map((hit) => `${hit.entry.surah}:${hit.entry.verse}`).join(' ')} {...props} />;
+}
+
+function Rows({ hits, words, names, fontSize, onOpen, footer, firstRows }: SearchListProps) {
+  const width = useWindowDimensions().width - 24;
+  const renderRow = useCallback(
+    (i: number) => (
       <SearchRow
-        hit={item}
+        hit={hits[i]!}
         words={words}
-        surahName={names[item.entry.surah] ?? ''}
+        surahName={names[hits[i]!.entry.surah] ?? ''}
         fontSize={fontSize}
         onOpen={onOpen}
       />
     ),
-    [words, names, fontSize, onOpen],
+    [hits, words, names, fontSize, onOpen],
   );
+  const estimatedHeight = useCallback((i: number) => resultHeight(hits[i]!, fontSize, width), [hits, fontSize, width]);
   return (
-    <FlatList
-      ref={list}
+    <PlainList
       testID="search-results"
-      data={hits}
-      // A new renderItem (another size, names or words) draws the rows again.
-      extraData={renderItem}
-      keyExtractor={(hit) => `${hit.entry.surah}:${hit.entry.verse}`}
-      renderItem={renderItem}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      ListFooterComponent={footer ? <>{footer}</> : null}
-      {...longListProps}
-      initialNumToRender={firstRows}
+      count={hits.length}
+      renderRow={renderRow}
+      estimatedHeight={estimatedHeight}
+      opening={{ start: 0, end: firstRows }}
+      keepBuilt
+      footer={footer}
     />
   );
 }

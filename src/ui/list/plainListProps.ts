@@ -24,11 +24,15 @@ export type PlainListProps = {
   focusable?: boolean;
   /**
    * Screens of rows built beyond each edge of the visible part (2 unless given); Infinity holds every row, none
-   * built or dropped while the list scrolls. Native lists take their window from listSettings.
+   * built or dropped while the list scrolls. The web's list only: native lists take their window from
+   * listSettings.
    */
   ahead?: number;
-  /** Rows once built stay built: for a list of a few hundred rows at most, none dropped as it scrolls back. */
+  /**
+   * Rows once built stay built: for a list of a few hundred rows at most, none dropped as it scrolls back. The
+   * web's list only, as `ahead`.
+   */
   keepBuilt?: boolean;
-  /** Beneath the last row (the web list only; native lists take their footer from their own props). */
+  /** Beneath the last row. */
   footer?: ReactNode;
 };

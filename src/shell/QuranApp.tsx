@@ -1,11 +1,12 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { Home } from '../home/Home';
-import { coversReplacedScreen, navigationRef, type ScreenParams } from '../navigation/navigation';
+import { backToHome, coversReplacedScreen, navigationRef, type ScreenParams } from '../navigation/navigation';
 import { useAppFonts } from '../platform/fonts';
+import { ErrorBoundary, ErrorScreen } from '../ui/ErrorBoundary';
 import { Notices } from '../ui/Notices';
 import { SafeAreaProvider } from '../ui/safeArea';
 
@@ -42,6 +43,11 @@ function overReplaced({
   return coversReplacedScreen(navigation.getState().routes, route.key) ? { presentation: 'transparentModal' } : {};
 }
 
+/** A screen that fails to render shows the error in its place; its home button replaces it with home. */
+function screenLayout({ children }: { children: ReactNode }) {
+  return <ErrorBoundary fallback={() => <ErrorScreen onHome={backToHome} />}>{children}</ErrorBoundary>;
+}
+
 /** Resolves once the fonts are in, so no text is drawn in a stand-in face. */
 function useFontsReady(): () => Promise<void> {
   const loaded = useAppFonts();
@@ -71,6 +77,8 @@ export function QuranApp() {
     };
   }, []);
   const Splash = useCallback(() => <SplashScreen fontsReady={fontsReady} />, [fontsReady]);
+  // After a failure outside any screen, the way home starts the stack again at home, not at the splash.
+  const [restarted, setRestarted] = useState(false);
   // Fetched during the splash, so that a first visit finds its screen's code already there.
   useEffect(() => {
     void preloadScreens();
@@ -79,29 +87,44 @@ export function QuranApp() {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={DefaultTheme}
-        documentTitle={{ enabled: false }}
-        onStateChange={(state) => history.current?.onDepth(state?.routes.length ?? 1)}
+      <ErrorBoundary
+        fallback={(recover) => (
+          <ErrorScreen
+            onHome={() => {
+              setRestarted(true);
+              recover();
+            }}
+          />
+        )}
       >
-        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SplashScreen" component={Splash} />
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Sourah" component={Sourah} options={overReplaced} />
-          <Stack.Screen name="SurahPage" component={SurahPage} options={overReplaced} />
-          <Stack.Screen name="Note" component={Note} />
-          <Stack.Screen name="QuranSearch" component={QuranSearch} />
-          <Stack.Screen name="Azkar" component={Azkar} />
-          <Stack.Screen name="Doaa" component={Doaa} />
-          <Stack.Screen name="Stories" component={Stories} />
-          <Stack.Screen name="Story" component={Story} />
-          <Stack.Screen name="FinalStory" component={FinalStory} />
-          <Stack.Screen name="ContactUs" component={ContactUs} />
-          <Stack.Screen name="Help" component={Help} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Notices />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={DefaultTheme}
+          documentTitle={{ enabled: false }}
+          onStateChange={(state) => history.current?.onDepth(state?.routes.length ?? 1)}
+        >
+          <Stack.Navigator
+            initialRouteName={restarted ? 'Home' : 'SplashScreen'}
+            screenOptions={{ headerShown: false }}
+            screenLayout={screenLayout}
+          >
+            <Stack.Screen name="SplashScreen" component={Splash} />
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Sourah" component={Sourah} options={overReplaced} />
+            <Stack.Screen name="SurahPage" component={SurahPage} options={overReplaced} />
+            <Stack.Screen name="Note" component={Note} />
+            <Stack.Screen name="QuranSearch" component={QuranSearch} />
+            <Stack.Screen name="Azkar" component={Azkar} />
+            <Stack.Screen name="Doaa" component={Doaa} />
+            <Stack.Screen name="Stories" component={Stories} />
+            <Stack.Screen name="Story" component={Story} />
+            <Stack.Screen name="FinalStory" component={FinalStory} />
+            <Stack.Screen name="ContactUs" component={ContactUs} />
+            <Stack.Screen name="Help" component={Help} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Notices />
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { goToPage, navigationRef } from '../navigation/navigation';
+
+import { QuranApp } from './QuranApp';
+import { resetSplashForTests } from './SplashScreen';
+
+// The fonts are in, the splash hands over at once: the test starts from home.
+jest.mock('../platform/fonts', () => ({
+  ...jest.requireActual('../platform/fonts'),
+  useAppFonts: () => true,
+}));
+jest.mock('../platform/splashClock', () => ({ splashShownFor: () => 5_000 }));
+jest.mock('./userSettings', () => ({ getUserSettings: jest.fn(async () => undefined) }));
+
+const failing = { help: false, notices: false };
+jest.mock('./laterScreens', () => {
+  const actual = jest.requireActual('./laterScreens');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ...actual,
+    preloadScreens: async () => undefined,
+    Help: () => {
+      if (failing.help) throw new Error('a screen that fails to render');
+      return <Text>the help screen</Text>;
+    },
+  };
+});
+jest.mock('../ui/Notices', () => ({
+  Notices: () => {
+    if (failing.notices) throw new Error('a failure outside every screen');
+    return null;
+  },
+}));
+
+beforeEach(() => {
+  resetSplashForTests();
+  failing.help = false;
+  failing.notices = false;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const home = () => screen.findByRole('button', { name: 'القرآن الكريم' }, { timeout: 10_000 });
+
+async function openApp() {
+  render(<QuranApp />);
+  await home();
+}
+
+describe('a render error', () => {
+  test('inside a screen: "Something went wrong" in its place, and its home button leads home', async () => {
+    await openApp();
+    failing.help = true;
+    act(() => goToPage('Help'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'القرآن الكريم' })).toBeNull();
+    failing.help = false;
+    fireEvent.press(screen.getByRole('button', { name: 'الرئيسية' }));
+    expect(await home()).toBeTruthy();
+    // As every section's home button does: a new home in place of the screen.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Home']);
+  });
+
+  test('outside every screen: the same, and home comes back without the splash', async () => {
+    failing.notices = true;
+    render(<QuranApp />);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    failing.notices = false;
+    fireEvent.press(screen.getByRole('button', { name: 'الرئيسية' }));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(await home()).toBeTruthy();
+  });
+});

@@ -1,0 +1,36 @@
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { LIVE_LIST_ERROR } from './LiveList';
+import { SectionScreen } from './SectionScreen';
+import { mainColor } from './theme';
+
+type Props = {
+  children: ReactNode;
+  /** Drawn instead of the children once one of them failed to render; `recover` draws them again. */
+  fallback: (recover: () => void) => ReactNode;
+};
+
+/** Catches a render error beneath it, so that the app shows what happened instead of a blank page. */
+export class ErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  recover = () => this.setState({ failed: false });
+
+  render() {
+    return this.state.failed ? this.props.fallback(this.recover) : this.props.children;
+  }
+}
+
+/** A screen that failed to render: the error text under a title bar whose home button leads out of it. */
+export function ErrorScreen({ onHome }: { onHome: () => void }) {
+  return (
+    <SectionScreen title="فاريليا" backgroundColor={mainColor} onHome={onHome} testID="screen-error">
+      <Text accessibilityRole="alert">{LIVE_LIST_ERROR}</Text>
+    </SectionScreen>
+  );
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { setUserId } from '../data/collections';
@@ -204,6 +204,24 @@ describe('counter mode', () => {
     fireEvent.press(button('العداد'));
     await flush();
     expect(lit()).toBe(false);
+  });
+
+  test('a second tap on the counter while its reset runs is ignored: the mode turns on once', async () => {
+    render(<Azkar />);
+    await screen.findAllByTestId('zekr-card');
+    const { getDocs } = currentStore();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const reads = jest.fn(async (...args: Parameters<typeof getDocs>) => {
+      await held;
+      return getDocs(...args);
+    });
+    overrideStore({ getDocs: reads });
+    fireEvent.press(button('العداد'));
+    fireEvent.press(button('العداد'));
+    await act(async () => release());
+    await waitFor(() => expect(button('العداد').props.accessibilityState).toEqual({ checked: true }));
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   test('when the reset cannot read the collection the mode stays as it was', async () => {

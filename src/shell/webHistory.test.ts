@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { closePage, navigationRef } from '../navigation/navigation';
@@ -67,6 +68,27 @@ describe('the web history link', () => {
     expect(win.history.state).toEqual({ varelia: 3 });
     link.onDepth(4);
     expect(win.history.pushState).toHaveBeenCalledWith({ varelia: 4 }, '');
+    link.disconnect();
+  });
+
+  test.each([
+    // [screens on the stack, depth the browser moved to, history steps taken, screens popped]
+    ['back one screen', 3, 2, undefined, 1],
+    ['back two screens at once', 3, 1, undefined, 2],
+    ['forward, to a screen whose state is gone: undone', 2, 3, -1, undefined],
+    ['forward by two: undone by two', 1, 3, -2, undefined],
+    ['to where the stack already is', 2, 2, undefined, undefined],
+  ])('the browser moves %s', (_name, stack, target, steps, popped) => {
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+    jest
+      .spyOn(navigationRef, 'getRootState')
+      .mockReturnValue({ routes: Array.from({ length: stack }, (_, i) => ({ key: `r${i}` })) } as never);
+    const link = connectWebHistory();
+    for (const listener of win.listeners) listener({ state: { varelia: target } });
+    if (steps === undefined) expect(win.history.go).not.toHaveBeenCalled();
+    else expect(win.history.go).toHaveBeenCalledWith(steps);
+    if (popped === undefined) expect(dispatch).not.toHaveBeenCalled();
+    else expect(dispatch).toHaveBeenCalledWith(StackActions.pop(popped));
     link.disconnect();
   });
 });

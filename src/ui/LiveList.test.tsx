@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useLiveQuery, type LiveResult } from '../data/useLiveQuery';
-import { query, where, type Query } from '../platform/cloud';
+import { query, where, type Query, type StoreDocument } from '../platform/cloud';
 import { nextPaint } from '../platform/nextPaint';
 import { settle } from '../test/screen';
-import { openTestStore, overrideStore, failLiveQueries } from '../test/testStore';
+import { currentStore, openTestStore, overrideStore, failLiveQueries } from '../test/testStore';
 
 import { CategoryStrip } from './CategoryStrip';
 import { LiveList } from './LiveList';
@@ -80,6 +80,23 @@ describe('useLiveQuery', () => {
     expect(shown()).toBe('loading');
     await act(async () => {});
     expect(shown()).toBe('c');
+  });
+
+  test('a delivery after one document changed keeps the objects of the others: only that card draws again', async () => {
+    const deliveries: (readonly StoreDocument[])[] = [];
+    function Docs() {
+      const result = useLiveQuery(query(C, [where(['kind'], 'x')], ['order']));
+      if (result.kind === 'ready' && deliveries.at(-1) !== result.docs) deliveries.push(result.docs);
+      return null;
+    }
+    render(<Docs />);
+    await waitFor(() => expect(deliveries).toHaveLength(1));
+    const [b, a] = deliveries[0]!;
+    await act(() => currentStore().update(a!.ref, ['order'], 5));
+    await waitFor(() => expect(deliveries).toHaveLength(2));
+    expect(deliveries[1]![0]).toBe(b);
+    expect(deliveries[1]![1]).not.toBe(a);
+    expect(deliveries[1]![1]!.data.order).toBe(5);
   });
 
   test('a rebuild with an equal query keeps its result', async () => {

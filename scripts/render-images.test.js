@@ -1,7 +1,9 @@
-// Checks the committed pictures against their SVG sources without re-rendering.
+// Checks the committed pictures against their SVG sources: their sizes here, their pixels through a re-render.
 const { describe, expect, test } = require('@jest/globals');
 const { Buffer } = require('node:buffer');
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.dirname(require.resolve('../package.json'));
@@ -132,4 +134,56 @@ test('the app ships every content picture under the address the documents use', 
   });
   const rendered = fs.readdirSync(path.join(root, 'content', 'images')).filter((name) => name.endsWith('.png'));
   expect(listed).toEqual(rendered.sort().map((name) => `images/${name}`));
+});
+
+describe('npm run images -- --check', () => {
+  const script = path.join(root, 'scripts', 'render-images.mjs');
+  const run = (...args) => spawnSync(process.execPath, [script, ...args], { encoding: 'utf8' });
+
+  test('the committed pictures are what their sources render to', () => {
+    const checked = run('--check');
+    expect(checked.stderr).toBe('');
+    expect(checked.status).toBe(0);
+  });
+
+  describe('on a tree of its own', () => {
+    const square = (colour) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="${colour}"/></svg>`;
+    let tree;
+    beforeEach(() => {
+      tree = fs.mkdtempSync(path.join(os.tmpdir(), 'images-'));
+      fs.mkdirSync(path.join(tree, 'art', 'content'), { recursive: true });
+      fs.mkdirSync(path.join(tree, 'src', 'platform'), { recursive: true });
+      fs.writeFileSync(path.join(tree, 'art', 'red.svg'), square('#c00'));
+      fs.writeFileSync(path.join(tree, 'art', 'blue.svg'), square('#00c'));
+      fs.writeFileSync(path.join(tree, 'art', 'content', 'green.svg'), square('#0c0'));
+      expect(run('--root', tree).status).toBe(0);
+    });
+    afterEach(() => fs.rmSync(tree, { recursive: true, force: true }));
+
+    const png = (name) => path.join(tree, 'assets', 'images', name);
+
+    test.each([
+      [
+        'a picture drawn from another source',
+        () => fs.copyFileSync(png('blue.png'), png('red.png')),
+        /red\.svg.*other pixels/,
+      ],
+      ['a picture missing', () => fs.rmSync(png('red.png')), /red\.svg.*missing/],
+      [
+        'a content picture missing, and the app still listing it',
+        () => fs.rmSync(path.join(tree, 'content', 'images', 'green.png')),
+        /green\.svg.*missing[\s\S]*contentImageModules\.ts/,
+      ],
+      ['a text saved under the name', () => fs.writeFileSync(png('red.png'), 'not a picture'), /red\.svg.*not a PNG/],
+    ])('fails on %s, naming it, and writes nothing', (_name, spoil, said) => {
+      expect(run('--root', tree, '--check').status).toBe(0);
+      spoil();
+      const before = fs.existsSync(png('red.png')) ? fs.readFileSync(png('red.png')) : undefined;
+      const checked = run('--root', tree, '--check');
+      expect(checked.status).toBe(1);
+      expect(checked.stderr).toMatch(said);
+      expect(fs.existsSync(png('red.png')) ? fs.readFileSync(png('red.png')) : undefined).toEqual(before);
+    });
+  });
 });

@@ -12,7 +12,7 @@ const KEEP_AHEAD = 1;
 export const ROWS_PER_FRAME = 10;
 
 /**
- * The web's long list (the surah's verses, the index): a plain scrolling element holding the rows near the
+ * The web's long list (the surah's verses, the index, the search's results): a plain scrolling element holding the rows near the
  * visible part, with spacers for the rest. Rows are measured once drawn and estimated before; the list decides
  * what to build in the scroll event itself, never in idle time, which a wheel that keeps the browser busy would
  * put off. A virtualised list built every mounted cell anew for each batch it added while scrolling.

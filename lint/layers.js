@@ -43,14 +43,15 @@ const src = (folder) => `./src/${folder}`;
 function forbiddenZones(layer) {
   if (layer.mayImport === 'all') return [];
   const allowed = new Set([layer.name, ...layer.mayImport]);
-  const above = LAYERS.filter((other) => !allowed.has(other.name) && other.mayImport !== 'all');
-  const told = `${layer.name} imports only ${[...layer.mayImport].join(', ') || 'outside packages'} (ARCHITECTURE.md)`;
+  // The test support too: the app's own code never imports what only the tests use.
+  const above = LAYERS.filter((other) => !allowed.has(other.name));
+  const told = `The layer "${layer.name}" may import only: ${layer.mayImport.join(', ') || 'outside packages'} (ARCHITECTURE.md).`;
   const zones = [];
   if (above.length > 0) {
     zones.push({
       target: layer.folders.map(src),
       from: above.flatMap((other) => other.folders).map(src),
-      message: `The ${told}.`,
+      message: told,
     });
   }
   if (layer.apart) {
@@ -58,7 +59,7 @@ function forbiddenZones(layer) {
       zones.push({
         target: src(folder),
         from: layer.folders.filter((other) => other !== folder).map(src),
-        message: `A section never imports another section: what two share goes beneath them (${told}).`,
+        message: 'A section never imports another section: what two share goes beneath them (ARCHITECTURE.md).',
       });
     }
   }

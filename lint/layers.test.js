@@ -57,6 +57,7 @@ describe('lint on an import across the layers', () => {
     ['a section, the shell', 'src/home/Home.tsx', "import { SplashScreen as imported } from '../shell/SplashScreen';"],
     ['the platform, the state', 'src/platform/share.ts', "import { appState as imported } from '../state/appState';"],
     ['a section by a lazy import', 'src/help/Help.tsx', "const imported = () => import('../stories/Stories');"],
+    ['a screen, the test support', 'src/quran/Sourah.tsx', "import { settle as imported } from '../test/screen';"],
   ])('%s: refused', async (_name, file, line) => {
     expect(await lint(file, line)).toEqual([expect.stringContaining('(ARCHITECTURE.md)')]);
   });

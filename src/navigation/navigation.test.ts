@@ -1,11 +1,15 @@
+// Two modules, which lint's resolver (the web's extensions first) takes for one.
+// eslint-disable-next-line import/no-duplicates
 import * as phones from './navigation';
-import {
-  coversReplacedScreen,
-  finishReplacing,
-  navigationRef,
-  replacePage,
-  screensBeingReplaced,
-} from './navigation.web';
+// eslint-disable-next-line import/no-duplicates
+import * as web from './navigation.web';
+
+const { coversReplacedScreen, finishReplacing, navigationRef, replacePage, screensBeingReplaced } = web;
+
+test("the web offers the moves the phones do: the app is type-checked against the phones' module", () => {
+  const same: typeof phones = web;
+  expect(Object.keys(same).sort()).toEqual(Object.keys(phones).sort());
+});
 
 describe('replacing a screen on the web', () => {
   const dispatch = jest.fn();

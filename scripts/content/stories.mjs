@@ -9,8 +9,9 @@ import path from 'node:path';
 
 import { normalise } from './corrections.mjs';
 import { expandQuran } from './quranRef.mjs';
+import { checkSpeakers } from './speakers.mjs';
 
-export const VERSION = 3;
+export const VERSION = 4;
 
 /** The stories in the order of the grid. */
 export const STORY_SLUGS = [
@@ -67,7 +68,9 @@ export function parseStory(text, file = 'story') {
     .filter(Boolean);
   if (paragraphs.length === 0) throw new Error(`${file}: no story text`);
   try {
-    return { arTitle: title, arStory: paragraphs.map((p) => expandQuran(normaliseProse(p))).join('\n\n') };
+    const arStory = paragraphs.map((p) => expandQuran(normaliseProse(p))).join('\n\n');
+    checkSpeakers([{ where: title, text: arStory }]);
+    return { arTitle: title, arStory };
   } catch (error) {
     throw new Error(`${file}: ${error.message}`);
   }

@@ -46,7 +46,7 @@ describe('build', () => {
 
   test('makes one active document per story, in the grid order, with its pictures', async () => {
     const { version, documents } = await build(dir);
-    expect(version).toBe(3);
+    expect(version).toBe(4);
     expect(Object.keys(documents)).toEqual(STORY_SLUGS.map((slug) => `story-${slug}`));
     expect(documents['story-nuh']).toEqual({
       isActive: true,

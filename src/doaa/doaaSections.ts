@@ -20,7 +20,8 @@ export type QuranQuote = { surah: number; ayah: number; text: string };
 export type HadithQuote = { chapter: string; entry: number; text: string };
 
 export const QURAN_QUOTES = {
-  command: { surah: 40, ayah: 60, text: 'وَقَالَ رَبُّكُمُ ٱدْعُونِىٓ أَسْتَجِبْ لَكُمْ' },
+  // From the command's own words: «وَقَالَ رَبُّكُمُ» is the verse's narration of them.
+  command: { surah: 40, ayah: 60, text: 'ٱدْعُونِىٓ أَسْتَجِبْ لَكُمْ' },
   arrogance: { surah: 40, ayah: 60, text: 'إِنَّ ٱلَّذِينَ يَسْتَكْبِرُونَ عَنْ عِبَادَتِى سَيَدْخُلُونَ جَهَنَّمَ دَاخِرِينَ' },
   prophets: { surah: 21, ayah: 90, text: 'إِنَّهُمْ كَانُوا۟ يُسَـٰرِعُونَ فِى ٱلْخَيْرَٰتِ وَيَدْعُونَنَا رَغَبًا وَرَهَبًا' },
   victory: {

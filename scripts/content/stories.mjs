@@ -8,6 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { normalise } from './corrections.mjs';
+import { checkHonorifics, nameOfTitle } from './honorifics.mjs';
 import { expandQuran } from './quranRef.mjs';
 import { checkSpeakers } from './speakers.mjs';
 
@@ -76,6 +77,15 @@ export function parseStory(text, file = 'story') {
   }
 }
 
+/**
+ * Mentions of a prophet's name that are not the prophet, each confirmed by a reviewer with its reason:
+ * content/stories/not-the-prophet.json, [{where: "story-<slug>", words, reason}].
+ */
+function notTheProphet(root) {
+  const file = path.join(root, 'content', 'stories', 'not-the-prophet.json');
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : [];
+}
+
 /** {version, documents} for content/Stories.json: every story of the grid, each from its text file. */
 export async function build(root) {
   const documents = {};
@@ -97,5 +107,10 @@ export async function build(root) {
       mainPhoto: photoOf(slug),
     };
   });
+  checkHonorifics(
+    Object.entries(documents).map(([where, doc]) => ({ where, text: doc.arStory })),
+    Object.values(documents).map((doc) => nameOfTitle(doc.arTitle)),
+    notTheProphet(root),
+  );
   return { version: VERSION, documents };
 }

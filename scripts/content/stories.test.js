@@ -58,6 +58,16 @@ describe('build', () => {
     });
   });
 
+  test('refuses a prophet named without his honorific, unless a reviewer has confirmed the mention', async () => {
+    const write = (name, text) => fs.writeFileSync(path.join(dir, 'content', 'stories', name), text);
+    write('yusuf.txt', 'قصة يوسف عليه السلام\n\nنص القصة.\n');
+    write('yaqub.txt', 'قصة يعقوب\n\nومنهم يوسف وأخوه بنيامين.\n');
+    await expect(build(dir)).rejects.toThrow('story-yaqub: يوسف without «عليه السلام»: ومنهم يوسف وأخوه بنيامين');
+    const confirmed = [{ where: 'story-yaqub', words: 'ومنهم يوسف', reason: 'test' }];
+    write('not-the-prophet.json', JSON.stringify(confirmed));
+    await expect(build(dir)).resolves.toBeDefined();
+  });
+
   test.each([
     ['its text', 'stories/yunus.txt', 'content/stories/yunus.txt'],
     ['its tile', 'images/story-yunus-icon.png', 'content/images/story-yunus-icon.png'],

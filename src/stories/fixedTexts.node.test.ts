@@ -1,4 +1,6 @@
 // The app's fixed texts are held to the rules the content build holds the collections to.
+import { documents as storyDocuments } from '../../content/Stories.json';
+import { checkHonorifics, nameOfTitle } from '../../scripts/content/honorifics.mjs';
 import { speakerFaults } from '../../scripts/content/speakers.mjs';
 import { FIXED_SECTIONS } from '../doaa/doaaSections';
 import { HELP_HEADING, HELP_PARAGRAPHS } from '../help/helpText';
@@ -17,4 +19,15 @@ const texts = [
 
 test('a quotation given as someone’s words opens with his words, not the verse’s narration', () => {
   expect(speakerFaults(texts)).toEqual([]);
+});
+
+// Words that spell a prophet's name and are not the prophet, each confirmed by a reviewer.
+const NOT_THE_PROPHET = [
+  { where: 'biography 17', words: 'فصالح صاحب أيلة', reason: 'the verb "he made peace with"' },
+  { where: 'help 3', words: 'من صالح دعائك', reason: 'the word "good"' },
+];
+
+test('every prophet the texts name carries «عليه السلام» where they first name him', () => {
+  const names = Object.values(storyDocuments).map((doc) => nameOfTitle(doc.arTitle));
+  expect(() => checkHonorifics(texts, names, NOT_THE_PROPHET)).not.toThrow();
 });

@@ -120,14 +120,6 @@ function palm(x, y, h, color = '#3E5E3A', trunk = '#7A5A36') {
 const roundTree = (x, y, h, color = '#5E7A45') =>
   `<rect x="${x - 4}" y="${y - h * 0.45}" width="8" height="${h * 0.45}" fill="#6B4E2E"/><circle cx="${x}" cy="${y - h * 0.6}" r="${h * 0.32}" fill="${color}"/><circle cx="${x - h * 0.2}" cy="${y - h * 0.5}" r="${h * 0.22}" fill="${color}"/><circle cx="${x + h * 0.2}" cy="${y - h * 0.52}" r="${h * 0.24}" fill="${color}"/>`;
 
-function dome(x, y, r, color) {
-  return `<path d="M${x - r},${y} C${x - r},${y - r * 1.2} ${x - r * 0.2},${y - r * 1.3} ${x},${y - r * 1.7} C${x + r * 0.2},${y - r * 1.3} ${x + r},${y - r * 1.2} ${x + r},${y} Z" fill="${color}"/><rect x="${x - 1.5}" y="${y - r * 2.05}" width="3" height="${r * 0.4}" fill="${color}"/>`;
-}
-
-function minaret(x, y, h, color) {
-  return `<rect x="${x - 9}" y="${y - h}" width="18" height="${h}" fill="${color}"/><rect x="${x - 14}" y="${y - h * 0.7}" width="28" height="7" fill="${color}"/><path d="M${x - 9},${y - h} L${x},${y - h - 30} L${x + 9},${y - h} Z" fill="${color}"/>`;
-}
-
 function ark(x, y, s) {
   const hull = `M${x - 190 * s},${y - 70 * s} L${x + 190 * s},${y - 70 * s} L${x + 150 * s},${y} L${x - 150 * s},${y} Z`;
   let planks = '';
@@ -263,6 +255,66 @@ function wellHead(x, y, r, stone, dark) {
   return `<ellipse cx="${x}" cy="${y - 34}" rx="${r}" ry="${r * 0.22}" fill="${dark}"/><path d="M${x - r},${y - 34} V${y} Q${x},${y + r * 0.18} ${x + r},${y} V${y - 34} A${r},${r * 0.22} 0 0 1 ${x - r},${y - 34} Z" fill="${stone}"/>${[-0.6, -0.2, 0.2, 0.6].map((f) => `<line x1="${x + r * f}" y1="${y - 30}" x2="${x + r * f}" y2="${y + 4}" stroke="${dark}" stroke-width="2" opacity="0.5"/>`).join('')}`;
 }
 
+/** An unrolled scroll written over: lines of strokes and dots, no words, with a roll at each end. */
+function scroll(x, y, w, h) {
+  const [left, top] = [x - w / 2, y - h / 2];
+  const rnd = seeded(31);
+  let lines = '';
+  for (let ly = top + 34; ly < top + h - 16; ly += 26) {
+    let d = '';
+    for (let lx = left + w - 40; lx > left + 50; lx -= 22 + rnd() * 26) {
+      const len = 14 + rnd() * 24;
+      d += `M${r2(lx)},${ly} q${r2(-len / 2)},${r2(-6 - rnd() * 8)} ${r2(-len)},0 `;
+      if (rnd() > 0.6) d += `M${r2(lx - len / 2)},${ly + 8} h2 `;
+    }
+    lines += `<path d="${d}"/>`;
+  }
+  const roll = (rx) =>
+    `<rect x="${rx - 16}" y="${top - 10}" width="32" height="${h + 20}" rx="14" fill="#D9C59C"/><rect x="${rx - 6}" y="${top - 22}" width="12" height="${h + 44}" rx="5" fill="#7A5230"/>`;
+  return (
+    `<rect x="${left}" y="${top}" width="${w}" height="${h}" fill="#F3E7CC"/>` +
+    `<g stroke="#3A2A1E" stroke-width="3" fill="none" stroke-linecap="round">${lines}</g>` +
+    roll(left) +
+    roll(left + w)
+  );
+}
+
+/** Reed pens lying side by side, each cut to a slanted nib. */
+function reedPens(x, y) {
+  return [0, 1, 2]
+    .map((i) => {
+      const [px, py] = [x + i * 26, y - i * 10];
+      return `<g transform="rotate(-14 ${px} ${py})"><rect x="${px - 110}" y="${py - 5}" width="200" height="10" rx="4" fill="${i === 1 ? '#C49A5A' : '#B08A50'}"/><path d="M${px + 90},${py - 5} L${px + 124},${py} L${px + 90},${py + 5} Z" fill="#8A6A3A"/><line x1="${px - 60}" y1="${py - 5}" x2="${px - 60}" y2="${py + 5}" stroke="#7A5A30" stroke-width="2"/></g>`;
+    })
+    .join('');
+}
+
+/** Water thrown up from the ground in a fan of jets, drops falling back into the pool. */
+function spring(x, y) {
+  let jets = '';
+  for (const [dx, h, w] of [
+    [-70, 90, 5],
+    [-36, 140, 6],
+    [0, 170, 8],
+    [36, 140, 6],
+    [70, 90, 5],
+  ])
+    jets += `<path d="M${x},${y} q${dx * 0.3},${-h} ${dx},${-h * 0.55} q${dx * 0.3},${h * 0.2} ${dx * 0.4},${h * 0.5}" stroke="#E4F3F5" stroke-width="${w}" fill="none" stroke-linecap="round"/>`;
+  const rnd = seeded(77);
+  let drops = '';
+  for (let i = 0; i < 26; i++)
+    drops += `<circle cx="${r2(x - 110 + rnd() * 220)}" cy="${r2(y - 20 - rnd() * 150)}" r="${r2(2 + rnd() * 3)}"/>`;
+  return `<g opacity="0.9">${jets}</g><g fill="#CFEAEF">${drops}</g><ellipse cx="${x}" cy="${y + 4}" rx="40" ry="8" fill="#E4F3F5" opacity="0.8"/>`;
+}
+
+/** A stone tablet with a rounded top, engraved in lines, leaning by the given angle. */
+function tablet(x, y, w, h, angle) {
+  let lines = '';
+  for (let ly = y - h + 34; ly < y - 12; ly += 14)
+    lines += `<line x1="${x - w / 2 + 12}" y1="${ly}" x2="${x + w / 2 - 12}" y2="${ly}"/>`;
+  return `<g transform="rotate(${angle} ${x} ${y})"><path d="M${x - w / 2},${y} V${y - h + w / 2} A${w / 2},${w / 2} 0 0 1 ${x + w / 2},${y - h + w / 2} V${y} Z" fill="#A9A698" stroke="#7C796C" stroke-width="3"/><g stroke="#6E6A5E" stroke-width="3" stroke-dasharray="8 5">${lines}</g></g>`;
+}
+
 // ---- the 24 pictures ---------------------------------------------------------------------------
 
 const SCENES = {
@@ -302,33 +354,15 @@ const SCENES = {
       roundTree(720, 440, 90),
   },
   idris: {
-    what: 'a night sky full of stars over high mountains',
+    what: 'a scroll written over, hung above a writing desk with reed pens and an inkwell',
     body: () =>
-      sky('#101C2E', '#2C3E55') +
-      stars(120, 7, 300) +
-      crescent(640, 100, 34, '#F3E6C0', '#142136') +
-      ridge(
-        [
-          [0, 380],
-          [120, 250],
-          [220, 330],
-          [380, 170],
-          [520, 320],
-          [640, 230],
-          [800, 350],
-        ],
-        '#1E2C3E',
-      ) +
-      ridge(
-        [
-          [0, 430],
-          [200, 360],
-          [420, 420],
-          [600, 370],
-          [800, 420],
-        ],
-        '#162231',
-      ),
+      `<rect width="800" height="500" fill="#2F5D50"/>` +
+      `<g opacity="0.5">${[100, 300, 500, 700].map((x) => star(x, 70, 34, 'fill="none" stroke="#C9A24C" stroke-width="3"')).join('')}</g>` +
+      `<rect y="128" width="800" height="8" fill="#C9A24C" opacity="0.7"/>` +
+      `<rect y="380" width="800" height="120" fill="#6B4526"/><rect y="380" width="800" height="10" fill="#8A5E36"/>` +
+      scroll(400, 250, 460, 200) +
+      reedPens(560, 430) +
+      `<path d="M150,440 v-44 q0,-12 14,-14 h36 q14,2 14,14 v44 Z" fill="#23201D"/><ellipse cx="182" cy="384" rx="26" ry="7" fill="#3A332C"/><ellipse cx="182" cy="384" rx="16" ry="4" fill="#0E0D0C"/>`,
   },
   nuh: {
     what: 'a stormy sea and the hull of the ark, mount al-Judi behind',
@@ -575,32 +609,34 @@ const SCENES = {
       `<g stroke="#E8D8A8" stroke-width="2" opacity="0.6">${[480, 490].map((y) => `<line x1="0" y1="${y}" x2="800" y2="${y}"/>`).join('')}</g>`,
   },
   ayyub: {
-    what: 'a spring running from green hills into a pool',
+    what: 'cool water springing from a cleft in stony ground into a pool, dry hills behind',
     body: () =>
-      sky('#CFE3E2', '#F2EEDD') +
+      sky('#9FC2D4', '#EDF1EC') +
       ridge(
         [
-          [0, 270],
-          [200, 200],
-          [400, 260],
-          [600, 190],
-          [800, 260],
+          [0, 250],
+          [180, 215],
+          [380, 245],
+          [580, 205],
+          [800, 240],
         ],
-        '#9DB68F',
+        '#8E8878',
       ) +
-      ridge(
-        [
-          [0, 350],
-          [260, 300],
-          [520, 350],
-          [800, 300],
-        ],
-        '#7D9C6E',
-      ) +
-      river('M390,300 C400,340 380,360 400,390 L420,390 C410,360 430,340 412,300 Z', '#A9D0D6') +
-      `<ellipse cx="410" cy="430" rx="170" ry="42" fill="#8FC1CA"/><ellipse cx="410" cy="424" rx="120" ry="22" fill="#B5DADF"/>` +
-      roundTree(160, 430, 110) +
-      roundTree(660, 430, 120, '#6D8A52'),
+      `<rect y="280" width="800" height="220" fill="#A89F8C"/>` +
+      `<g fill="#857C6C">${[
+        [90, 330, 60, 18],
+        [250, 300, 40, 12],
+        [690, 320, 70, 20],
+        [560, 300, 36, 10],
+        [120, 470, 80, 20],
+        [700, 470, 90, 22],
+      ]
+        .map(([x, y, rx, ry]) => `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}"/>`)
+        .join('')}</g>` +
+      `<ellipse cx="400" cy="420" rx="210" ry="48" fill="#7FB5BF"/><ellipse cx="400" cy="414" rx="160" ry="30" fill="#A6D2D9"/>` +
+      `<path d="M352,372 L380,356 L420,358 L452,374 L430,384 L372,384 Z" fill="#6E6658"/><path d="M384,368 L400,360 L418,368 L400,376 Z" fill="#3E3226"/>` +
+      spring(400, 366) +
+      `<g stroke="#6F8A4A" stroke-width="3" stroke-linecap="round">${[210, 222, 234, 566, 578, 590].map((x, i) => `<line x1="${x}" y1="418" x2="${x + (i % 2 ? 6 : -6)}" y2="${392 - (i % 3) * 6}"/>`).join('')}</g>`,
   },
   shuayb: {
     what: 'the scales and measures of the market of Madyan, and behind them a well with its watering trough',
@@ -644,32 +680,28 @@ const SCENES = {
       `<g stroke="#CFE5E8" stroke-width="3" fill="none" opacity="0.6"><path d="M40,300 q40,-14 80,0 t80,0"/><path d="M560,320 q40,-14 80,0 t80,0"/><path d="M80,400 q40,-14 80,0 t80,0"/><path d="M600,420 q40,-14 80,0"/></g>`,
   },
   harun: {
-    what: 'the tent of meeting inside its court of hangings, the mountain behind and a cloud over it',
+    what: 'Mount Tur under a cloud, and the two stone tablets at its foot',
     body: () =>
-      sky('#E2CBB8', '#F3E8DA') +
-      ridge(
+      sky('#C3CFD8', '#EFEAE1') +
+      `<path d="M60,380 L250,230 L330,170 L400,90 L470,160 L560,220 L740,380 Z" fill="#9C6B52"/>` +
+      `<path d="M400,90 L430,200 L380,300 L420,380 L740,380 L560,220 L470,160 Z" fill="#7E5442"/><path d="M330,170 L300,260 L200,380 L60,380 L250,230 Z" fill="#AE7C60"/>` +
+      clouds(
         [
-          [0, 300],
-          [160, 250],
-          [300, 200],
-          [420, 110],
-          [540, 200],
-          [680, 240],
-          [800, 280],
+          [400, 92, 1.3],
+          [300, 120, 0.8],
+          [510, 118, 0.9],
         ],
-        '#8E705E',
+        '#F4F1EA',
       ) +
-      clouds([[420, 80, 0.8]], '#F6F0E6') +
-      `<rect y="320" width="800" height="180" fill="#D7BE98"/>` +
-      `<rect x="120" y="330" width="560" height="70" fill="#EEE6D6"/><g fill="#A88A62">${[120, 176, 232, 288, 344, 400, 456, 512, 568, 624, 680].map((x) => `<rect x="${x - 4}" y="320" width="8" height="84"/>`).join('')}</g>` +
-      `<rect x="360" y="330" width="80" height="70" fill="#4E5C8C"/><rect x="360" y="330" width="80" height="10" fill="#9A3A3A"/>` +
-      `<path d="M430,300 L470,236 L650,236 L690,300 Z" fill="#5E4A6E"/><rect x="470" y="296" width="180" height="20" fill="#8A3A3A"/><g stroke="#C9A24C" stroke-width="3">${[490, 530, 570, 610, 630].map((x) => `<line x1="${x}" y1="244" x2="${x - 6}" y2="300"/>`).join('')}</g>` +
-      `<rect x="250" y="370" width="44" height="26" fill="#B08A3E"/><rect x="244" y="364" width="56" height="8" fill="#C9A24C"/>` +
-      `<g fill="#CDB38C">${[
-        [170, 460],
-        [640, 450],
+      `<rect y="370" width="800" height="130" fill="#D6BF98"/>` +
+      `<path d="M120,470 C130,420 220,404 300,420 C330,430 330,470 320,480 Z" fill="#A8906E"/>` +
+      tablet(200, 440, 70, 110, -6) +
+      tablet(262, 446, 70, 110, 7) +
+      `<g fill="#C2A982">${[
+        [560, 440, 70, 10],
+        [680, 470, 60, 8],
       ]
-        .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="90" ry="10"/>`)
+        .map(([x, y, rx, ry]) => `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}"/>`)
         .join('')}</g>`,
   },
   dhulkifl: {
@@ -711,17 +743,25 @@ const SCENES = {
         .join('')}</g>`,
   },
   sulayman: {
-    what: 'a palace of domes and towers over a shining floor',
+    what: 'a palace hall whose court is paved with glass over water, as the Queen of Saba saw it',
     body: () =>
-      sky('#CFDDE6', '#F3EBDD') +
-      `<rect y="380" width="800" height="120" fill="#B9D3DA"/><rect y="380" width="800" height="6" fill="#E8F2F4"/>` +
-      `<rect x="230" y="250" width="340" height="130" fill="#D8C29A"/>${dome(400, 250, 70, '#C9A24C')}${dome(290, 250, 34, '#C9A24C')}${dome(510, 250, 34, '#C9A24C')}` +
-      minaret(200, 380, 210, '#C2A77C') +
-      minaret(600, 380, 210, '#C2A77C') +
-      [270, 330, 400, 470, 530]
-        .map((x) => `<path d="M${x - 18},380 V330 a18,18 0 0 1 36,0 V380 Z" fill="#8A6E48"/>`)
+      sky('#D5E3EA', '#F4EEE2') +
+      `<rect x="110" y="150" width="580" height="30" fill="#C9B48E"/><rect x="100" y="140" width="600" height="12" fill="#B59C74"/>` +
+      `<rect x="110" y="180" width="580" height="150" fill="#E6D8BC"/>` +
+      [160, 240, 320, 400, 480, 560, 640]
+        .map(
+          (x) =>
+            `<path d="M${x - 26},330 V232 a26,26 0 0 1 52,0 V330 Z" fill="#5F7F8C"/><rect x="${x + 28}" y="190" width="8" height="140" fill="#C2A77C"/>`,
+        )
         .join('') +
-      `<g opacity="0.25"><rect x="230" y="386" width="340" height="60" fill="#D8C29A"/></g>`,
+      `<rect x="122" y="190" width="8" height="140" fill="#C2A77C"/><rect x="90" y="330" width="620" height="14" fill="#B59C74"/>` +
+      `<rect y="344" width="800" height="156" fill="#4F93A6"/>` +
+      waves(380, 80, 8, '#5FA3B5') +
+      waves(420, 70, 9, '#3F8196') +
+      waves(462, 90, 10, '#36788C') +
+      `<g opacity="0.45" fill="#E6D8BC">${[160, 240, 320, 400, 480, 560, 640].map((x) => `<rect x="${x - 20}" y="350" width="40" height="40"/>`).join('')}</g>` +
+      `<g stroke="#EAF5F7" stroke-width="2" opacity="0.7">${[344, 384, 430, 482].map((y) => `<line x1="0" y1="${y}" x2="800" y2="${y}"/>`).join('')}${[-300, -150, 0, 150, 300].map((d) => `<line x1="${400 + d * 0.8}" y1="344" x2="${400 + d * 1.8}" y2="500"/>`).join('')}</g>` +
+      `<g fill="#FFFFFF" opacity="0.25"><path d="M120,500 L220,344 L260,344 L170,500 Z"/><path d="M560,500 L620,344 L650,344 L600,500 Z"/></g>`,
   },
   ilyas: {
     what: 'rain clouds breaking over mountains and old temple columns',
@@ -750,28 +790,32 @@ const SCENES = {
       dunes(430, 20, '#A9A184', 59),
   },
   alyasa: {
-    what: 'a river valley with palms and fields',
+    what: 'a cave high in a mountainside at dusk, a path winding up to it',
     body: () =>
-      sky('#CFE1DE', '#F2EBD8') +
-      sun(160, 110, 34, '#F6E5B4') +
+      sky('#C9A8A2', '#F0D8C0') +
+      sun(170, 300, 46, '#F4C98E') +
       ridge(
         [
-          [0, 280],
-          [260, 230],
-          [520, 280],
-          [800, 220],
+          [0, 330],
+          [140, 300],
+          [300, 320],
         ],
-        '#A6A07A',
+        '#B48C7E',
+        500,
       ) +
-      `<rect y="320" width="800" height="180" fill="#A4B57C"/>` +
-      river(
-        'M0,400 C200,360 300,440 500,400 C640,372 720,380 800,370 V410 C720,420 640,412 500,440 C300,480 200,400 0,440 Z',
-        '#8DBDC6',
-      ) +
-      palm(140, 360, 160) +
-      palm(240, 350, 130) +
-      palm(620, 350, 150) +
-      palm(700, 360, 170),
+      `<path d="M180,500 C260,360 340,160 520,110 C640,80 760,150 800,200 V500 Z" fill="#7C5A52"/>` +
+      `<path d="M520,110 C600,100 700,160 800,220 V500 H620 C660,400 640,260 520,110 Z" fill="#684840"/>` +
+      `<path d="M462,286 C452,250 470,214 500,208 C520,200 548,214 556,236 C566,254 578,270 580,286 Z" fill="#2A1E1C"/><path d="M446,292 C480,280 540,278 596,290 L590,298 C540,288 490,290 452,300 Z" fill="#8E6A60"/>` +
+      `<path d="M300,500 C340,460 420,450 400,410 C380,370 470,350 450,320 C440,300 490,292 500,284" stroke="#C7A488" stroke-width="9" fill="none" stroke-linecap="round"/>` +
+      `<g fill="#4E5E3A">${[
+        [360, 380, 20],
+        [420, 330, 16],
+        [600, 330, 22],
+        [660, 420, 26],
+        [260, 460, 24],
+      ]
+        .map(([x, y, r]) => `<ellipse cx="${x}" cy="${y}" rx="${r}" ry="${r * 0.6}"/>`)
+        .join('')}</g>`,
   },
   yunus: {
     what: 'the sea at night, a ship far out, and a gourd plant on the shore',

@@ -31,6 +31,29 @@ function differenceHash({ width, height, data }, columns = 16, rows = 16) {
 
 const distance = (a, b) => a.reduce((n, bit, i) => n + (bit !== b[i] ? 1 : 0), 0);
 
+/**
+ * The colour layout: the mean colour of each cell of a columns x rows grid. Two scenes with the same sky,
+ * ground and horizon (the same green hills, the same night sky) lie near in it however their outlines
+ * differ, which the difference hash, made of edges alone, does not see.
+ */
+function colourLayout({ width, height, data }, columns = 8, rows = 5) {
+  const cells = [];
+  for (let row = 0; row < rows; row++)
+    for (let col = 0; col < columns; col++) {
+      const [x0, x1] = [Math.floor((col * width) / columns), Math.floor(((col + 1) * width) / columns)];
+      const [y0, y1] = [Math.floor((row * height) / rows), Math.floor(((row + 1) * height) / rows)];
+      const sum = [0, 0, 0];
+      for (let y = y0; y < y1; y++)
+        for (let x = x0; x < x1; x++) for (let c = 0; c < 3; c++) sum[c] += data[(y * width + x) * 4 + c];
+      cells.push(sum.map((v) => v / ((x1 - x0) * (y1 - y0))));
+    }
+  return cells;
+}
+
+/** The mean distance between the cells' colours, in RGB units (0 to 441). */
+const layoutDistance = (a, b) =>
+  a.reduce((sum, [r, g, bl], i) => sum + Math.hypot(r - b[i][0], g - b[i][1], bl - b[i][2]), 0) / a.length;
+
 /** A plain picture of w x h, its left part one grey and the rest another. */
 function fixture(w, h, split, left = 40, right = 200) {
   const png = new PNG({ width: w, height: h });
@@ -42,6 +65,14 @@ function fixture(w, h, split, left = 40, right = 200) {
   return png;
 }
 
+describe('colourLayout', () => {
+  test('finds the same colours at another size, and tells the same outline in other colours apart', () => {
+    const scene = colourLayout(fixture(800, 500, 0.3));
+    expect(layoutDistance(scene, colourLayout(fixture(400, 250, 0.3)))).toBeLessThan(1);
+    expect(layoutDistance(scene, colourLayout(fixture(800, 500, 0.3, 90, 150)))).toBeGreaterThanOrEqual(29);
+  });
+});
+
 describe('differenceHash', () => {
   test('finds the same scene at another size, and tells a different one apart', () => {
     const scene = differenceHash(fixture(800, 500, 0.3));
@@ -50,16 +81,24 @@ describe('differenceHash', () => {
   });
 });
 
-test('no two stories share a main picture: every pair differs in at least 40 of 256 bits', () => {
-  const hashes = STORY_SLUGS.map((slug) => [
-    slug,
-    differenceHash(PNG.sync.read(fs.readFileSync(path.join(imagesDir, `story-${slug}.png`)))),
-  ]);
+// The least distances between two stories' pictures. The scenes that were found to look alike (Adam's and
+// Ayyub's green hills, Idris's and Yunus's night sky, al-Yasa's palms and stream beside Yahya's and Isa's) lay
+// at 17.6 to 28.5 in colour layout, while their outlines differed in 56 to 110 bits.
+const LEAST_BITS = 40;
+const LEAST_LAYOUT = 29;
+
+test(`no two stories share a main picture: every pair differs in ${LEAST_BITS} of 256 bits and by ${LEAST_LAYOUT} in colour layout`, () => {
+  const pictures = STORY_SLUGS.map((slug) => {
+    const png = PNG.sync.read(fs.readFileSync(path.join(imagesDir, `story-${slug}.png`)));
+    return [slug, differenceHash(png), colourLayout(png)];
+  });
   const alike = [];
-  hashes.forEach(([a, ha], i) =>
-    hashes.slice(i + 1).forEach(([b, hb]) => {
+  pictures.forEach(([a, ha, la], i) =>
+    pictures.slice(i + 1).forEach(([b, hb, lb]) => {
       const bits = distance(ha, hb);
-      if (bits < 40) alike.push(`${a} ~ ${b}: ${bits}`);
+      const layout = layoutDistance(la, lb);
+      if (bits < LEAST_BITS || layout < LEAST_LAYOUT)
+        alike.push(`${a} ~ ${b}: ${bits} bits, layout ${layout.toFixed(1)}`);
     }),
   );
   expect(alike).toEqual([]);

@@ -25,16 +25,35 @@ function textsOf(name) {
 }
 const texts = COLLECTIONS.flatMap(textsOf);
 
+/** The app's fixed texts (the supplication pages, the biography, the stories' introduction, help), labelled. */
+function fixedTexts() {
+  const { FIXED_SECTIONS } = require('../../src/doaa/doaaSections.ts');
+  const { biography } = require('../../src/stories/biography.ts');
+  const { storiesIntro } = require('../../src/stories/storiesIntro.ts');
+  const { HELP_HEADING, HELP_PARAGRAPHS } = require('../../src/help/helpText.ts');
+  return [
+    ...Object.entries(FIXED_SECTIONS).flatMap(([caption, section]) =>
+      [section.heading, ...section.lines].map((text, i) => [`doaa "${caption}" ${i}`, text]),
+    ),
+    ...biography.flatMap((s) => [
+      [`biography ${s.number} title`, s.title],
+      [`biography ${s.number}`, s.body],
+    ]),
+    ...storiesIntro.map((text, i) => [`stories intro ${i + 1}`, text]),
+    ...[HELP_HEADING, ...HELP_PARAGRAPHS].map((text, i) => [`help ${i}`, text]),
+  ];
+}
+
 /** A text cut into the parts outside ﴿…﴾ and the passages inside. */
 function split(text) {
   const parts = text.split(/﴿([^﴾]*)﴾/);
   return { prose: parts.filter((_, i) => i % 2 === 0), passages: parts.filter((_, i) => i % 2 === 1) };
 }
 
-test.each(COLLECTIONS)('%s: its own text is NFC, its Quran passages the Quran text', (name) => {
+test.each([...COLLECTIONS, 'the fixed pages'])('%s: its own text is NFC, its Quran passages the Quran text', (name) => {
   const notNfc = [];
   const notQuran = [];
-  for (const [label, text] of textsOf(name)) {
+  for (const [label, text] of name === 'the fixed pages' ? fixedTexts() : textsOf(name)) {
     const { prose, passages } = split(text);
     if (prose.some((part) => part !== part.normalize('NFC'))) notNfc.push(label);
     if (passages.some((passage) => !quranText.includes(passage))) notQuran.push(label);

@@ -8,9 +8,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { normalise } from './corrections.mjs';
+import { checkHonorifics, nameOfTitle } from './honorifics.mjs';
 import { expandQuran } from './quranRef.mjs';
+import { checkSpeakers } from './speakers.mjs';
 
-export const VERSION = 3;
+export const VERSION = 4;
 
 /** The stories in the order of the grid. */
 export const STORY_SLUGS = [
@@ -67,10 +69,21 @@ export function parseStory(text, file = 'story') {
     .filter(Boolean);
   if (paragraphs.length === 0) throw new Error(`${file}: no story text`);
   try {
-    return { arTitle: title, arStory: paragraphs.map((p) => expandQuran(normaliseProse(p))).join('\n\n') };
+    const arStory = paragraphs.map((p) => expandQuran(normaliseProse(p))).join('\n\n');
+    checkSpeakers([{ where: title, text: arStory }]);
+    return { arTitle: title, arStory };
   } catch (error) {
     throw new Error(`${file}: ${error.message}`);
   }
+}
+
+/**
+ * Mentions of a prophet's name that are not the prophet, each confirmed by a reviewer with its reason:
+ * content/stories/not-the-prophet.json, [{where: "story-<slug>", words, reason}].
+ */
+function notTheProphet(root) {
+  const file = path.join(root, 'content', 'stories', 'not-the-prophet.json');
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : [];
 }
 
 /** {version, documents} for content/Stories.json: every story of the grid, each from its text file. */
@@ -94,5 +107,10 @@ export async function build(root) {
       mainPhoto: photoOf(slug),
     };
   });
+  checkHonorifics(
+    Object.entries(documents).map(([where, doc]) => ({ where, text: doc.arStory })),
+    Object.values(documents).map((doc) => nameOfTitle(doc.arTitle)),
+    notTheProphet(root),
+  );
   return { version: VERSION, documents };
 }

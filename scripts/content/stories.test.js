@@ -46,7 +46,7 @@ describe('build', () => {
 
   test('makes one active document per story, in the grid order, with its pictures', async () => {
     const { version, documents } = await build(dir);
-    expect(version).toBe(3);
+    expect(version).toBe(4);
     expect(Object.keys(documents)).toEqual(STORY_SLUGS.map((slug) => `story-${slug}`));
     expect(documents['story-nuh']).toEqual({
       isActive: true,
@@ -56,6 +56,16 @@ describe('build', () => {
       icon: 'images/story-nuh-icon.png',
       mainPhoto: 'images/story-nuh.png',
     });
+  });
+
+  test('refuses a prophet named without his honorific, unless a reviewer has confirmed the mention', async () => {
+    const write = (name, text) => fs.writeFileSync(path.join(dir, 'content', 'stories', name), text);
+    write('yusuf.txt', 'قصة يوسف عليه السلام\n\nنص القصة.\n');
+    write('yaqub.txt', 'قصة يعقوب\n\nومنهم يوسف وأخوه بنيامين.\n');
+    await expect(build(dir)).rejects.toThrow('story-yaqub: يوسف without «عليه السلام»: ومنهم يوسف وأخوه بنيامين');
+    const confirmed = [{ where: 'story-yaqub', words: 'ومنهم يوسف', reason: 'test' }];
+    write('not-the-prophet.json', JSON.stringify(confirmed));
+    await expect(build(dir)).resolves.toBeDefined();
   });
 
   test.each([

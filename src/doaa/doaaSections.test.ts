@@ -75,12 +75,14 @@ describe('the fixed pages', () => {
     ['أفضل أوقات الدعاء', 0, 'لقد حث الإسلام على الدعاء في أوقات محددة، يستحب فيها الدعاء وهي: '],
     ['أفضل أوقات الدعاء', 3, '3- الدعاء عند نزول المطر، وعند ختم القرآن، وفي أوقات الخشوع.'],
     ['أفضل أوقات الدعاء', 4, '4- الدعاء في الثلث الأخير من الليل.'],
-    ['أفضل أوقات الدعاء', 5, '5- الدعاء عند الأذان وبين الأذان والإقامة، و دبر الصلوات المفروضة، ويوم الجُمعة وليلته.'],
+    ['أفضل أوقات الدعاء', 5, '5- الدعاء عند الأذان وبين الأذان والإقامة، ودبر الصلوات المفروضة، ويوم الجُمعة وليلته.'],
     ['آداب الدعاء', 0, '1- تحري الحلال.'],
-    ['آداب الدعاء', 1, '2-استقبال القبلة ان امكن.'],
+    ['آداب الدعاء', 1, '2-استقبال القبلة إن أمكن.'],
+    ['آداب الدعاء', 2, '3-تحري الأوقات الفاضلة.'],
     ['آداب الدعاء', 3, '4-البدء بحمد الله والثناء عليه والصلاة على النبي صلى الله عليه وسلم.'],
+    ['آداب الدعاء', 6, '7-عدم استبطاء الإجابة.'],
     ['آداب الدعاء', 8, '9- تكرار الدعاء ثلاثا.'],
-    ['آداب الدعاء', 9, '10-اذا دعي لغيره فليبدا بنفسه.'],
+    ['آداب الدعاء', 9, '10-إذا دعا لغيره فليبدأ بنفسه.'],
   ])('%p line %p is given letter for letter', (caption, index, text) => {
     expect(section(caption).lines[index]).toBe(text);
   });
@@ -106,9 +108,9 @@ describe('the fixed pages', () => {
     expect(Math.abs(line.length - length)).toBeLessThanOrEqual(length / 10);
   });
 
-  test('the blanks at the edges stay where they are meant to be', () => {
-    expect(section('فضل الدعاء').lines[6]?.endsWith('، ')).toBe(true);
+  test('the blanks at the edges stay where they are meant to be, and no line ends in a stray comma', () => {
     expect(section('أفضل أوقات الدعاء').lines[1]?.startsWith(' 1- ')).toBe(true);
+    for (const line of Object.values(FIXED_SECTIONS).flatMap((s) => s.lines)) expect(line).not.toMatch(/،\s*$/);
   });
 });
 
@@ -132,7 +134,8 @@ describe('quotations', () => {
 
   test.each(Object.entries(HADITH_QUOTES))('%s is the cited entry of Hisn al-Muslim', (_name, quote) => {
     const chapters = hisn as Record<string, { Adhkar: { Text: string }[] }>;
-    expect(chapters[quote.chapter]?.Adhkar[quote.entry]?.Text).toContain(quote.text);
+    // Compared in normal form: the page holds its text in NFC, the book as it was typed.
+    expect(chapters[quote.chapter]?.Adhkar[quote.entry]?.Text.normalize('NFC')).toContain(quote.text);
     expect(allLines.filter((line) => line.includes(`(${quote.text})`))).toHaveLength(1);
   });
 });

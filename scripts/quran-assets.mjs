@@ -117,29 +117,55 @@ export const ALIGN_EXCEPTIONS = { '72:16': [0] };
 
 const MOST_PLAIN_PER_WORD = 3;
 
+/** The letters of a writing with every alef and hamza as one letter and alef maqsura as ya. */
+function letters(text) {
+  return arabicSkeleton(text)
+    .replace(/[\u0621-\u0623\u0625\u0627\u0671]/g, '\u0627')
+    .replace(/\u0624/g, '\u0648')
+    .replace(/[\u0626\u0649]/g, '\u064A')
+    .replace(/\s/g, '');
+}
+
+/** How many letters must change to turn one writing into the other. */
+export function editDistance(a, b) {
+  let row = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const next = [i];
+    for (let j = 1; j <= b.length; j++)
+      next[j] = Math.min(row[j] + 1, next[j - 1] + 1, row[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    row = next;
+  }
+  return row[b.length];
+}
+
 /**
  * How many words of the plain spelling stand for each word of the text, read in order: the split with the
- * fewest words whose consonants differ, then the fewest joined. Returns { counts, differing } (the text's
- * word positions whose consonants differ), or undefined when no split covers both.
+ * fewest words whose consonants differ, then the fewest letters to change («فقلنا يا ادم» is فَقُلْنَا
+ * يَـٰٓـَٔادَمُ, not فَقُلْنَا يَـٰٓ ـَٔادَمُ), then the fewest joined. Returns { counts, differing } (the text's word
+ * positions whose consonants differ), or undefined when no split covers both.
  */
 export function alignWords(text, plain) {
-  const own = textWords(text).map(consonants);
-  const simple = textWords(plain).map(consonants);
+  const ownWords = textWords(text);
+  const plainWords = textWords(plain);
+  const own = ownWords.map(consonants);
+  const simple = plainWords.map(consonants);
+  const ownLetters = ownWords.map(letters);
+  const plainLetters = plainWords.map(letters);
   // best[i][j]: the cost of matching the first i words of the text with the first j plain ones.
-  const INF = [Infinity, Infinity];
+  const INF = [Infinity, Infinity, Infinity];
   const best = own.map(() => []);
   best.push([]);
-  const cost = (i, j) => (i === 0 && j === 0 ? [0, 0] : (best[i][j]?.cost ?? INF));
+  const cost = (i, j) => (i === 0 && j === 0 ? [0, 0, 0] : (best[i][j]?.cost ?? INF));
+  const better = (a, b) => a[0] < b[0] || (a[0] === b[0] && (a[1] < b[1] || (a[1] === b[1] && a[2] < b[2])));
   for (let i = 1; i <= own.length; i++) {
     for (let j = 1; j <= simple.length; j++) {
       for (let k = 1; k <= MOST_PLAIN_PER_WORD && k <= j; k++) {
         const before = cost(i - 1, j - k);
         if (before[0] === Infinity) continue;
         const differs = own[i - 1] === simple.slice(j - k, j).join('') ? 0 : 1;
-        const here = [before[0] + differs, before[1] + (k > 1 ? 1 : 0)];
-        const current = cost(i, j);
-        if (here[0] < current[0] || (here[0] === current[0] && here[1] < current[1]))
-          best[i][j] = { cost: here, k, differs };
+        const distance = editDistance(ownLetters[i - 1], plainLetters.slice(j - k, j).join(''));
+        const here = [before[0] + differs, before[1] + distance, before[2] + (k > 1 ? 1 : 0)];
+        if (better(here, cost(i, j))) best[i][j] = { cost: here, k, differs };
       }
     }
   }

@@ -22,7 +22,7 @@ export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSi
     >
       <View style={styles.row}>
         <Text testID="search-verse" style={[styles.verse, alignStart, { fontSize }]}>
-          {markedPieces(hit, words).map((piece, i) =>
+          {markedPieces(hit).map((piece, i) =>
             piece.marked ? (
               <Text key={i} testID="search-match" style={styles.match}>
                 {piece.text}

@@ -23,7 +23,7 @@ export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSi
     >
       <div className={css.row}>
         <div dir="auto" data-testid="search-verse" className={css.verse} style={{ fontSize }}>
-          {markedPieces(hit, words).map((piece, i) =>
+          {markedPieces(hit).map((piece, i) =>
             piece.marked ? (
               <span key={i} data-testid="search-match" className={css.match}>
                 {piece.text}

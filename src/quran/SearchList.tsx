@@ -3,34 +3,34 @@ import { FlatList } from 'react-native';
 
 import { longListProps } from '../ui/list/listSettings';
 
-import type { SearchHit } from './quranSearch';
-import type { SearchListProps } from './searchResult';
-import { SearchRow } from './SearchRow';
+import { searchItemRow } from './SearchItemRow';
+import { itemKey, type SearchItem, type SearchListProps } from './searchResult';
 
 /** The results, built as they come near the screen; back at the top for every new search. */
-export function SearchList({ hits, words, names, fontSize, onOpen, footer, firstRows }: SearchListProps) {
-  const list = useRef<FlatList<SearchHit>>(null);
-  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [hits]);
+export function SearchList({
+  items,
+  names,
+  fontSize,
+  onOpen,
+  onOpenSurah,
+  verseCounts,
+  footer,
+  firstRows,
+}: SearchListProps) {
+  const list = useRef<FlatList<SearchItem>>(null);
+  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [items]);
   const renderItem = useCallback(
-    ({ item }: { item: SearchHit }) => (
-      <SearchRow
-        hit={item}
-        words={words}
-        surahName={names[item.entry.surah] ?? ''}
-        fontSize={fontSize}
-        onOpen={onOpen}
-      />
-    ),
-    [words, names, fontSize, onOpen],
+    ({ item }: { item: SearchItem }) => searchItemRow(item, { names, fontSize, onOpen, onOpenSurah, verseCounts }),
+    [names, fontSize, onOpen, onOpenSurah, verseCounts],
   );
   return (
     <FlatList
       ref={list}
       testID="search-results"
-      data={hits}
+      data={items}
       // A new renderItem (another size, names or words) draws the rows again.
       extraData={renderItem}
-      keyExtractor={(hit) => `${hit.entry.surah}:${hit.entry.verse}`}
+      keyExtractor={itemKey}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

@@ -36,7 +36,7 @@ const LETTER_FORMS: Readonly<Record<string, string>> = {
   '\u06C0': '\u0647', // ۀ
 };
 const LETTER_FORM = new RegExp(`[${Object.keys(LETTER_FORMS).join('')}]`, 'g');
-const NOT_LETTERS = /[^\u0621-\u064A]+/g;
+const NOT_LETTERS = /[^\u0621-\u064A\s]+/g;
 const SPACES = /\s+/;
 
 /** How a dagger alef is written: dropped (the mushaf's «ٱلسَّمَـٰوَٰتِ» is السموت) or as alef (السماوات). */
@@ -50,8 +50,8 @@ function foldPieces(text: string, dagger: Dagger): string[] {
     .replace(HAMZA_MARK, '\u0621')
     .replace(MARKS, '')
     .replace(LETTER_FORM, (c) => LETTER_FORMS[c]!)
-    .split(SPACES)
-    .map((piece) => piece.replace(NOT_LETTERS, ''));
+    .replace(NOT_LETTERS, '')
+    .split(SPACES);
 }
 
 /**

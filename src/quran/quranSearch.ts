@@ -58,6 +58,8 @@ function plainGroups(plain: string[], counts: unknown, wordCount: number): strin
   return at === plain.length ? groups : undefined;
 }
 
+const TWO_DAGGERS = /\u0670[^ ]*\u0670/;
+
 /** One verse's words in every writing; undefined when the entry is not [text, plain spelling, counts?]. */
 function verseWords(entry: unknown): { text: string; words: string[][][] } | undefined {
   if (!Array.isArray(entry) || typeof entry[0] !== 'string' || typeof entry[1] !== 'string') return undefined;
@@ -66,11 +68,13 @@ function verseWords(entry: unknown): { text: string; words: string[][][] } | und
   const alef = foldedWords(text, ALEF);
   // A plain spelling that cannot be read beside the text is left out rather than misread.
   const plain = plainGroups(foldedWords(entry[1]), entry[2], dropped.length);
-  const pieces = text.includes('\u0670') ? text.split(' ').filter((piece) => foldedWords(piece).length > 0) : [];
+  // Only a word with two dagger alefs or more has writings beyond the two (rare: read piece by piece then).
+  const pieces = TWO_DAGGERS.test(text) ? text.split(' ').filter((piece) => foldedWords(piece).length > 0) : [];
   const words = dropped.map((word, p) => {
     const writings: string[][] = [];
     const add = (writing: string[]) => {
-      if (!writings.some((w) => w.join(' ') === writing.join(' '))) writings.push(writing);
+      if (!writings.some((w) => w.length === writing.length && w.every((x, i) => x === writing[i])))
+        writings.push(writing);
     };
     add([word]);
     add([alef[p]!]);
@@ -102,6 +106,8 @@ function* indexSteps(asset: unknown): Generator<void, SearchIndex | undefined> {
   const verses: SearchVerse[] = [];
   const verseCounts: number[] = [0];
   const byWord = new Map<string, Key>();
+  // A word's stems, worked out once however often it stands in the text.
+  const stems = new Map<string, string[]>();
   const hold = (exact: string, stem: boolean, at: number) => {
     const id = stem ? `-${exact}` : exact;
     let key = byWord.get(id);
@@ -120,7 +126,9 @@ function* indexSteps(asset: unknown): Generator<void, SearchIndex | undefined> {
         for (const writing of writings) {
           for (const word of writing) {
             hold(word, false, at);
-            for (const stem of stemsOf(word)) hold(stem, true, at);
+            let own = stems.get(word);
+            if (!own) stems.set(word, (own = stemsOf(word)));
+            for (const stem of own) hold(stem, true, at);
           }
         }
       }

@@ -177,6 +177,8 @@ describe('numbers and names', () => {
     ['آل عمران', [3]],
     ['يس', [36]],
     ['البق', [2]],
+    // Thirteen begin so: the first five, in their order.
+    ['الم', [5, 23, 58, 60, 63]],
     ['ال', []],
     ['الله', []],
   ])('«%s» → surahs %j', (query, surahs) => {

@@ -24,6 +24,8 @@ const NAME_AND_NUMBER = /^(.*?[^\d\s].*?)\s*(\d+)\s*$/;
 const DIGITS_ONLY = /^[\s\d:：.\-/،,]+$/;
 /** A surah named by fewer letters than this is named in full or not at all: «ال» begins half of them. */
 const SHORTEST_START = 3;
+/** At most this many surahs are offered above the verses, so that the verses stay in sight. */
+const MOST_SURAHS = 5;
 
 /** A surah's name, or a name typed, folded to one spelling, without «سورة» before it. */
 export function nameForm(name: string): string {
@@ -42,7 +44,7 @@ function surahsNamed(names: readonly string[], typed: string): number[] {
     if (own === typed) exact.push(n);
     else if (typed.length >= SHORTEST_START && own.startsWith(typed)) starts.push(n);
   });
-  return [...exact, ...starts];
+  return [...exact, ...starts].slice(0, MOST_SURAHS);
 }
 
 /**

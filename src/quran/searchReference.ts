@@ -61,7 +61,7 @@ export function readReference(index: SearchIndex, names: readonly string[], quer
       };
     const found = verseAt(index, surah, verse);
     if (!found)
-      return { surahs: [], problem: `سورة ${said} آياتها ${index.verseCounts[surah]}: لا توجد الآية ${verse}` };
+      return { surahs: [], problem: `لا توجد الآية ${verse} في سورة ${said}: عدد آياتها ${index.verseCounts[surah]}` };
     return { verse: found, surahs: [] };
   };
   const numbers = NUMBERS.exec(text);

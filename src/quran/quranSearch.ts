@@ -65,12 +65,15 @@ function verseWords(entry: unknown): { text: string; words: string[][][] } | und
   if (!Array.isArray(entry) || typeof entry[0] !== 'string' || typeof entry[1] !== 'string') return undefined;
   const text = entry[0];
   const dropped = foldedWords(text);
-  const alef = foldedWords(text, ALEF);
+  const alef = text.includes('\u0670') ? foldedWords(text, ALEF) : dropped;
   // A plain spelling that cannot be read beside the text is left out rather than misread.
   const plain = plainGroups(foldedWords(entry[1]), entry[2], dropped.length);
   // Only a word with two dagger alefs or more has writings beyond the two (rare: read piece by piece then).
   const pieces = TWO_DAGGERS.test(text) ? text.split(' ').filter((piece) => foldedWords(piece).length > 0) : [];
   const words = dropped.map((word, p) => {
+    const own = plain?.[p];
+    // Most words are written alike in all three.
+    if (alef[p] === word && !pieces[p] && own?.length === 1 && own[0] === word) return [own];
     const writings: string[][] = [];
     const add = (writing: string[]) => {
       if (!writings.some((w) => w.length === writing.length && w.every((x, i) => x === writing[i])))
@@ -81,7 +84,6 @@ function verseWords(entry: unknown): { text: string; words: string[][][] } | und
     const piece = pieces[p];
     if (piece && piece.indexOf('\u0670') !== piece.lastIndexOf('\u0670'))
       for (const writing of daggerWritings(piece)) add([writing]);
-    const own = plain?.[p];
     if (own) {
       add(own);
       // Where the plain spelling writes it as words of their own («يا داوود»), the text's letters read
@@ -106,12 +108,12 @@ function* indexSteps(asset: unknown): Generator<void, SearchIndex | undefined> {
   const verses: SearchVerse[] = [];
   const verseCounts: number[] = [0];
   const byWord = new Map<string, Key>();
+  const byStem = new Map<string, Key>();
   // A word's stems, worked out once however often it stands in the text.
   const stems = new Map<string, string[]>();
-  const hold = (exact: string, stem: boolean, at: number) => {
-    const id = stem ? `-${exact}` : exact;
-    let key = byWord.get(id);
-    if (!key) byWord.set(id, (key = { loose: looseForm(exact), exact, stem, holders: [] }));
+  const hold = (keys: Map<string, Key>, exact: string, at: number) => {
+    let key = keys.get(exact);
+    if (!key) keys.set(exact, (key = { loose: looseForm(exact), exact, stem: keys === byStem, holders: [] }));
     if (key.holders[key.holders.length - 1] !== at) key.holders.push(at);
   };
   for (let s = 0; s < asset.length; s++) {
@@ -125,10 +127,10 @@ function* indexSteps(asset: unknown): Generator<void, SearchIndex | undefined> {
       for (const writings of read.words) {
         for (const writing of writings) {
           for (const word of writing) {
-            hold(word, false, at);
+            hold(byWord, word, at);
             let own = stems.get(word);
             if (!own) stems.set(word, (own = stemsOf(word)));
-            for (const stem of own) hold(stem, true, at);
+            for (const stem of own) hold(byStem, stem, at);
           }
         }
       }
@@ -136,7 +138,9 @@ function* indexSteps(asset: unknown): Generator<void, SearchIndex | undefined> {
     verseCounts.push(entries.length);
     yield;
   }
-  const keys = [...byWord.values()].sort((a, b) => (a.loose < b.loose ? -1 : a.loose > b.loose ? 1 : 0));
+  const keys = [...byWord.values(), ...byStem.values()].sort((a, b) =>
+    a.loose < b.loose ? -1 : a.loose > b.loose ? 1 : 0,
+  );
   return { verses, verseCounts, keys };
 }
 

@@ -1,6 +1,9 @@
 // Benchmark of the Quran search on the web export, each figure beside a plain page in the same run:
-// (a) a word entered in the empty search field -> its results painted, for «الله» (thousands of verses)
-//     and «الصابرين», at 1x and 4x CPU, against a page filtering the same normalised text with includes;
+// (a) a word entered in the empty search field -> its results painted, for «الله» (thousands of verses),
+//     «والله» (its particle set aside too), «الصابرين» and a five-word phrase, at 1x and 4x CPU, against a
+//     page filtering the same normalised text with includes; and the keystroke's own work (from the input
+//     to the results in the page, before the paint), which decides whether typing needs a pause: it needs
+//     none while that stays within a frame (16 ms) at 1x;
 // (b) a tap on a result -> its verse painted on the reading screen, against the reading screen's
 //     warm-tap floor (bench/floor.html: a fetch of the surah and its first screen of rows).
 // `npm run bench:search [-- --reuse] [-- --runs N]`; served on BENCH_PORT, else on any port.
@@ -17,13 +20,15 @@ const RUNS = runsArg(10);
 const PORT = Number(process.env.BENCH_PORT ?? 0);
 const TARGET_TYPE_RATIO = 2.0;
 const TARGET_OPEN_RATIO = 1.5;
-const QUERIES = ['الله', 'الصابرين'];
+const TARGET_WORK_MS = 16;
+const QUERIES = ['الله', 'والله', 'الصابرين', 'يا ايها الذين امنوا اتقوا'];
 const RATES = [1, 4];
 const OPEN_QUERY = 'ان الله مع الصابرين';
 
 /**
  * Arms the page: from the next `event` (captured on window) to the first frame painted once `ready()`
- * holds, ready being a function of no arguments or its source. Resolves in the page as window.__bench.
+ * holds, ready being a function of no arguments or its source. Resolves in the page as window.__bench, the
+ * time to that paint; window.__work holds the time to the change in the page itself.
  */
 function arm(page, event, ready) {
   return page.evaluate(
@@ -35,6 +40,7 @@ function arm(page, event, ready) {
         const observer = new MutationObserver(() => {
           if (!t0 || !done()) return;
           observer.disconnect();
+          window.__work = performance.now() - t0;
           // The frame that carries the change has been painted when a task queued from its rAF runs.
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
         });
@@ -46,6 +52,7 @@ function arm(page, event, ready) {
 }
 
 const measured = (page) => page.evaluate(() => window.__bench);
+const work = (page) => page.evaluate(() => window.__work);
 const countShown = (want) =>
   `() => document.querySelector('[data-testid="search-count"]')?.textContent === ${JSON.stringify(want)} && document.querySelector('[data-testid="search-result"]') !== null`;
 
@@ -92,31 +99,40 @@ async function main() {
     const appField = app.getByRole('textbox', { name: 'كلمات البحث' });
     const floorField = floor.locator('#q');
 
-    // What each word finds, read from the app once its search text is loaded.
-    const wants = {};
-    for (const word of QUERIES) {
-      await appField.fill(word);
-      await app.waitForFunction(() =>
-        /^عدد النتائج: \d+$/.test(document.querySelector('[data-testid="search-count"]')?.textContent ?? ''),
-      );
-      wants[word] = await app.getByTestId('search-count').textContent();
+    // What each word finds, read from each page (the floor finds word starts anywhere, the app by its rule).
+    const wants = { app: {}, floor: {} };
+    for (const [side, page, field] of [
+      ['app', app, appField],
+      ['floor', floor, floorField],
+    ]) {
+      for (const word of QUERIES) {
+        await field.fill(word);
+        await page.waitForFunction(() =>
+          /^عدد النتائج: \d+$/.test(document.querySelector('[data-testid="search-count"]')?.textContent ?? ''),
+        );
+        wants[side][word] = await page.getByTestId('search-count').textContent();
+      }
     }
+    process.stdout.write(
+      `  found: ${QUERIES.map((q) => `«${q}» ${wants.app[q]} (floor ${wants.floor[q]})`).join('; ')}\n`,
+    );
 
     const typing = [];
     for (const rate of RATES) {
       await appCdp.send('Emulation.setCPUThrottlingRate', { rate });
       await floorCdp.send('Emulation.setCPUThrottlingRate', { rate });
       for (const word of QUERIES) {
-        const times = { app: [], floor: [] };
+        const times = { app: [], floor: [], work: [] };
         // Alternate the two so that a slow spell of the machine weighs on both.
         for (let i = 0; i < RUNS; i++) {
           await app.bringToFront();
-          times.app.push(await enter(app, appField, word, wants[word]));
+          times.app.push(await enter(app, appField, word, wants.app[word]));
+          times.work.push(await work(app));
           await floor.bringToFront();
-          times.floor.push(await enter(floor, floorField, word, wants[word]));
+          times.floor.push(await enter(floor, floorField, word, wants.floor[word]));
         }
         process.stdout.write(
-          `  «${word}» at ${rate}x: app ${times.app.map((t) => t.toFixed(1)).join(', ')}; floor ${times.floor.map((t) => t.toFixed(1)).join(', ')}\n`,
+          `  «${word}» at ${rate}x: app ${times.app.map((t) => t.toFixed(1)).join(', ')}; floor ${times.floor.map((t) => t.toFixed(1)).join(', ')}; app's work ${times.work.map((t) => t.toFixed(1)).join(', ')}\n`,
         );
         typing.push({ word, rate, ...times });
       }
@@ -181,6 +197,16 @@ async function main() {
         ),
       ),
       row(`tap a result (2:153) -> its verse painted, median of ${RUNS}`, open.app, open.floor, TARGET_OPEN_RATIO),
+      ...typing
+        .filter((t) => t.rate === 1)
+        .map((t) => ({
+          measure: `«${t.word}» entered -> results in the page (the keystroke's work) at 1x CPU, median of ${RUNS}`,
+          app: ms(median(t.work)),
+          floor: '',
+          ratio: '',
+          target: `<= ${TARGET_WORK_MS} ms`,
+          result: pass(median(t.work) <= TARGET_WORK_MS),
+        })),
     ]);
   } finally {
     await browser.close();

@@ -13,6 +13,32 @@ async function openSearch(page: Page) {
 }
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'كلمات البحث' });
+
+/**
+ * The contrast of an element's text with what is drawn under it: its own background, else the nearest
+ * ancestor's that is not transparent (WCAG relative luminance).
+ */
+function drawnContrast(el: Element): number {
+  const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = ([r, g, b]: number[]) => {
+    const [R, G, B] = [r!, g!, b!].map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * R! + 0.7152 * G! + 0.0722 * B!;
+  };
+  let under: Element | null = el;
+  let background = [255, 255, 255];
+  for (; under; under = under.parentElement) {
+    const own = rgb(getComputedStyle(under).backgroundColor);
+    if (own.length >= 3 && (own.length === 3 || own[3]! > 0)) {
+      background = own.slice(0, 3);
+      break;
+    }
+  }
+  const [a, b] = [luminance(rgb(getComputedStyle(el).color)), luminance(background)];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
 const results = (page: Page) => page.getByTestId('search-result');
 
 test('index → search → a result → its surah with the verse at the top, marked for a moment', async ({ page }) => {
@@ -27,10 +53,14 @@ test('index → search → a result → its surah with the verse at the top, mar
   await expect(first).toHaveAttribute('aria-label', /^سورة البقرة، الآية 153: /);
   await expect(first.getByTestId('search-verse')).toHaveCSS('font-family', /Noon/);
   await expect(first.getByTestId('search-verse')).toHaveCSS('font-size', '28px');
-  // The four words found, in the title bar's colour; the rest of the verse in black.
-  const colours = (testId: string) =>
-    first.getByTestId(testId).evaluateAll((els) => els.map((el) => [el.textContent, getComputedStyle(el).color]));
-  expect((await colours('search-match')).map(([, colour]) => colour)).toEqual(Array(4).fill('rgb(209, 175, 115)'));
+  // The four words found, marked legibly: their contrast computed from the drawn colours (axe skips it here).
+  const matches = first.getByTestId('search-match');
+  await expect(matches).toHaveCount(4);
+  const ratios = await matches.evaluateAll(
+    (els, source) => els.map(new Function(`return ${source}`)() as (el: Element) => number),
+    drawnContrast.toString(),
+  );
+  for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(4.5);
   expect(await first.getByTestId('search-verse').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
 
   await press(first);
@@ -87,4 +117,33 @@ test('a verse near the end of its surah opens with the rows before it filling th
   const row = page.getByTestId('verse-row').filter({ has: marker('6') });
   await expect(row).toHaveCSS('background-color', FOUND);
   for (const k of ['2', '5', '6', '7']) await expect(marker(k)).toBeInViewport();
+});
+
+test('every row is as wide as the list, a short one too', async ({ page }) => {
+  await openSearch(page);
+  await field(page).fill('الحمد لله رب العالمين');
+  const short = results(page).filter({ hasText: 'سورة الفاتحة – الآية 2' });
+  await expect(short).toBeVisible();
+  const [list, row] = [await page.getByTestId('search-results').boundingBox(), await short.boundingBox()];
+  expect(Math.abs(row!.width - list!.width)).toBeLessThan(2);
+});
+
+test('numbers and names: a verse by its numbers, a surah by its name, and why digits alone find nothing', async ({
+  page,
+}) => {
+  await openSearch(page);
+  await field(page).fill('٢:٢٥٥');
+  await expect(results(page).first().getByTestId('search-where')).toHaveText('سورة البقرة – الآية 255');
+  await field(page).fill('255');
+  await expect(page.getByTestId('search-problem')).toContainText('رقم السورة ثم رقم الآية');
+  await expect(results(page)).toHaveCount(0);
+  await field(page).fill('ال عمران');
+  await expect(page.getByTestId('search-surah').first()).toContainText('سورة آل عمران');
+  await field(page).fill('البقرة 255');
+  await press(results(page).first());
+  await expect(page.getByRole('heading', { name: 'سورة البقرة' })).toBeVisible();
+  const row = page
+    .getByTestId('verse-row')
+    .filter({ has: page.getByTestId('verse-marker').getByText('255', { exact: true }) });
+  await expect(row).toHaveCSS('background-color', FOUND);
 });

@@ -1,7 +1,9 @@
 // Builds the Quran text assets from two pinned packages, then verifies them:
 //   assets/surah.json               index of the 114 surahs
 //   assets/surah/surah_N.json       the verses of surah N
-//   assets/search.json              every verse as the reader shows it beside its plain spelling, for the search
+//   assets/search.json              every verse as the reader shows it beside its plain spelling, for the search,
+//                                   and where the two count their words differently, how many plain words
+//                                   stand for each word of the text (see alignWords)
 //   *.jsonasset                     byte-identical copies that the app ships: Metro compiles every
 //                                   required .json into the JS bundle, this extension stays a file
 //   src/platform/quranAssetModules.ts  logical path -> require() of the shipped copy
@@ -66,7 +68,11 @@ export function surahAssetPath(n) {
 }
 
 export const INDEX_ASSET_PATH = 'assets/surah.json';
-/** Element n - 1 is surah n: one [text, plain spelling] pair per verse, verse 1 first. */
+/**
+ * Element n - 1 is surah n: one [text, plain spelling] pair per verse, verse 1 first; a third element, where
+ * the plain spelling splits a word of the text («يَـٰٓأَيُّهَا» is «يا ايها»), lists how many plain words stand
+ * for each word of the text.
+ */
 export const SEARCH_ASSET_PATH = 'assets/search.json';
 
 export function shippedPath(assetPath) {
@@ -84,6 +90,95 @@ export function arabicSkeleton(text) {
     .replace(/\u0671/g, '\u0627')
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+// ---------------------------------------------------------------------------------------------
+// The plain spelling word by word
+
+/** A verse's words: its space-separated pieces holding a letter (a pause sign standing alone is none). */
+export function textWords(text) {
+  return text.split(/\s+/).filter((piece) => /[\u0621-\u064A\u0671]/.test(piece.replace(ARABIC_MARKS, '')));
+}
+
+/**
+ * What two writings of one word share, whatever their spelling: the letters but alef, hamza, waw and ya in any
+ * form, a doubled letter once (ٱلَّيْل, الليل), sad as sin (يَبْصُۜطُ, يبسط), ta marbuta as ha.
+ */
+export function consonants(text) {
+  return arabicSkeleton(text)
+    .replace(/[\u0621-\u0627\u0648\u0649\u064A\u0671\s]/g, '')
+    .replace(/\u0635/g, '\u0633')
+    .replace(/\u0629/g, '\u0647')
+    .replace(/(.)\1+/g, '$1');
+}
+
+/** The plain spelling joins two words of the text here; their consonants differ (أَلَّوِ is أن لو). */
+export const ALIGN_EXCEPTIONS = { '72:16': [0] };
+
+const MOST_PLAIN_PER_WORD = 3;
+
+/** The letters of a writing with every alef and hamza as one letter and alef maqsura as ya. */
+function letters(text) {
+  return arabicSkeleton(text)
+    .replace(/[\u0621-\u0623\u0625\u0627\u0671]/g, '\u0627')
+    .replace(/\u0624/g, '\u0648')
+    .replace(/[\u0626\u0649]/g, '\u064A')
+    .replace(/\s/g, '');
+}
+
+/** How many letters must change to turn one writing into the other. */
+export function editDistance(a, b) {
+  let row = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const next = [i];
+    for (let j = 1; j <= b.length; j++)
+      next[j] = Math.min(row[j] + 1, next[j - 1] + 1, row[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    row = next;
+  }
+  return row[b.length];
+}
+
+/**
+ * How many words of the plain spelling stand for each word of the text, read in order: the split with the
+ * fewest words whose consonants differ, then the fewest letters to change («فقلنا يا ادم» is فَقُلْنَا
+ * يَـٰٓـَٔادَمُ, not فَقُلْنَا يَـٰٓ ـَٔادَمُ), then the fewest joined. Returns { counts, differing } (the text's word
+ * positions whose consonants differ), or undefined when no split covers both.
+ */
+export function alignWords(text, plain) {
+  const ownWords = textWords(text);
+  const plainWords = textWords(plain);
+  const own = ownWords.map(consonants);
+  const simple = plainWords.map(consonants);
+  const ownLetters = ownWords.map(letters);
+  const plainLetters = plainWords.map(letters);
+  // best[i][j]: the cost of matching the first i words of the text with the first j plain ones.
+  const INF = [Infinity, Infinity, Infinity];
+  const best = own.map(() => []);
+  best.push([]);
+  const cost = (i, j) => (i === 0 && j === 0 ? [0, 0, 0] : (best[i][j]?.cost ?? INF));
+  const better = (a, b) => a[0] < b[0] || (a[0] === b[0] && (a[1] < b[1] || (a[1] === b[1] && a[2] < b[2])));
+  for (let i = 1; i <= own.length; i++) {
+    for (let j = 1; j <= simple.length; j++) {
+      for (let k = 1; k <= MOST_PLAIN_PER_WORD && k <= j; k++) {
+        const before = cost(i - 1, j - k);
+        if (before[0] === Infinity) continue;
+        const differs = own[i - 1] === simple.slice(j - k, j).join('') ? 0 : 1;
+        const distance = editDistance(ownLetters[i - 1], plainLetters.slice(j - k, j).join(''));
+        const here = [before[0] + differs, before[1] + distance, before[2] + (k > 1 ? 1 : 0)];
+        if (better(here, cost(i, j))) best[i][j] = { cost: here, k, differs };
+      }
+    }
+  }
+  if (own.length === 0 || simple.length === 0 || !best[own.length][simple.length]) return undefined;
+  const counts = [];
+  const differing = [];
+  for (let i = own.length, j = simple.length; i > 0; i--) {
+    const step = best[i][j];
+    counts.unshift(step.k);
+    if (step.differs) differing.unshift(i - 1);
+    j -= step.k;
+  }
+  return { counts, differing };
 }
 
 /**
@@ -222,7 +317,9 @@ export function buildFiles(source, notice) {
         if (result.stripped) stripped++;
       }
       verse[verseKey(i + 1)] = own;
-      pairs.push([own, source.simple.get(n)[i]]);
+      const plain = source.simple.get(n)[i];
+      const counts = alignWords(own, plain)?.counts ?? [];
+      pairs.push(counts.every((k) => k === 1) ? [own, plain] : [own, plain, counts]);
     });
     search.push(pairs);
     const name = source.names[n];
@@ -368,9 +465,11 @@ export function verifyTree(root, source, notice) {
         const shown = readJson(root, surahAssetPath(n), [])?.verse ?? {};
         pairs.forEach((pair, v) => {
           const where = `${SEARCH_ASSET_PATH}: verse ${n}:${v + 1}`;
-          if (!Array.isArray(pair) || pair.length !== 2) return problems.push(`${where} is not a pair`);
+          if (!Array.isArray(pair) || pair.length < 2 || pair.length > 3)
+            return problems.push(`${where} is not a pair`);
           if (pair[0] !== shown[verseKey(v + 1)]) problems.push(`${where} differs from ${surahAssetPath(n)}`);
           if (pair[1] !== source.simple.get(n)[v]) problems.push(`${where}: plain spelling differs from the source`);
+          problems.push(...alignmentProblems(where, `${n}:${v + 1}`, pair));
         });
       });
     }
@@ -392,6 +491,47 @@ export function verifyTree(root, source, notice) {
     }
   }
   return problems;
+}
+
+/**
+ * A verse's plain words must stand for its words in order, each group with the same consonants as its word
+ * (but for the listed exceptions), and the asset must say how many stand for each where it is not one.
+ */
+function alignmentProblems(where, ref, [text, plain, stored]) {
+  const aligned = alignWords(text, plain);
+  if (!aligned) return [`${where}: its plain spelling cannot be read word by word beside it`];
+  const problems = [];
+  const { counts, differing } = aligned;
+  const words = textWords(text).length;
+  const plainWords = textWords(plain).length;
+  if (counts.length !== words || counts.reduce((a, b) => a + b, 0) !== plainWords)
+    problems.push(`${where}: the plain words do not cover the verse's words`);
+  const expected = ALIGN_EXCEPTIONS[ref] ?? [];
+  if (differing.join() !== expected.join())
+    problems.push(
+      `${where}: words ${differing.join(', ') || 'none'} differ in consonants from their plain words, not ${expected.join(', ') || 'none'}`,
+    );
+  const one = counts.every((k) => k === 1);
+  if (one ? stored !== undefined : JSON.stringify(stored) !== JSON.stringify(counts))
+    problems.push(`${where}: the plain words per word are not ${one ? 'left out' : JSON.stringify(counts)}`);
+  return problems;
+}
+
+/** How the plain spelling lines up: verses word for word, verses where it splits words, the words it splits. */
+export function alignmentStats(search) {
+  let wordForWord = 0;
+  let split = 0;
+  let splitWords = 0;
+  for (const pairs of search) {
+    for (const pair of pairs) {
+      if (pair.length === 2) wordForWord++;
+      else {
+        split++;
+        splitWords += pair[2].filter((k) => k > 1).length;
+      }
+    }
+  }
+  return { wordForWord, split, splitWords };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -441,6 +581,7 @@ async function main(argv) {
     console.error(`quran-assets: ${problems.length} problem(s) in ${root}:`);
     return fail(problems);
   }
+  const aligned = alignmentStats(JSON.parse(files.get(SEARCH_ASSET_PATH)));
   let bytes = 0;
   let assetFiles = 0;
   for (const [rel, content] of files) {
@@ -451,7 +592,9 @@ async function main(argv) {
   console.log(
     `quran-assets: ${check ? 'checked' : 'wrote and checked'} ${SURAH_COUNT} surahs, ${VERSE_TOTAL} verses; ` +
       `${assetFiles} JSON files (${bytes} bytes) plus their ${SHIPPED_EXT} copies, ${REGISTRY_PATH} and ${NOTICE_PATH}; ` +
-      `basmala prefixes removed from a verse 1: ${stripped}`,
+      `basmala prefixes removed from a verse 1: ${stripped}; plain spelling word for word in ${aligned.wordForWord} verses, ` +
+      `${aligned.split} where it writes ${aligned.splitWords} words as two or three, consonants alike but ` +
+      `${Object.keys(ALIGN_EXCEPTIONS).join(', ')}`,
   );
 }
 

@@ -3,7 +3,15 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { arabicSkeleton, shippedPath, stripBasmala, surahIndex, verseKeys } = require('./quran-assets.mjs');
+const {
+  alignWords,
+  arabicSkeleton,
+  consonants,
+  shippedPath,
+  stripBasmala,
+  surahIndex,
+  verseKeys,
+} = require('./quran-assets.mjs');
 
 const root = path.resolve(__dirname, '..');
 const script = path.join(__dirname, 'quran-assets.mjs');
@@ -71,6 +79,9 @@ describe('generated files', () => {
     expect(result.stderr).toBe('');
     expect(result.status).toBe(0);
     expect(result.stdout).toContain('114 surahs, 6236 verses');
+    expect(result.stdout).toContain(
+      'plain spelling word for word in 5873 verses, 363 where it writes 366 words as two or three',
+    );
   });
 
   // Each fault, done on a copy, must stop the check and be named.
@@ -116,6 +127,18 @@ describe('generated files', () => {
       'assets/search.json',
       (text) => text.replace('"قل هو الله احد"', '"قل هو الله احدا"'),
       'assets/search.json: verse 112:1: plain spelling differs',
+    ],
+    [
+      'the plain words of a split word counted wrong',
+      'assets/search.json',
+      (text) => text.replace(/("قال يا ابن ام لا[^"]*",\[1,)3,/, '$12,'),
+      'assets/search.json: verse 20:94: the plain words per word are not [1,3,1',
+    ],
+    [
+      'a split word said to be whole',
+      'assets/search.json',
+      (text) => text.replace(/("يا ايها الناس اعبدوا ربكم[^"]*"),\[2(,1)*\]/, '$1'),
+      'assets/search.json: verse 2:21: the plain words per word are not [2,',
     ],
     [
       'a Medinan surah marked Meccan',
@@ -247,5 +270,33 @@ describe('helpers', () => {
 
   test('the skeleton keeps the letters and drops the marks', () => {
     expect(arabicSkeleton(basmala)).toBe('بسم الله الرحمن الرحيم');
+  });
+});
+
+describe('the plain spelling word by word', () => {
+  test.each([
+    ['one word each', 'ٱلْحَمْدُ لِلَّهِ رَبِّ ٱلْعَـٰلَمِينَ', 'الحمد لله رب العالمين', [1, 1, 1, 1], []],
+    ['a call written as one word', 'يَـٰٓأَيُّهَا ٱلنَّاسُ ٱعْبُدُوا۟', 'يا ايها الناس اعبدوا', [2, 1, 1], []],
+    ['a call of three words', 'قَالَ يَبْنَؤُمَّ لَا', 'قال يا ابن ام لا', [1, 3, 1], []],
+    [
+      'a pause sign standing alone is no word',
+      'ذَٰلِكَ ٱلْكِتَـٰبُ لَا رَيْبَ ۛ فِيهِ ۛ هُدًى',
+      'ذالك الكتاب لا ريب فيه هدى',
+      [1, 1, 1, 1, 1, 1],
+      [],
+    ],
+    ['a doubled letter written once, sad for sin', 'ٱلَّيْلِ وَيَبْصُۜطُ', 'الليل ويبسط', [1, 1], []],
+    ['a word whose consonants differ is named', 'وَأَلَّوِ ٱسْتَقَـٰمُوا۟', 'وان لو استقاموا', [2, 1], [0]],
+  ])('%s', (_case, text, plain, counts, differing) => {
+    expect(alignWords(text, plain)).toEqual({ counts, differing });
+  });
+
+  test('a plain spelling with more words than three per word cannot be aligned', () => {
+    expect(alignWords('قُلْ', 'قل هو الله احد')).toBeUndefined();
+  });
+
+  test('consonants: hamza seats, long vowels and ta marbuta fall away', () => {
+    expect(consonants('يَسْـَٔلُونَكَ')).toBe(consonants('يسالونك'));
+    expect(consonants('ٱلصَّلَوٰةَ')).toBe(consonants('الصلاة'));
   });
 });

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { closePage, replacePage } from '../navigation/navigation';
 import { freshStart } from '../test/freshStart';
-import { assetOverrides, readAssetJson, resetAssetOverrides } from '../test/quranAssets';
+import { assetOverrides, holdAsset, readAssetJson, resetAssetOverrides } from '../test/quranAssets';
 import { settle } from '../test/screen';
-import { appBarColor } from '../ui/theme';
+import { appBarColor, black } from '../ui/theme';
 
-import { QuranSearch, SEARCH_PAUSE_MS } from './QuranSearch';
+import { QuranSearch } from './QuranSearch';
 import { forgetSearchIndex, loadSearchIndex } from './searchText';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
@@ -22,7 +22,7 @@ beforeEach(async () => {
   await freshStart();
 });
 afterEach(async () => {
-  await settle(SEARCH_PAUSE_MS + 20);
+  await settle();
   resetAssetOverrides();
 });
 
@@ -30,9 +30,8 @@ const field = () => screen.getByLabelText('كلمات البحث');
 const rows = () => screen.queryAllByTestId('search-result');
 const drawn = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 
-/** Opens the screen and types the query once the pause since the last keystroke is over. */
+/** Types the query and lets the list draw its rows. */
 async function typed(query: string) {
-  await settle(SEARCH_PAUSE_MS + 20);
   fireEvent.changeText(field(), query);
   await settle();
 }
@@ -64,7 +63,7 @@ describe('typing', () => {
     expect(within(rows()[1]!).getByText('سورة الأنفال – الآية 46')).toBeTruthy();
     const matches = within(rows()[0]!).getAllByTestId('search-match');
     expect(matches.map((m) => m.props.children).join(' ')).toBe(verse.split(' ').slice(-4).join(' '));
-    for (const m of matches) expect(m).toHaveStyle({ color: appBarColor });
+    for (const m of matches) expect(m).toHaveStyle({ color: black, backgroundColor: appBarColor });
     expect(within(rows()[0]!).getByTestId('search-verse')).toHaveStyle({ fontFamily: 'Noon', fontSize: 28 });
     expect(screen.queryByText('اكتب كلمات أكثر لتضييق البحث')).toBeNull();
   });
@@ -89,26 +88,31 @@ describe('typing', () => {
     expect(screen.getByText('اكتب كلمات أكثر لتضييق البحث')).toBeTruthy();
   });
 
-  test('keystrokes in quick succession are searched together once the pause is over', async () => {
+  test('every keystroke is searched at once', async () => {
     render(<QuranSearch />);
-    await settle(SEARCH_PAUSE_MS + 20);
-    // The pause is measured on a clock of the test's own: a busy machine must not stretch it.
-    jest.useFakeTimers();
-    try {
-      const count = () => screen.getByTestId('search-count').props.children as string;
-      fireEvent.changeText(field(), 'قل هو');
-      const before = count();
-      act(() => jest.advanceTimersByTime(60));
-      fireEvent.changeText(field(), 'قل هو الله');
-      fireEvent.changeText(field(), 'قل هو الله احد');
-      act(() => jest.advanceTimersByTime(20));
-      expect(count()).toBe(before);
-      act(() => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
-      expect(count()).toBe('عدد النتائج: 1');
-    } finally {
-      jest.useRealTimers();
-    }
+    await settle();
+    const count = () => screen.getByTestId('search-count').props.children as string;
+    // No pause: each text's own count, at once.
+    const counts = ['قل', 'قل هو', 'قل هو الله احد'].map((query) => {
+      fireEvent.changeText(field(), query);
+      return count();
+    });
+    expect(new Set(counts).size).toBe(3);
+    expect(counts[2]).toBe('عدد النتائج: 1');
   });
+
+  test('text typed before the search text is loaded waits for it, said, and is searched when it comes', async () => {
+    forgetSearchIndex();
+    const release = holdAsset('assets/search.json');
+    render(<QuranSearch />);
+    fireEvent.changeText(field(), 'الصابرين');
+    expect(screen.getByText('جارٍ التحميل…')).toBeTruthy();
+    expect(screen.queryByTestId('search-count')).toBeNull();
+    release();
+    for (let i = 0; i < 100 && !screen.queryByTestId('search-count'); i++) await settle(100);
+    expect(screen.getByTestId('search-count')).toHaveTextContent('عدد النتائج: 15');
+    expect(screen.queryByText('جارٍ التحميل…')).toBeNull();
+  }, 15_000);
 
   test('a search text that cannot be loaded says so, and the next keystroke tries again', async () => {
     forgetSearchIndex();
@@ -146,5 +150,58 @@ describe('opening a result', () => {
     await settle();
     expect(replacePage).not.toHaveBeenCalled();
     expect(rows()).toHaveLength(1);
+  });
+});
+
+describe('numbers and names', () => {
+  const surahRows = () => screen.queryAllByTestId('search-surah');
+
+  test.each([['2:255'], ['٢:٢٥٥'], ['البقرة 255'], ['البقرة ٢٥٥']])(
+    '«%s» offers 2:255 first; a tap opens the surah at it',
+    async (query) => {
+      render(<QuranSearch />);
+      await typed(query);
+      expect(within(rows()[0]!).getByText('سورة البقرة – الآية 255')).toBeTruthy();
+      fireEvent.press(rows()[0]!);
+      await settle();
+      expect(replacePage).toHaveBeenCalledWith('SurahPage', {
+        surah: readAssetJson('assets/surah/surah_2.json'),
+        surahTitle: 'البقرة',
+        verse: 255,
+      });
+    },
+  );
+
+  test.each([
+    ['البقرة', 2, 'البقرة'],
+    ['ال عمران', 3, 'آل عمران'],
+    ['يس', 36, 'يس'],
+  ])('«%s» offers the surah above the verses; a tap opens it from its start', async (query, n, name) => {
+    render(<QuranSearch />);
+    await typed(query);
+    expect(within(surahRows()[0]!).getByText(`سورة ${name}`)).toBeTruthy();
+    fireEvent.press(surahRows()[0]!);
+    await settle();
+    expect(replacePage).toHaveBeenCalledWith('SurahPage', {
+      surah: readAssetJson(`assets/surah/surah_${n}.json`),
+      surahTitle: name,
+    });
+  });
+
+  test.each([
+    ['255', 'للبحث برقم'],
+    ['115:1', 'لا توجد سورة برقم 115'],
+    ['2:300', 'لا توجد الآية 300'],
+  ])('«%s» says why nothing is found', async (query, why) => {
+    render(<QuranSearch />);
+    await typed(query);
+    expect(screen.getByTestId('search-problem')).toHaveTextContent(new RegExp(why));
+    expect(rows()).toHaveLength(0);
+  });
+
+  test('a query of no letter or number is said to find nothing', async () => {
+    render(<QuranSearch />);
+    await typed('؟!');
+    expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
   });
 });

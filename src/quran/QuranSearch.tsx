@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { closePage, replacePage } from '../navigation/navigation';
@@ -11,40 +11,11 @@ import { black, mainColor } from '../ui/theme';
 
 import { RESULT_CAP, searchVerses, type SearchHit, type SearchIndex } from './quranSearch';
 import { SearchList } from './SearchList';
-import { rowsForScreen } from './searchResult';
+import { readReference } from './searchReference';
+import { countNote, rowsForScreen, searchItems } from './searchResult';
 import { loadSearchIndex } from './searchText';
 import { loadIndex, type IndexEntry } from './surahPaths';
 import { useSurahLoad } from './useSurahLoad';
-
-/** Keystrokes closer together than this are searched together, once the typing pauses. */
-export const SEARCH_PAUSE_MS = 150;
-
-/**
- * The text to search, following the field: a keystroke after a pause is searched at once; while the
- * user types on, at most once per pause, and always the last text.
- */
-function usePacedText(): [string, string, (text: string) => void] {
-  const [value, setValue] = useState('');
-  const [searched, setSearched] = useState('');
-  const last = useRef(0);
-  const latest = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const change = useCallback((text: string) => {
-    setValue(text);
-    latest.current = text;
-    if (timer.current !== undefined) return;
-    const run = () => {
-      timer.current = undefined;
-      last.current = Date.now();
-      setSearched(latest.current);
-    };
-    const wait = last.current + SEARCH_PAUSE_MS - Date.now();
-    if (wait <= 0) run();
-    else timer.current = setTimeout(run, wait);
-  }, []);
-  return [value, searched, change];
-}
 
 type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; index: SearchIndex; names: string[] };
 
@@ -78,28 +49,40 @@ function surahNames(entries: IndexEntry[]): string[] {
   return names;
 }
 
-/** Searching the Quran by a few of a verse's words, typed without vowels; a result opens its surah at the verse. */
+/**
+ * Searching the Quran by a few of a verse's words, typed without vowels, at every keystroke, or by a verse's
+ * numbers or a surah's name; a result opens its surah at the verse, a surah from its start.
+ */
 export function QuranSearch() {
-  const [value, searched, change] = usePacedText();
-  const loaded = useSearchText(searched);
+  const [value, change] = useState('');
+  const loaded = useSearchText(value);
   const result = useMemo(
-    () => (loaded.kind === 'ready' ? searchVerses(loaded.index, searched) : undefined),
-    [loaded, searched],
+    () => (loaded.kind === 'ready' ? searchVerses(loaded.index, value) : undefined),
+    [loaded, value],
   );
+  const reference = useMemo(
+    () => (loaded.kind === 'ready' ? readReference(loaded.index, loaded.names, value) : undefined),
+    [loaded, value],
+  );
+  const items = useMemo(() => searchItems(result, reference), [result, reference]);
   const { width, height } = useWindowDimensions();
 
   const { load } = useSurahLoad();
   const names = useMemo(() => (loaded.kind === 'ready' ? loaded.names : []), [loaded]);
-  const open = useCallback(
-    (hit: SearchHit) => {
-      const { surah: n, verse } = hit.entry;
-      load(n, (surah) => replacePage('SurahPage', { surah, surahTitle: names[n] ?? '', verse }));
+  const openAt = useCallback(
+    (n: number, verse?: number) => {
+      load(n, (surah) =>
+        replacePage('SurahPage', { surah, surahTitle: names[n] ?? '', ...(verse === undefined ? {} : { verse }) }),
+      );
     },
     [names, load],
   );
+  const open = useCallback((hit: SearchHit) => openAt(hit.entry.surah, hit.entry.verse), [openAt]);
+  const openSurah = useCallback((n: number) => openAt(n), [openAt]);
 
   const fontSize = useFontSize();
-  const shownQuery = searched.trim() !== '' && result !== undefined && result.words.length > 0;
+  const typed = value.trim() !== '';
+  const count = result && countNote(value, result, items.length, reference?.problem);
   return (
     <SectionScreen title="بحث في القرآن" backgroundColor={mainColor} end={<CloseButton onPress={closePage} />}>
       <View style={styles.field}>
@@ -115,23 +98,32 @@ export function QuranSearch() {
           autoCorrect={false}
         />
       </View>
-      {loaded.kind === 'failed' && searched.trim() !== '' ? (
-        <Text style={[styles.note, alignStart]}>تعذر تحميل نص البحث</Text>
+      {loaded.kind === 'failed' && typed ? <Text style={[styles.note, alignStart]}>تعذر تحميل نص البحث</Text> : null}
+      {loaded.kind === 'loading' && typed ? (
+        <Text testID="search-loading" accessibilityLiveRegion="polite" style={[styles.note, alignStart]}>
+          جارٍ التحميل…
+        </Text>
       ) : null}
-      {shownQuery ? (
+      {typed && reference?.problem ? (
+        <Text testID="search-problem" accessibilityLiveRegion="polite" style={[styles.note, alignStart]}>
+          {reference.problem}
+        </Text>
+      ) : null}
+      {count !== undefined ? (
         <Text testID="search-count" accessibilityLiveRegion="polite" style={[styles.note, alignStart]}>
-          {result.total === 0 ? 'لا توجد نتائج' : `عدد النتائج: ${result.total}`}
+          {count}
         </Text>
       ) : null}
       <SearchList
-        hits={shownQuery ? result.hits : NO_HITS}
-        words={result?.words ?? NO_HITS}
+        items={typed ? items : NO_ITEMS}
         names={names}
         fontSize={fontSize}
         onOpen={open}
-        firstRows={shownQuery ? rowsForScreen(result.hits, fontSize, width - 24, height - 200) : 1}
+        onOpenSurah={openSurah}
+        verseCounts={loaded.kind === 'ready' ? loaded.index.verseCounts : NO_ITEMS}
+        firstRows={typed ? rowsForScreen(items, fontSize, width - 24, height - 200) : 1}
         footer={
-          shownQuery && result.total > RESULT_CAP ? (
+          typed && result && result.total > RESULT_CAP ? (
             <Text testID="search-more" style={[styles.note, styles.more]}>
               اكتب كلمات أكثر لتضييق البحث
             </Text>
@@ -142,7 +134,7 @@ export function QuranSearch() {
   );
 }
 
-const NO_HITS: readonly never[] = [];
+const NO_ITEMS: readonly never[] = [];
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 12, paddingBottom: 8 },

@@ -3,8 +3,8 @@ import { useWindowDimensions } from 'react-native';
 
 import { PlainList } from '../ui/list/PlainList';
 
-import { resultHeight, type SearchListProps } from './searchResult';
-import { SearchRow } from './SearchRow';
+import { searchItemRow } from './SearchItemRow';
+import { itemKey, resultHeight, type SearchListProps } from './searchResult';
 
 /**
  * The results on the plain list, holding the rows of the first screen when the results come and more as the
@@ -13,28 +13,23 @@ import { SearchRow } from './SearchRow';
  */
 export function SearchList(props: SearchListProps) {
   // A new search is a new list: back at the top, with its first screen only.
-  return <Rows key={props.hits.map((hit) => `${hit.entry.surah}:${hit.entry.verse}`).join(' ')} {...props} />;
+  return <Rows key={props.items.map(itemKey).join(' ')} {...props} />;
 }
 
-function Rows({ hits, words, names, fontSize, onOpen, footer, firstRows }: SearchListProps) {
+function Rows({ items, names, fontSize, onOpen, onOpenSurah, verseCounts, footer, firstRows }: SearchListProps) {
   const width = useWindowDimensions().width - 24;
   const renderRow = useCallback(
-    (i: number) => (
-      <SearchRow
-        hit={hits[i]!}
-        words={words}
-        surahName={names[hits[i]!.entry.surah] ?? ''}
-        fontSize={fontSize}
-        onOpen={onOpen}
-      />
-    ),
-    [hits, words, names, fontSize, onOpen],
+    (i: number) => searchItemRow(items[i]!, { names, fontSize, onOpen, onOpenSurah, verseCounts }),
+    [items, names, fontSize, onOpen, onOpenSurah, verseCounts],
   );
-  const estimatedHeight = useCallback((i: number) => resultHeight(hits[i]!, fontSize, width), [hits, fontSize, width]);
+  const estimatedHeight = useCallback(
+    (i: number) => resultHeight(items[i]!, fontSize, width),
+    [items, fontSize, width],
+  );
   return (
     <PlainList
       testID="search-results"
-      count={hits.length}
+      count={items.length}
       renderRow={renderRow}
       estimatedHeight={estimatedHeight}
       opening={{ start: 0, end: firstRows }}

@@ -10,7 +10,7 @@ import { resultLabel, whereText, type SearchRowProps } from './searchResult';
 import { loadSurah } from './surahPaths';
 
 /** One verse found: its text with the matched words marked, then its surah and number; a tap opens it. */
-export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSize, onOpen }: SearchRowProps) {
+export const SearchRow = memo(function SearchRow({ hit, surahName, fontSize, onOpen }: SearchRowProps) {
   const { entry } = hit;
   return (
     <RowButton
@@ -22,7 +22,7 @@ export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSi
     >
       <View style={styles.row}>
         <Text testID="search-verse" style={[styles.verse, alignStart, { fontSize }]}>
-          {markedPieces(hit, words).map((piece, i) =>
+          {markedPieces(hit).map((piece, i) =>
             piece.marked ? (
               <Text key={i} testID="search-match" style={styles.match}>
                 {piece.text}
@@ -41,8 +41,15 @@ export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSi
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: grey },
+  row: {
+    width: '100%',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: grey,
+  },
   verse: { fontFamily: QURAN_FONT, color: black },
-  match: { color: appBarColor },
+  // Black on the gold of the title bar: 10:1, where gold letters on the page were 1.6:1.
+  match: { color: black, backgroundColor: appBarColor },
   where: { fontSize: 14, color: black },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
 import { RowButton } from '../ui/RowButton';
-import { appBarColor, grey, QURAN_FONT } from '../ui/theme';
+import { appBarColor, black, grey, QURAN_FONT } from '../ui/theme';
 
 import { markedPieces } from './quranSearch';
 import { resultLabel, whereText, type SearchRowProps } from './searchResult';
@@ -12,7 +12,7 @@ import { loadSurah } from './surahPaths';
  * The web's result row: its texts are plain elements styled as react-native-web styles its texts, since
  * every keystroke builds a screenful of them anew.
  */
-export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSize, onOpen }: SearchRowProps) {
+export const SearchRow = memo(function SearchRow({ hit, surahName, fontSize, onOpen }: SearchRowProps) {
   const { entry } = hit;
   return (
     <RowButton
@@ -23,7 +23,7 @@ export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSi
     >
       <div className={css.row}>
         <div dir="auto" data-testid="search-verse" className={css.verse} style={{ fontSize }}>
-          {markedPieces(hit, words).map((piece, i) =>
+          {markedPieces(hit).map((piece, i) =>
             piece.marked ? (
               <span key={i} data-testid="search-match" className={css.match}>
                 {piece.text}
@@ -42,8 +42,9 @@ export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSi
 });
 
 const css = plainClasses('search', {
-  row: `${VIEW_CSS}padding:8px 12px;border-bottom:0.5px solid ${grey};`,
+  row: `${VIEW_CSS}width:100%;padding:8px 12px;border-bottom:0.5px solid ${grey};`,
   verse: `${TEXT_CSS}display:block;font-family:${QURAN_FONT};`,
-  match: `color:${appBarColor};`,
+  // Black on the gold of the title bar: 10:1, where gold letters on the page were 1.6:1.
+  match: `color:${black};background-color:${appBarColor};`,
   where: `${TEXT_CSS}display:block;`,
 });

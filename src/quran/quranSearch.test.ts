@@ -1,103 +1,92 @@
 import { readAssetJson } from '../test/quranAssets';
 
-import { markedPieces, normalizedWords, RESULT_CAP, searchIndex, searchVerses, type SearchIndex } from './quranSearch';
+import { foldedWords, queryWords, stemsOf, typedWord, wordMatch } from './arabicFold';
+import { markedPieces, RESULT_CAP, searchIndex, searchVerses, type SearchIndex } from './quranSearch';
+import { readReference, westernDigits } from './searchReference';
 
-const index: SearchIndex = searchIndex(readAssetJson('assets/search.json'))!;
+const asset = readAssetJson<unknown[][]>('assets/search.json');
+const index: SearchIndex = searchIndex(asset)!;
+const names = ['', ...readAssetJson<{ titleAr: string }[]>('assets/surah.json').map((row) => row.titleAr)];
 
-const refs = (query: string) => searchVerses(index, query).hits.map((hit) => `${hit.entry.surah}:${hit.entry.verse}`);
-const total = (query: string) => searchVerses(index, query).total;
-/** A verse's text as the reader shows it, taken from the asset. */
-const uthmani = (surah: number, verse: number) =>
-  index.verses.find((entry) => entry.surah === surah && entry.verse === verse)!.text;
+const ref = (entry: { surah: number; verse: number }) => `${entry.surah}:${entry.verse}`;
 
-describe('normalising', () => {
+describe('folding', () => {
   test.each([
-    ['vowels, shadda, sukun and tanwin go', 'إِنَّ ٱللَّهَ مَعَ ٱلصَّـٰبِرِينَ', '', ['ان', 'الله', 'مع', 'الصبرين']],
-    ['the dagger alef can be written as alef', 'ٱلصَّـٰبِرِينَ', '\u0627', ['الصابرين']],
-    ['tatweel goes', 'الـــله', '', ['الله']],
-    ['every alef form is alef', 'أإآٱا', '', ['ااااا']],
-    ['alef maqsura is ya, ta marbuta is ha', 'موسى الصلاة', '', ['موسي', 'الصلاه']],
-    ['hamza on waw and ya stand on their seats', 'يؤمنون شيئا', '', ['يومنون', 'شييا']],
-    ['a pause sign standing alone is no word', 'فِيهِ ۛ هُدًى', '', ['فيه', 'هدي']],
-    ['punctuation and Latin letters separate words', 'الله،أكبر! abc', '', ['الله', 'اكبر']],
-    ['nothing but marks is nothing', 'َ ً ۖ', '', []],
-  ] as const)('%s', (_case, text, dagger, words) => {
-    expect(normalizedWords(text, dagger)).toEqual(words);
+    ['vowels, shadda, sukun and tanwin go', 'إِنَّ ٱللَّهَ مَعَ ٱلصَّـٰبِرِينَ', ['ان', 'الله', 'مع', 'الصبرين']],
+    ['tatweel goes', 'الـــله', ['الله']],
+    ['every hamza and alef is one letter', 'أإآٱاءؤئ', ['اااااااا']],
+    ['a hamza written as a mark is a hamza', 'يَسْـَٔلُونَكَ', ['يسالونك']],
+    ['ta marbuta is ha; alef maqsura stays', 'موسى الصلاة', ['موسى', 'الصلاه']],
+    ['Persian and Urdu letters', 'ی ک ہ ۃ ے ھ', ['ي', 'ك', 'ه', 'ه', 'ي', 'ه']],
+    ['a pause sign standing alone is no word', 'فِيهِ ۛ هُدًى', ['فيه', 'هدى']],
+    ['nothing but marks is nothing', 'َ ً ۖ', []],
+  ])('%s', (_case, text, words) => {
+    expect(foldedWords(text)).toEqual(words);
+  });
+
+  test.each([
+    ['punctuation, digits and Latin letters separate words', 'الله،أكبر! abc ٢٥٥', ['الله', 'اكبر']],
+    ['a pasted dagger alef is an alef', 'ٱلصَّـٰبِرِينَ', ['الصابرين']],
+    ['old and new hamza spellings meet', 'يسئلون يسألون مسئولا مسؤولا', ['يسالون', 'يسالون', 'مساولا', 'مساولا']],
+  ])('a query: %s', (_case, text, words) => {
+    expect(queryWords(text)).toEqual(words);
+  });
+
+  test('a word with two dagger alefs is found in each of its writings', () => {
+    const total = (q: string) => searchVerses(index, q).total;
+    expect(total('السموات')).toBe(total('السماوات'));
+    expect(total('السموت')).toBe(total('السماوات'));
+    expect(total('السماوت')).toBe(total('السماوات'));
+  });
+
+  test.each([
+    ['والله', ['الله']],
+    ['بالله', ['الله']],
+    ['لله', ['له', 'الله']],
+    ['فلله', ['لله', 'له', 'الله']],
+    ['للذين', ['لذين', 'الذين']],
+    ['وبالوالدين', ['الوالدين', 'بالوالدين']],
+    ['ول', []],
+    ['قال', []],
+  ])('particles set aside: %s', (word, stems) => {
+    expect(stemsOf(word).sort()).toEqual(stems.sort());
+  });
+
+  test.each([
+    ['الله', 'والله', false, 2],
+    ['الله', 'الله', false, 3],
+    ['الله', 'اللهم', false, 0],
+    ['الله', 'اللهم', true, 1],
+    ['الصا', 'والصابرين', true, 1],
+    ['والله', 'الله', false, 2],
+    ['كان', 'ان', false, 0],
+    ['يحيي', 'يحيى', false, 3],
+    ['يحيى', 'يحيي', false, 0],
+    ['ي', 'ى', false, 3],
+  ] as const)('«%s» meets «%s» (last: %s) as %i', (typed, word, last, kind) => {
+    expect(wordMatch(typedWord(typed), word, last)).toBe(kind);
   });
 });
 
-describe('matching as people type', () => {
-  test.each([
-    ['بسم الله الرحمن الرحيم', '1:1'],
-    ['بسم الله الرحمان الرحيم', '1:1'],
-    ['قل هو الله احد', '112:1'],
-    ['سبحان الذي اسرى', '17:1'],
-    ['سبحان الذي أسرى', '17:1'],
-  ])('«%s» → %s first', (query, first) => {
-    expect(refs(query)[0]).toBe(first);
+describe('results', () => {
+  test('an empty query, or one of marks alone, finds nothing', () => {
+    expect(searchVerses(index, '')).toEqual({ total: 0, hits: [], words: [] });
+    expect(searchVerses(index, '  ۖ َ ').total).toBe(0);
   });
 
-  test.each([
-    ['الصلاة', '2:3'],
-    ['الصلاه', '2:3'],
-    ['الرحمن', '1:3'],
-    ['الكتاب', '2:2'],
-    ['ذلك الكتاب لا ريب', '2:2'],
-    // Word starts: the last word half typed, and a first word that is only the start of one.
-    ['الصاب', '2:153'],
-    ['مع الصاب', '2:153'],
-    ['الصابرين', '2:153'],
-    ['ابراهيم', '2:124'],
-    ['الاخرة', '2:94'],
-    ['ذلك الكتب', '2:2'],
-    ['يؤمنون', '2:3'],
-    ['يومنون', '2:3'],
-  ])('«%s» finds %s', (query, ref) => {
-    expect(refs(query)).toContain(ref);
-  });
-
-  test('«ان الله مع الصابرين» → 2:153 and 8:46 alone', () => {
-    expect(refs('ان الله مع الصابرين')).toEqual(['2:153', '8:46']);
-    expect(refs('إِنَّ ٱللَّهَ مَعَ ٱلصَّـٰبِرِينَ')).toEqual(['2:153', '8:46']);
-  });
-
-  test('«يا ايها الذين امنوا» → 89 verses', () => {
-    expect(total('يا ايها الذين امنوا')).toBe(89);
-    expect(total('يا أيها الذين آمنوا')).toBe(89);
-  });
-
-  test.each([
-    [2, 255],
-    [112, 1],
-    [1, 1],
-    [24, 35],
-    [2, 3],
-  ])('the vowelled text of %s:%s finds its own verse first', (surah, verse) => {
-    expect(refs(uthmani(surah, verse))[0]).toBe(`${surah}:${verse}`);
+  test('at most the cap drawn; the count tells them all', () => {
+    const result = searchVerses(index, 'الله');
+    expect(result.total).toBeGreaterThan(1700);
+    expect(result.hits).toHaveLength(RESULT_CAP);
   });
 
   test.each([
     ['words out of order', 'الصابرين مع الله ان', '2:153'],
     ['a word from the middle of a word', 'لرحمن', '1:1'],
     ['words of two verses', 'احد الله الصمد', '112:1'],
-  ])('no match for %s', (_case, query, ref) => {
-    expect(refs(query)).not.toContain(ref);
-  });
-
-  test('an empty query, or one of marks alone, finds nothing', () => {
-    expect(searchVerses(index, '')).toEqual({ total: 0, hits: [], words: [] });
-    expect(searchVerses(index, '  ۖ َ ').total).toBe(0);
-  });
-
-  test('whole words first, in the order of the mushaf; then word starts; at most the cap drawn', () => {
-    const result = searchVerses(index, 'الله');
-    expect(result.total).toBeGreaterThan(1500);
-    expect(result.hits).toHaveLength(RESULT_CAP);
-    const order = result.hits.map((hit) => hit.entry.surah * 1000 + hit.entry.verse);
-    expect(order).toEqual([...order].sort((a, b) => a - b));
-    // «اللهم» is a word start only: after every whole match.
-    const few = searchVerses(index, 'الله', 10_000).hits.map((hit) => `${hit.entry.surah}:${hit.entry.verse}`);
-    expect(few.indexOf('3:26')).toBeGreaterThan(few.indexOf('114:5'));
+    ['a first word that is only the start of one', 'سبحان الل', '17:1'],
+  ])('no match for %s', (_case, query, wanted) => {
+    expect(searchVerses(index, query, Infinity).hits.map((hit) => ref(hit.entry))).not.toContain(wanted);
   });
 
   test('an asset of another shape is refused', () => {
@@ -105,24 +94,111 @@ describe('matching as people type', () => {
     expect(searchIndex([[['نص']]])).toBeUndefined();
     expect(searchIndex([[['نص', 1]]])).toBeUndefined();
   });
+
+  test('plain words that do not cover the verse are left out, the text still searched', () => {
+    const small = searchIndex([[['يَـٰٓأَيُّهَا ٱلنَّاسُ', 'يا ايها الناس', [1, 1]]]])!;
+    expect(searchVerses(small, 'يايها الناس').total).toBe(1);
+    expect(searchVerses(small, 'يا ايها الناس').total).toBe(0);
+    const aligned = searchIndex([[['يَـٰٓأَيُّهَا ٱلنَّاسُ', 'يا ايها الناس', [2, 1]]]])!;
+    expect(searchVerses(aligned, 'يا ايها الناس').total).toBe(1);
+  });
 });
 
 describe('marking the matched words', () => {
-  const marked = (query: string, ref: string) => {
-    const result = searchVerses(index, query, 10_000);
-    const hit = result.hits.find((h) => `${h.entry.surah}:${h.entry.verse}` === ref)!;
-    const pieces = markedPieces(hit, result.words);
-    expect(pieces.map((p) => p.text).join('')).toBe(hit.entry.text);
-    return pieces.filter((p) => p.marked).map((p) => p.text);
+  const marks = (query: string) =>
+    searchVerses(index, query, Infinity).hits.map((hit) => {
+      const pieces = markedPieces(hit);
+      expect(pieces.map((p) => p.text).join('')).toBe(hit.entry.text);
+      return { ref: ref(hit.entry), marked: pieces.filter((p) => p.marked).map((p) => p.text) };
+    });
+
+  test('«يا ايها الذين امنوا»: its three words in every verse, and nothing else', () => {
+    const rows = marks('يا ايها الذين امنوا');
+    expect(rows).toHaveLength(89);
+    for (const { marked } of rows) {
+      expect(marked.length % 3).toBe(0);
+      expect(new Set(marked.map((word) => foldedWords(word, 'ا').join('')))).toEqual(
+        new Set(['ياايها', 'الذين', 'اامنوا']),
+      );
+    }
+  });
+
+  test.each([
+    ['ان الله مع الصابرين', '2:153', ['ان', 'الله', 'مع', 'الصبرين']],
+    // «يَـٰٓـَٔادَمُ» is «يا ادم»: one word of the verse for two typed.
+    ['يا ادم ان هذا عدو لك', '20:117', ['ياادم', 'ان', 'هذا', 'عدو', 'لك']],
+    ['الله', '2:7', ['الله']],
+    // Every place the word stands, with its particles or without.
+    ['الله', '2:284', ['لله', 'الله', 'والله']],
+    // Only word starts: those are marked.
+    ['الصاب', '2:153', ['الصبرين']],
+  ])('«%s» in %s: %j', (query, wanted, words) => {
+    const row = marks(query).find((r) => r.ref === wanted)!;
+    expect(
+      row.marked
+        .join(' ')
+        .split(' ')
+        .map((word) => foldedWords(word).join('')),
+    ).toEqual(words);
+  });
+});
+
+describe('numbers and names', () => {
+  const read = (query: string) => {
+    const reference = readReference(index, names, query);
+    return {
+      verse: reference.verse && ref(reference.verse),
+      surahs: reference.surahs,
+      problem: reference.problem,
+    };
   };
 
   test.each([
-    ['ان الله مع الصابرين', '2:153', uthmani(2, 153).split(' ').slice(-4)],
-    ['قل هو', '112:1', uthmani(112, 1).split(' ').slice(0, 2)],
-    // Matched in the plain spelling.
-    ['الصلاة', '2:3', [uthmani(2, 3).split(' ')[4]]],
-    ['يا ايها الذين', '2:104', uthmani(2, 104).split(' ').slice(0, 2)],
-  ])('«%s» in %s', (query, ref, words) => {
-    expect(marked(query, ref).join(' ').split(' ')).toEqual(words);
+    ['2:255', '2:255'],
+    ['٢:٢٥٥', '2:255'],
+    ['۲:۲۵۵', '2:255'],
+    [' 2 : 255 ', '2:255'],
+    ['البقرة 255', '2:255'],
+    ['البقرة ٢٥٥', '2:255'],
+    ['سورة البقرة 255', '2:255'],
+    ['البقره 255', '2:255'],
+    ['ال عمران 7', '3:7'],
+    ['يس 1', '36:1'],
+    ['114:6', '114:6'],
+  ])('«%s» → verse %s', (query, verse) => {
+    expect(read(query)).toEqual({ verse, surahs: [], problem: undefined });
+  });
+
+  test.each([
+    ['البقرة', [2]],
+    ['البقره', [2]],
+    ['سورة البقرة', [2]],
+    ['ال عمران', [3]],
+    ['آل عمران', [3]],
+    ['يس', [36]],
+    ['البق', [2]],
+    // Thirteen begin so: the first five, in their order.
+    ['الم', [5, 23, 58, 60, 63]],
+    ['ال', []],
+    ['الله', []],
+  ])('«%s» → surahs %j', (query, surahs) => {
+    expect(read(query)).toEqual({ verse: undefined, surahs, problem: undefined });
+  });
+
+  test.each([
+    ['255', /رقم السورة ثم رقم الآية/],
+    ['٢٥٥', /رقم السورة ثم رقم الآية/],
+    ['115:1', /لا توجد سورة برقم 115/],
+    ['0:1', /لا توجد سورة برقم 0/],
+    ['2:300', /لا توجد الآية 300 في سورة البقرة: عدد آياتها 286/],
+    ['البقرة 300', /لا توجد الآية 300/],
+  ])('«%s» says why nothing is found', (query, problem) => {
+    const reference = read(query);
+    expect(reference.verse).toBeUndefined();
+    expect(reference.problem).toMatch(problem);
+  });
+
+  test('digits of every script', () => {
+    expect(westernDigits('٠١٢٣٤٥٦٧٨٩ ۰۱۲۳۴۵۶۷۸۹ 09')).toBe('0123456789 0123456789 09');
   });
 });

@@ -1,38 +1,25 @@
 // Finding verses by a few words typed the everyday way: without vowels, in the plain spelling or the
-// mushaf's own. Both sides are reduced to bare letters; each verse is matched in three writings: the
-// Uthmani text with its dagger alef dropped, the same with it written as alef, and the plain spelling.
+// mushaf's own, with or without the particles written onto a word's front. Each word of a verse carries
+// every writing it has (the Uthmani text with its dagger alefs dropped, the same with them written as alef,
+// and the plain spelling's word or words for it), and a phrase is matched word by word across them.
 
-/** Vowels, shadda, sukun, tanwin, hamza and alef marks, Quranic annotation signs and tatweel. */
-const MARKS = /[\u0610-\u061A\u064B-\u065F\u06D6-\u06ED\u0640]/g;
-const DAGGER_ALEF = /\u0670/g;
-const LETTER_FORMS: Readonly<Record<string, string>> = {
-  '\u0671': '\u0627', // ٱ
-  '\u0622': '\u0627', // آ
-  '\u0623': '\u0627', // أ
-  '\u0625': '\u0627', // إ
-  '\u0672': '\u0627',
-  '\u0673': '\u0627',
-  '\u0649': '\u064A', // ى
-  '\u06CC': '\u064A', // Persian ye, from a Persian or Urdu keyboard
-  '\u0629': '\u0647', // ة
-  '\u0624': '\u0648', // ؤ
-  '\u0626': '\u064A', // ئ
-  '\u06A9': '\u0643', // Persian kaf
-};
-const LETTER_FORM = new RegExp(`[${Object.keys(LETTER_FORMS).join('')}]`, 'g');
-/** Whatever is left that is not an Arabic letter separates words. */
-const NOT_LETTERS = /[^\u0621-\u064A]+/g;
-
-/** The bare words of an Arabic text; the dagger alef becomes `dagger` ('' drops it). */
-export function normalizedWords(text: string, dagger: '' | '\u0627' = ''): string[] {
-  return text
-    .normalize('NFC')
-    .replace(DAGGER_ALEF, dagger)
-    .replace(MARKS, '')
-    .replace(LETTER_FORM, (c) => LETTER_FORMS[c]!)
-    .split(NOT_LETTERS)
-    .filter((word) => word !== '');
-}
+import {
+  ALEF,
+  daggerWritings,
+  foldedWords,
+  lettersMatch,
+  looseForm,
+  NO_MATCH,
+  PREFIXED,
+  queryWords,
+  stemsOf,
+  typedWord,
+  WHOLE,
+  WORD_START,
+  wordMatch,
+  type MatchKind,
+  type Typed,
+} from './arabicFold';
 
 export type SearchVerse = {
   surah: number;
@@ -40,58 +27,121 @@ export type SearchVerse = {
   /** The verse as the reading screen shows it. */
   text: string;
   /**
-   * Its writings, each " word word …" (a space before every word lets indexOf find word starts): the
-   * Uthmani text with the dagger alef dropped, the same with it as alef, and the plain spelling.
+   * For each of its words (its space-separated pieces holding a letter), the distinct writings of it, folded;
+   * a writing of the plain spelling may be two or three words («يا ايها» for «يَـٰٓأَيُّهَا»).
    */
-  forms: readonly [string, string, string];
-  /** The words of each writing, split on the first search that needs them. */
-  columns?: readonly (readonly string[])[];
+  words: readonly (readonly (readonly string[])[])[];
 };
+
+/** A word as looked up: a verse word in one of its writings, or such a word with its particles set aside. */
+type Key = { loose: string; exact: string; stem: boolean; holders: number[] };
 
 export type SearchIndex = {
   verses: readonly SearchVerse[];
-  /** Every word of every writing, once, in sorted order: the words starting alike stand together. */
-  vocabulary: readonly string[];
-  /** For each word of the vocabulary, the verses that hold it, in order. */
-  holders: readonly (readonly number[])[];
+  /** How many verses each surah has, by surah number. */
+  verseCounts: readonly number[];
+  /** Every verse word and every stem of one, once, sorted by their loose form: the words starting alike stand together. */
+  keys: readonly Key[];
 };
 
-const form = (words: string[]) => ' ' + words.join(' ');
+/** The plain words standing for each of the verse's words, by the counts the asset gives (one each if none). */
+function plainGroups(plain: string[], counts: unknown, wordCount: number): string[][] | undefined {
+  const sizes = Array.isArray(counts) ? counts : plain.map(() => 1);
+  if (sizes.length !== wordCount) return undefined;
+  const groups: string[][] = [];
+  let at = 0;
+  for (const size of sizes) {
+    if (!Number.isInteger(size) || size < 1) return undefined;
+    groups.push(plain.slice(at, at + (size as number)));
+    at += size as number;
+  }
+  return at === plain.length ? groups : undefined;
+}
+
+const TWO_DAGGERS = /\u0670[^ ]*\u0670/;
+
+/** One verse's words in every writing; undefined when the entry is not [text, plain spelling, counts?]. */
+function verseWords(entry: unknown): { text: string; words: string[][][] } | undefined {
+  if (!Array.isArray(entry) || typeof entry[0] !== 'string' || typeof entry[1] !== 'string') return undefined;
+  const text = entry[0];
+  const dropped = foldedWords(text);
+  const alef = text.includes('\u0670') ? foldedWords(text, ALEF) : dropped;
+  // A plain spelling that cannot be read beside the text is left out rather than misread.
+  const plain = plainGroups(foldedWords(entry[1]), entry[2], dropped.length);
+  // Only a word with two dagger alefs or more has writings beyond the two (rare: read piece by piece then).
+  const pieces = TWO_DAGGERS.test(text) ? text.split(' ').filter((piece) => foldedWords(piece).length > 0) : [];
+  const words = dropped.map((word, p) => {
+    const own = plain?.[p];
+    // Most words are written alike in all three.
+    if (alef[p] === word && !pieces[p] && own?.length === 1 && own[0] === word) return [own];
+    const writings: string[][] = [];
+    const add = (writing: string[]) => {
+      if (!writings.some((w) => w.length === writing.length && w.every((x, i) => x === writing[i])))
+        writings.push(writing);
+    };
+    add([word]);
+    add([alef[p]!]);
+    const piece = pieces[p];
+    if (piece && piece.indexOf('\u0670') !== piece.lastIndexOf('\u0670'))
+      for (const writing of daggerWritings(piece)) add([writing]);
+    if (own) {
+      add(own);
+      // Where the plain spelling writes it as words of their own («يا داوود»), the text's letters read
+      // the same way («يَـٰدَاوُۥدُ» as يا داود).
+      for (const letters of [word, alef[p]!]) {
+        if (own.length > 1 && letters.length > own[0]!.length && letters.startsWith(own[0]!))
+          add([own[0]!, letters.slice(own[0]!.length)]);
+      }
+    }
+    return writings;
+  });
+  return { text, words };
+}
 
 /**
- * Makes the search text asset (one array per surah of [text, plain spelling] pairs) ready to search, a
- * surah at a time: yields between surahs, returns the index, or undefined when the asset is not that shape.
+ * Makes the search text asset (one array per surah of [text, plain spelling, counts?] per verse) ready to
+ * search, a surah at a time: yields between surahs, returns the index, or undefined when the asset is not
+ * that shape.
  */
 function* indexSteps(asset: unknown): Generator<void, SearchIndex | undefined> {
   if (!Array.isArray(asset)) return undefined;
   const verses: SearchVerse[] = [];
-  const byWord = new Map<string, number[]>();
+  const verseCounts: number[] = [0];
+  const byWord = new Map<string, Key>();
+  const byStem = new Map<string, Key>();
+  // A word's stems, worked out once however often it stands in the text.
+  const stems = new Map<string, string[]>();
+  const hold = (keys: Map<string, Key>, exact: string, at: number) => {
+    let key = keys.get(exact);
+    if (!key) keys.set(exact, (key = { loose: looseForm(exact), exact, stem: keys === byStem, holders: [] }));
+    if (key.holders[key.holders.length - 1] !== at) key.holders.push(at);
+  };
   for (let s = 0; s < asset.length; s++) {
-    const pairs: unknown = asset[s];
-    if (!Array.isArray(pairs)) return undefined;
-    for (let v = 0; v < pairs.length; v++) {
-      const pair: unknown = pairs[v];
-      if (!Array.isArray(pair) || typeof pair[0] !== 'string' || typeof pair[1] !== 'string') return undefined;
-      const text = pair[0];
-      const forms = [
-        form(normalizedWords(text)),
-        form(normalizedWords(text, '\u0627')),
-        form(normalizedWords(pair[1])),
-      ] as const;
+    const entries: unknown = asset[s];
+    if (!Array.isArray(entries)) return undefined;
+    for (let v = 0; v < entries.length; v++) {
+      const read = verseWords(entries[v]);
+      if (!read) return undefined;
       const at = verses.length;
-      verses.push({ surah: s + 1, verse: v + 1, text, forms });
-      for (const writing of forms) {
-        for (const word of writing.slice(1).split(' ')) {
-          const list = byWord.get(word);
-          if (!list) byWord.set(word, [at]);
-          else if (list[list.length - 1] !== at) list.push(at);
+      verses.push({ surah: s + 1, verse: v + 1, ...read });
+      for (const writings of read.words) {
+        for (const writing of writings) {
+          for (const word of writing) {
+            hold(byWord, word, at);
+            let own = stems.get(word);
+            if (!own) stems.set(word, (own = stemsOf(word)));
+            for (const stem of own) hold(byStem, stem, at);
+          }
         }
       }
     }
+    verseCounts.push(entries.length);
     yield;
   }
-  const vocabulary = [...byWord.keys()].sort();
-  return { verses, vocabulary, holders: vocabulary.map((word) => byWord.get(word)!) };
+  const keys = [...byWord.values(), ...byStem.values()].sort((a, b) =>
+    a.loose < b.loose ? -1 : a.loose > b.loose ? 1 : 0,
+  );
+  return { verses, verseCounts, keys };
 }
 
 /** The search index of the asset, built at once; undefined when the asset is not its shape. */
@@ -120,84 +170,107 @@ export async function searchIndexInSlices(asset: unknown, sliceMs = 8): Promise<
   }
 }
 
-/**
- * The words of the writings that can be read side by side, word for word: the two Uthmani ones always,
- * the plain spelling too when it counts as many words (it does in all but a few hundred verses, where
- * it writes «يا أيها» for «يَـٰٓأَيُّهَا» and the like).
- */
-function columnsOf(entry: SearchVerse): readonly (readonly string[])[] {
-  if (!entry.columns) {
-    const [dropped, alef, plain] = entry.forms.map((f) => f.slice(1).split(' '));
-    entry.columns = plain!.length === dropped!.length ? [dropped!, alef!, plain!] : [dropped!, alef!];
+/** The first key at or after `loose`. */
+function firstAtOrAfter(keys: readonly Key[], loose: string): number {
+  let low = 0;
+  let high = keys.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (keys[mid]!.loose < loose) low = mid + 1;
+    else high = mid;
   }
-  return entry.columns;
+  return low;
 }
 
-/** Where the query matched: the position of its first word, and whether every word was whole. */
-export type Match = { at: number; whole: boolean };
-
 /**
- * The query's words one after another, each the whole or the start of a word in any of the columns,
- * at the same place in the verse. The first place where every word is whole wins; else the first place.
+ * For every verse, the best way it holds the typed word on its own: whole, once a word's particles are set
+ * aside, or (for the last word typed) as the start of a word.
  */
-export function findInColumns(columns: readonly (readonly string[])[], words: readonly string[]): Match | undefined {
-  const length = columns[0]!.length;
-  let found: Match | undefined;
-  for (let at = 0; at + words.length <= length; at++) {
-    let whole = true;
-    let ok = true;
-    for (let w = 0; w < words.length && ok; w++) {
-      const word = words[w]!;
-      let starts = false;
-      let equal = false;
-      for (const column of columns) {
-        const own = column[at + w] ?? '';
-        if (own === word) equal = starts = true;
-        else if (own.startsWith(word)) starts = true;
-        if (equal) break;
-      }
-      ok = starts;
-      whole &&= equal;
+function versesWith(index: SearchIndex, { word: typed, stems }: Typed, last: boolean): Uint8Array {
+  const found = new Uint8Array(index.verses.length);
+  const { keys } = index;
+  const mark = (key: Key, kind: MatchKind) => {
+    for (const v of key.holders) if (found[v]! < kind) found[v] = kind;
+  };
+  const loose = looseForm(typed);
+  for (let i = firstAtOrAfter(keys, loose); i < keys.length && keys[i]!.loose.startsWith(loose); i++) {
+    const key = keys[i]!;
+    const whole = key.loose.length === loose.length;
+    if (!whole && !last) break;
+    if (lettersMatch(typed, key.exact, whole)) mark(key, !whole ? WORD_START : key.stem ? PREFIXED : WHOLE);
+  }
+  // The conjunction typed, the verse's word without it.
+  for (const stem of stems) {
+    const own = looseForm(stem);
+    for (let i = firstAtOrAfter(keys, own); i < keys.length && keys[i]!.loose === own; i++) {
+      if (!keys[i]!.stem && lettersMatch(stem, keys[i]!.exact, true)) mark(keys[i]!, PREFIXED);
     }
-    if (!ok) continue;
-    if (whole) return { at, whole };
-    found ??= { at, whole };
   }
   return found;
 }
 
-/** The same in one writing of its own (" word word …"), for a plain spelling that cannot be read beside the others. */
-export function findWords(text: string, words: readonly string[]): Match | undefined {
-  const head = ' ' + words[0]!;
-  let found: Match | undefined;
-  for (let i = text.indexOf(head); i >= 0; i = text.indexOf(head, i + 1)) {
-    let pos = i;
-    let whole = true;
-    let ok = true;
-    for (const word of words) {
-      if (!text.startsWith(' ' + word, pos)) {
-        ok = false;
-        break;
+/** A place in a verse where the typed words stand: its words from `start` up to `end`, and how well they match. */
+export type Span = { start: number; end: number; kind: MatchKind };
+
+/**
+ * How well the typed words from `i` on meet the verse from its word `p` on (the first of them from the
+ * `sub`th word of one of its writings), and the word after the last one they cover.
+ */
+function matchFrom(
+  words: SearchVerse['words'],
+  typed: readonly Typed[],
+  p: number,
+  i: number,
+  first: boolean,
+): { kind: MatchKind; end: number } {
+  let best: { kind: MatchKind; end: number } = { kind: NO_MATCH, end: p };
+  const writings = words[p];
+  if (!writings) return best;
+  for (const writing of writings) {
+    for (let sub = 0; sub < (first ? writing.length : 1); sub++) {
+      let kind: MatchKind = WHOLE;
+      let t = i;
+      for (let w = sub; w < writing.length && t < typed.length && kind !== NO_MATCH; w++, t++) {
+        kind = Math.min(kind, wordMatch(typed[t]!, writing[w]!, t === typed.length - 1)) as MatchKind;
       }
-      const end = pos + 1 + word.length;
-      if (end < text.length && text[end] !== ' ') {
-        whole = false;
-        const next = text.indexOf(' ', end);
-        pos = next < 0 ? text.length : next;
-      } else pos = end;
+      if (kind === NO_MATCH || kind <= best.kind) continue;
+      if (t < typed.length) {
+        const rest = matchFrom(words, typed, p + 1, t, false);
+        kind = Math.min(kind, rest.kind) as MatchKind;
+        if (kind > best.kind) best = { kind, end: rest.end };
+      } else best = { kind, end: p + 1 };
+      if (best.kind === WHOLE) return best;
     }
-    if (!ok) continue;
-    if (whole) return { at: countSpaces(text, i) - 1, whole };
-    found ??= { at: countSpaces(text, i) - 1, whole };
   }
-  return found;
+  return best;
+}
+
+/** Every place in the verse where the typed words stand, one after another. */
+export function spansIn(entry: SearchVerse, typed: readonly Typed[]): Span[] {
+  const spans: Span[] = [];
+  for (let p = 0; p < entry.words.length; p++) {
+    const { kind, end } = matchFrom(entry.words, typed, p, 0, true);
+    if (kind !== NO_MATCH) spans.push({ start: p, end, kind });
+  }
+  return spans;
+}
+
+/** How well the verse holds the typed words at its best place. */
+function verseMatch(entry: SearchVerse, typed: readonly Typed[]): MatchKind {
+  let best: MatchKind = NO_MATCH;
+  for (let p = 0; p < entry.words.length && best !== WHOLE; p++) {
+    const { kind } = matchFrom(entry.words, typed, p, 0, true);
+    if (kind > best) best = kind;
+  }
+  return best;
 }
 
 export type SearchHit = {
   entry: SearchVerse;
-  /** Where the query's first word stands: among the Uthmani words, or among the plain ones. */
-  at: number;
-  inPlain: boolean;
+  /** How well the verse holds the query at its best place. */
+  kind: MatchKind;
+  /** The positions of the verse's words to mark. */
+  marked: readonly number[];
 };
 
 export type SearchResult = { total: number; hits: SearchHit[]; words: readonly string[] };
@@ -205,117 +278,86 @@ export type SearchResult = { total: number; hits: SearchHit[]; words: readonly s
 /** At most this many results are drawn; the count still tells them all. */
 export const RESULT_CAP = 200;
 
-function matchVerse(entry: SearchVerse, words: readonly string[]): (Match & { inPlain: boolean }) | undefined {
-  const columns = columnsOf(entry);
-  const match = findInColumns(columns, words);
-  if (match?.whole || columns.length === 3) return match && { ...match, inPlain: false };
-  const plain = findWords(entry.forms[2], words);
-  if (plain && (plain.whole || !match)) return { ...plain, inPlain: true };
-  return match && { ...match, inPlain: false };
-}
-
-const NOT_FOUND = 0;
-const STARTS = 1;
-const WHOLE = 2;
-
-/** The first place in the sorted vocabulary at or after `word`. */
-function firstAtOrAfter(vocabulary: readonly string[], word: string): number {
-  let low = 0;
-  let high = vocabulary.length;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (vocabulary[mid]! < word) low = mid + 1;
-    else high = mid;
+/**
+ * The words to mark: every place where the query stands as whole words (particles set aside or not), or,
+ * in a verse that holds it only as a word start, those places.
+ */
+export function markedWords(entry: SearchVerse, typed: readonly Typed[], kind: MatchKind): number[] {
+  const floor = Math.min(kind, PREFIXED);
+  const marked = new Set<number>();
+  for (const span of spansIn(entry, typed)) {
+    if (span.kind >= floor) for (let p = span.start; p < span.end; p++) marked.add(p);
   }
-  return low;
-}
-
-/** Which verses have a word starting with `word` in any writing (STARTS), or equal to it (WHOLE). */
-function versesWith(index: SearchIndex, word: string): Uint8Array {
-  const found = new Uint8Array(index.verses.length);
-  const { vocabulary, holders } = index;
-  for (let i = firstAtOrAfter(vocabulary, word); i < vocabulary.length && vocabulary[i]!.startsWith(word); i++) {
-    const kind = vocabulary[i] === word ? WHOLE : STARTS;
-    for (const v of holders[i]!) if (found[v]! < kind) found[v] = kind;
-  }
-  return found;
+  return [...marked].sort((a, b) => a - b);
 }
 
 /**
- * The verses holding the query's words in a row, each a whole word or the start of one: those where
- * every word is whole first, then the others, each group in the order of the mushaf.
+ * The verses holding the query's words in a row, by their place in the text: every word but the last a whole
+ * word (or one with its particles set aside), the last also the start of one. Whole words first, then those
+ * with particles set aside, then word starts, each group in the order of the mushaf.
  */
-export function searchVerses(index: SearchIndex, query: string, cap = RESULT_CAP): SearchResult {
-  const words = normalizedWords(query);
-  if (words.length === 0) return { total: 0, hits: [], words };
-  // The longest word is the rarest, as a rule: the verses that hold it are the only ones to look at.
-  const rarest = words.reduce((a, b) => (b.length > a.length ? b : a));
-  const found = versesWith(index, rarest);
-  if (words.length > 1) {
+export function matchingVerses(index: SearchIndex, typed: readonly Typed[]): { ranked: number[]; found: Uint8Array } {
+  if (typed.length === 0) return { ranked: [], found: new Uint8Array(index.verses.length) };
+  const found = versesWith(index, typed[typed.length - 1]!, true);
+  if (typed.length > 1) {
+    // Only verses holding each of the words somewhere are worth reading word by word.
+    for (const word of typed.slice(0, -1)) {
+      const holding = versesWith(index, word, false);
+      for (let v = 0; v < found.length; v++) if (holding[v] === NO_MATCH) found[v] = NO_MATCH;
+    }
     for (let v = 0; v < found.length; v++) {
-      if (found[v] === NOT_FOUND) continue;
-      const match = matchVerse(index.verses[v]!, words);
-      found[v] = match === undefined ? NOT_FOUND : match.whole ? WHOLE : STARTS;
+      if (found[v] !== NO_MATCH) found[v] = verseMatch(index.verses[v]!, typed);
     }
   }
-  const whole: number[] = [];
-  const partial: number[] = [];
-  for (let v = 0; v < found.length; v++) {
-    if (found[v] === WHOLE) whole.push(v);
-    else if (found[v] === STARTS) partial.push(v);
-  }
-  const total = whole.length + partial.length;
-  const shown = whole.length >= cap ? whole.slice(0, cap) : whole.concat(partial.slice(0, cap - whole.length));
-  const hits = shown.map((v) => {
+  const groups: number[][] = [[], [], [], []];
+  for (let v = 0; v < found.length; v++) groups[found[v]!]!.push(v);
+  return { ranked: [...groups[WHOLE]!, ...groups[PREFIXED]!, ...groups[WORD_START]!], found };
+}
+
+/** The query's words, folded, each with its conjunction set aside. */
+export function typedWords(query: string): Typed[] {
+  return queryWords(query).map(typedWord);
+}
+
+export function searchVerses(index: SearchIndex, query: string, cap = RESULT_CAP): SearchResult {
+  const typed = typedWords(query);
+  const words = typed.map((t) => t.word);
+  const { ranked, found } = matchingVerses(index, typed);
+  const hits = ranked.slice(0, cap).map((v) => {
     const entry = index.verses[v]!;
-    const match = matchVerse(entry, words)!;
-    return { entry, at: match.at, inPlain: match.inPlain };
+    const kind = found[v] as MatchKind;
+    return { entry, kind, marked: markedWords(entry, typed, kind) };
   });
-  return { total, hits, words };
+  return { total: ranked.length, hits, words };
+}
+
+/** The verse at a surah and verse number, if the text has it. */
+export function verseAt(index: SearchIndex, surah: number, verse: number): SearchVerse | undefined {
+  let before = 0;
+  for (let s = 1; s < surah && s < index.verseCounts.length; s++) before += index.verseCounts[s]!;
+  const count = index.verseCounts[surah];
+  if (count === undefined || verse < 1 || verse > count) return undefined;
+  return index.verses[before + verse - 1];
 }
 
 /** A piece of a result's text, marked when it is one of the matched words. */
 export type TextPiece = { text: string; marked: boolean };
 
-/**
- * The verse's text cut into pieces with the matched words marked. Words are the text's space-separated
- * tokens; a pause sign standing alone is not a word. A match found in a plain spelling that does not
- * count the same words marks every word that starts with a word of the query.
- */
-export function markedPieces(hit: SearchHit, words: readonly string[]): TextPiece[] {
-  const tokens = hit.entry.text.split(' ');
-  const wordTokens: number[] = [];
-  tokens.forEach((token, t) => {
-    if (normalizedWords(token).length > 0) wordTokens.push(t);
-  });
-  const marked = new Set<number>();
-  if (!hit.inPlain) {
-    for (let w = 0; w < words.length; w++) {
-      const t = wordTokens[hit.at + w];
-      if (t !== undefined) marked.add(t);
-    }
-  } else {
-    for (const t of wordTokens) {
-      const own = [normalizedWords(tokens[t]!).join(''), normalizedWords(tokens[t]!, '\u0627').join('')];
-      if (words.some((word) => own.some((o) => o.startsWith(word)))) marked.add(t);
-    }
-  }
+/** The verse's text cut into pieces with the matched words marked; a pause sign standing alone is no word. */
+export function markedPieces(hit: SearchHit): TextPiece[] {
+  const marked = new Set(hit.marked);
   const pieces: TextPiece[] = [];
   const add = (text: string, isMarked: boolean) => {
     const last = pieces[pieces.length - 1];
     if (last && last.marked === isMarked) last.text += text;
     else pieces.push({ text, marked: isMarked });
   };
-  tokens.forEach((token, t) => {
+  let word = 0;
+  hit.entry.text.split(' ').forEach((piece, t) => {
     if (t > 0) add(' ', false);
-    add(token, marked.has(t));
+    const isWord = foldedWords(piece).length > 0;
+    add(piece, isWord && marked.has(word));
+    if (isWord) word++;
   });
   return pieces;
-}
-
-/** How many spaces stand in text up to and including position end. */
-function countSpaces(text: string, end: number): number {
-  let n = 0;
-  for (let i = 0; i <= end && i < text.length; i++) if (text[i] === ' ') n++;
-  return n;
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
-import type { SearchHit } from './quranSearch';
+import type { SearchHit, SearchResult } from './quranSearch';
+import type { Reference } from './searchReference';
 import { estimatedRowHeight } from './verseRows';
 
 /** What a result row is drawn from; the same on every platform. */
 export type SearchRowProps = {
   hit: SearchHit;
-  words: readonly string[];
   surahName: string;
   fontSize: number;
   onOpen: (hit: SearchHit) => void;
@@ -22,13 +22,55 @@ export function resultLabel(surahName: string, verse: number, text: string): str
   return `سورة ${surahName}، الآية ${verse}: ${text}`;
 }
 
+/** A row of the results: a verse (found by its words or asked for by its numbers), or a surah asked for by name. */
+export type SearchItem = { kind: 'verse'; hit: SearchHit } | { kind: 'surah'; surah: number };
+
+/** The rows: the verse the numbers name, then the surahs named, then the verses found. */
+export function searchItems(result: SearchResult | undefined, reference: Reference | undefined): SearchItem[] {
+  const items: SearchItem[] = [];
+  if (reference?.verse) items.push({ kind: 'verse', hit: { entry: reference.verse, kind: 0, marked: [] } });
+  for (const surah of reference?.surahs ?? []) items.push({ kind: 'surah', surah });
+  for (const hit of result?.hits ?? []) {
+    if (hit.entry !== reference?.verse) items.push({ kind: 'verse', hit });
+  }
+  return items;
+}
+
+/**
+ * The line above the rows: how many verses the words found, or that nothing is found when no row is offered
+ * (unless a problem with the numbers says why); nothing for an empty field.
+ */
+export function countNote(
+  query: string,
+  result: SearchResult,
+  rows: number,
+  problem: string | undefined,
+): string | undefined {
+  if (query.trim() === '') return undefined;
+  if (rows === 0) return problem ? undefined : 'لا توجد نتائج';
+  return result.total > 0 ? `عدد النتائج: ${result.total}` : undefined;
+}
+
+/** A row's key: the verse or the surah it opens. */
+export function itemKey(item: SearchItem): string {
+  return item.kind === 'surah' ? `surah ${item.surah}` : `${item.hit.entry.surah}:${item.hit.entry.verse}`;
+}
+
+/** What a surah row says under the name. */
+export function surahRowText(count: number): string {
+  return `من أولها – عدد آياتها ${count}`;
+}
+
 /** What the list of results is drawn from, on every platform. */
 export type SearchListProps = {
-  hits: readonly SearchHit[];
-  words: readonly string[];
+  items: readonly SearchItem[];
   names: readonly string[];
   fontSize: number;
   onOpen: (hit: SearchHit) => void;
+  /** A surah row tapped: the surah from its start. */
+  onOpenSurah: (surah: number) => void;
+  /** How many verses each surah has, by number. */
+  verseCounts: readonly number[];
   /** Beneath the last row. */
   footer: ReactNode;
   /** Rows built with the results: their first screen. */
@@ -38,17 +80,26 @@ export type SearchListProps = {
 /** Under each verse: its surah and number, and the row's padding. */
 const WHERE_HEIGHT = 40;
 
-/** A low estimate of one result's height in a list of that width. */
-export function resultHeight(hit: SearchHit, fontSize: number, width: number): number {
-  return estimatedRowHeight(hit.entry.text, fontSize, width) + WHERE_HEIGHT;
+/** A surah row: its name and a line under it. */
+const SURAH_ROW_HEIGHT = 64;
+
+/** A low estimate of one row's height in a list of that width. */
+export function resultHeight(item: SearchItem, fontSize: number, width: number): number {
+  if (item.kind === 'surah') return SURAH_ROW_HEIGHT;
+  return estimatedRowHeight(item.hit.entry.text, fontSize, width) + WHERE_HEIGHT;
 }
 
-/** How many results fill a list of that height, by a low estimate of each: built with the results, the rest after. */
-export function rowsForScreen(hits: readonly SearchHit[], fontSize: number, width: number, listHeight: number): number {
+/** How many rows fill a list of that height, by a low estimate of each: built with the results, the rest after. */
+export function rowsForScreen(
+  items: readonly SearchItem[],
+  fontSize: number,
+  width: number,
+  listHeight: number,
+): number {
   let height = 0;
   let n = 0;
-  while (n < hits.length && height < listHeight) {
-    height += resultHeight(hits[n]!, fontSize, width);
+  while (n < items.length && height < listHeight) {
+    height += resultHeight(items[n]!, fontSize, width);
     n += 1;
   }
   return Math.max(1, n);

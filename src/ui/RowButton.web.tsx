@@ -25,7 +25,8 @@ export function RowButton({ label, onPress, onPressIn, testID, busy = false, chi
   );
 }
 
+// The whole width of the list, however short its text: a button in a plain list is only as wide as its text.
 const styles = StyleSheet.create({
-  row: { cursor: 'pointer' },
-  pressed: { cursor: 'pointer', opacity: 0.6 },
+  row: { cursor: 'pointer', width: '100%' },
+  pressed: { cursor: 'pointer', width: '100%', opacity: 0.6 },
 });

@@ -1,6 +1,7 @@
 // Renders the app's pictures from their SVG sources:
 //   art/X.svg         -> assets/images/X.png
 //   art/content/X.svg -> content/images/X.png
+//   art/icon.svg      -> public/icons/icon-N.png too, the web manifest's icons
 // Fonts come from the bundled font packages only, so the output does not
 // depend on the machine it runs on.
 import { Resvg } from '@resvg/resvg-js';
@@ -61,10 +62,15 @@ function encode(svgPath, image) {
   return colours > 0 || small.length < own.length ? small : own;
 }
 
-function render(svgPath) {
+// The installed web app's icons (public/manifest.webmanifest), at the sizes browsers ask for. The icon's emblem
+// lies inside the centre circle of 80% that a maskable icon keeps, so the 512 serves as the maskable one too.
+const WEB_ICON_SIZES = [192, 512];
+const webIconsDir = path.join(root, 'public', 'icons');
+
+function render(svgPath, width) {
   const svg = fs.readFileSync(svgPath, 'utf8');
   const resvg = new Resvg(svg, {
-    fitTo: { mode: 'original' },
+    fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Almarai' },
   });
   const image = resvg.render();
@@ -90,6 +96,16 @@ function main() {
   }
   console.log(`${svgs.length} pictures, ${(total / 1024).toFixed(1)} KiB`);
   writeContentRegistry();
+  writeWebIcons();
+}
+
+function writeWebIcons() {
+  fs.mkdirSync(webIconsDir, { recursive: true });
+  for (const size of WEB_ICON_SIZES) {
+    const out = path.join(webIconsDir, `icon-${size}.png`);
+    fs.writeFileSync(out, render(path.join(artDir, 'icon.svg'), size).png);
+    console.log(`art/icon.svg -> ${path.relative(root, out)} ${size}x${size}`);
+  }
 }
 
 // The content's pictures by their address relative to content/, so that the app ships every one.

@@ -26,9 +26,10 @@ function workerOptions(outDir) {
     // Files named by their hash are cached under that name: a new export fetches only what changed.
     dontCacheBustURLsMatching: HASHED,
     maximumFileSizeToCacheInBytes: LARGEST_FILE,
-    // Any address of the app (a surah's link) opens the cached page.
+    // Any address of the app opens the cached page; a file's own address (another page on the host, a picture)
+    // is the host's to answer.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/content\//],
+    navigateFallbackDenylist: [/^\/content\//, /\/[^/?]+\.[^/]+$/],
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,

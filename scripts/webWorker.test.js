@@ -99,4 +99,17 @@ describe('what the service worker keeps of an export', () => {
     expect(warnings.join(' ')).toMatch(/search\..*jsonasset/);
     expect(manifestEntries.map((e) => e.url)).not.toContain(`assets/assets/search.${HASH}.jsonasset`);
   });
+
+  test.each([
+    ['/', true],
+    ['/?utm_source=home-screen', true],
+    ['/some/old/link', true],
+    ['/bench-visit-floor.html', false],
+    ['/privacy.html', false],
+    ['/content/images/story-nuh.png', false],
+    ['/content/', false],
+  ])('a navigation to %s opens the cached page: %p', (address, cached) => {
+    const { navigateFallbackDenylist } = workerOptions('dist');
+    expect(navigateFallbackDenylist.some((denied) => denied.test(address))).toBe(!cached);
+  });
 });

@@ -76,6 +76,8 @@ test('a new export installs beside the open app, which keeps its own version; th
   page,
   context,
 }) => {
+  // Two whole versions installed, each file compressed on its first request by a server of the test's own.
+  test.slow();
   const site = await host(FIRST);
   try {
     // The first visit installs the first version; the second start runs under its worker.
@@ -97,9 +99,13 @@ test('a new export installs beside the open app, which keeps its own version; th
 
     site.deploy(SECOND);
     // The browser looks for a new worker as it would on any visit; the new one installs and waits.
-    await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.ready).update();
+    });
     await expect
-      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state))
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), {
+        timeout: 90_000,
+      })
       .toBe('installed');
 
     // The open app goes on with its own version: its screens' code, asked for only now, comes from the cache.

@@ -79,3 +79,10 @@ export function followSectionCode(page: Page): () => Promise<void> {
   });
   return () => expect.poll(() => fetched.size).toBeGreaterThanOrEqual(6);
 }
+
+/** Resolves once the page's service worker is active, which it becomes only when all of its precache is in. */
+export async function workerReady(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}

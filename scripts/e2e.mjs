@@ -14,4 +14,7 @@ run('node', ['scripts/export-web.mjs', '--output-dir', 'dist/unreachable'], {
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-varelia',
   EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:47',
 });
+// The next version of the app, as a deployment would bring it: its scripts unminified, so that every chunk's
+// name differs from the first export's. The update test serves one, then the other.
+run('node', ['scripts/export-web.mjs', '--output-dir', 'dist/next', '--no-minify']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Makes the web export: `node scripts/export-web.mjs [--output-dir DIR]` (dist by default; EXPO_PUBLIC_* values
 // from the environment). Then index.html asks for home's pictures and typefaces itself, before the app's script:
-// their names carry content hashes, so the page template cannot name them.
+// their names carry content hashes, so the page template cannot name them. Last, the service worker that keeps
+// the export for offline use (scripts/web-worker.mjs). `--no-minify`: scripts left readable.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -54,18 +55,22 @@ export function writePreloads(outDir) {
 }
 
 /**
- * Exports the web app into outDir, cleared of earlier builds, and writes the preloads. `--clear`: a cached
- * bundle would keep the EXPO_PUBLIC_* values of an earlier export.
+ * Exports the web app into outDir, cleared of earlier builds, writes the preloads, then the service worker.
+ * `--clear`: a cached bundle would keep the EXPO_PUBLIC_* values of an earlier export.
  */
-export function exportWeb(outDir, { env = {}, quiet = false } = {}) {
+export function exportWeb(outDir, { env = {}, quiet = false, minify = true } = {}) {
   const dir = path.resolve(outDir);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, ...env },
-  });
+  const stdio = ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'];
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...(minify ? [] : ['--no-minify'])],
+    { cwd: root, stdio, env: { ...process.env, ...env } },
+  );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
   writePreloads(dir);
+  // Workbox's build is asynchronous; its own process keeps this function synchronous for its callers.
+  const worker = spawnSync(process.execPath, [path.join(root, 'scripts', 'web-worker.mjs'), dir], { stdio });
+  if (worker.status !== 0) throw new Error(`service worker not written (exit ${worker.status ?? worker.signal})`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -73,7 +78,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const outDir = at >= 0 ? process.argv[at + 1] : 'dist';
   try {
     if (!outDir || outDir.startsWith('--')) throw new Error('--output-dir needs a folder');
-    exportWeb(outDir);
+    exportWeb(outDir, { minify: !process.argv.includes('--no-minify') });
   } catch (error) {
     console.error(`export-web: ${error.message}`);
     process.exit(1);

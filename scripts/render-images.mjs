@@ -1,6 +1,7 @@
 // Renders the app's pictures from their SVG sources:
 //   art/X.svg         -> assets/images/X.png
 //   art/content/X.svg -> content/images/X.png
+//   art/icon.svg      -> public/icons/icon-N.png too, the web manifest's icons
 // Fonts come from the bundled font packages only, so the output does not
 // depend on the machine it runs on.
 //   node scripts/render-images.mjs --check        re-renders and compares with the committed
@@ -68,10 +69,15 @@ function encode(svgPath, image) {
   return colours > 0 || small.length < own.length ? small : own;
 }
 
-function render(svgPath) {
+// The installed web app's icons (public/manifest.webmanifest), at the sizes browsers ask for. The icon's emblem
+// lies inside the centre circle of 80% that a maskable icon keeps, so the 512 serves as the maskable one too.
+const WEB_ICON_SIZES = [192, 512];
+const webIconsDir = path.join(root, 'public', 'icons');
+
+function render(svgPath, width) {
   const svg = fs.readFileSync(svgPath, 'utf8');
   const resvg = new Resvg(svg, {
-    fitTo: { mode: 'original' },
+    fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Almarai' },
   });
   const image = resvg.render();
@@ -102,6 +108,13 @@ function differs(out, png) {
   return was.rgba.equals(now.rgba) ? undefined : 'other pixels than its source renders';
 }
 
+/** The manifest's icons, drawn from art/icon.svg: [source, output, width]. */
+function webIcons() {
+  const source = path.join(artDir, 'icon.svg');
+  if (!fs.existsSync(source)) return [];
+  return WEB_ICON_SIZES.map((size) => [source, path.join(webIconsDir, `icon-${size}.png`), size]);
+}
+
 function main() {
   for (const file of fontFiles) {
     if (!fs.existsSync(file)) throw new Error(`missing font ${path.relative(repo, file)}`);
@@ -110,9 +123,8 @@ function main() {
   if (svgs.length === 0) throw new Error('no SVG sources under art/');
   let total = 0;
   const problems = [];
-  for (const svgPath of svgs) {
-    const out = targetOf(svgPath);
-    const { png, width, height } = render(svgPath);
+  for (const [svgPath, out, size] of [...svgs.map((svg) => [svg, targetOf(svg)]), ...webIcons()]) {
+    const { png, width, height } = render(svgPath, size);
     const name = `${path.relative(root, svgPath)} -> ${path.relative(root, out)}`;
     if (check) {
       const problem = differs(out, png);

@@ -24,6 +24,7 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
 const brotli = promisify(zlib.brotliCompress);
@@ -98,6 +99,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const portAt = args.indexOf('--port');
   const port = portAt >= 0 ? Number(args[portAt + 1]) : 8081;
   const dir = args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--port') ?? 'dist';
-  await serveDir(dir, port);
-  console.log(`Varelia web app: http://127.0.0.1:${port}/`);
+  // --port 0: any free port, the one taken printed.
+  const server = await serveDir(dir, port);
+  console.log(`Varelia web app: http://127.0.0.1:${server.address().port}/`);
 }

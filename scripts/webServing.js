@@ -2,12 +2,27 @@
 const path = require('node:path');
 
 // Pictures are compressed already; text and fonts shrink by half or more.
-const COMPRESSED = new Set(['.html', '.js', '.json', '.jsonasset', '.css', '.ttf', '.svg', '.map', '.ico']);
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.jsonasset',
+  '.css',
+  '.ttf',
+  '.svg',
+  '.map',
+  '.ico',
+  '.webmanifest',
+]);
 
 /** Metro's and Expo's exported names carry a 32-digit hash: `index-<hash>.js`, `splash.<hash>.png`. */
-const isHashed = (file) => /[.-][0-9a-f]{32}\.[a-z0-9]+$/i.test(path.basename(file));
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const isHashed = (file) => HASHED.test(path.basename(file));
 
-/** A hashed file never changes under its name: a year. Anything else is asked for again on each visit. */
+/**
+ * A hashed file never changes under its name: a year. Anything else is asked for again on each visit, the page and
+ * the service worker (sw.js) above all: a cached worker would keep a reader on an old version for a day.
+ */
 const cacheControl = (file) => (isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
 
 /** The coding to answer with, from the request's Accept-Encoding: Brotli before gzip; q=0 refuses one. */
@@ -25,4 +40,4 @@ function chooseEncoding(accept = '') {
   return undefined;
 }
 
-module.exports = { COMPRESSED, cacheControl, chooseEncoding, isHashed };
+module.exports = { COMPRESSED, HASHED, cacheControl, chooseEncoding, isHashed };

@@ -25,6 +25,9 @@ describe('how the export is served', () => {
     ['index.html', false],
     ['splash.png', false],
     ['metadata.json', false],
+    // The service worker and the page: a cached copy would hold a reader on an old version.
+    ['sw.js', false],
+    ['manifest.webmanifest', false],
   ])('%s is cached for a year: %p', (file, long) => {
     expect(cacheControl(file)).toBe(long ? 'public, max-age=31536000, immutable' : 'no-cache');
   });

@@ -8,6 +8,7 @@ import { followUser, initCloud } from '../platform/cloud';
 import { loadAppFonts, loadPassageFont } from '../platform/fonts';
 import { images } from '../platform/images';
 import { preloadPictures } from '../platform/Picture';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { appState } from '../state/appState';
 
 /**
@@ -78,4 +79,5 @@ export async function main() {
   void prepareCloud();
   preloadHome();
   registerRootComponent(Root);
+  registerServiceWorker();
 }

@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 
 /** Opens the app with a fake clock and skips the splash's wait. */
 export async function openHome(page: Page) {
@@ -78,4 +80,18 @@ export function followSectionCode(page: Page): () => Promise<void> {
     if (chunk) fetched.add(chunk[0]);
   });
   return () => expect.poll(() => fetched.size).toBeGreaterThanOrEqual(6);
+}
+
+type Zekr = { isActive?: boolean; arSubCategory?: string; order: number; arZekr: string; count: number };
+
+/**
+ * The first morning remembrance as the list orders it, read from the shipped content: the device store is
+ * seeded from it, but saves a moment after the first cards show.
+ */
+export function shippedFirstMorning(): Zekr {
+  const file = path.join(__dirname, '..', 'content', 'Azkar.json');
+  const { documents } = JSON.parse(fs.readFileSync(file, 'utf8')) as { documents: Record<string, Zekr> };
+  return Object.values(documents)
+    .filter((doc) => doc.isActive === true && doc.arSubCategory === 'الصباح')
+    .sort((a, b) => a.order - b.order)[0]!;
 }

@@ -95,3 +95,16 @@ export function shippedFirstMorning(): Zekr {
     .filter((doc) => doc.isActive === true && doc.arSubCategory === 'الصباح')
     .sort((a, b) => a.order - b.order)[0]!;
 }
+
+/**
+ * Scrolls a list down a screen at a time until `reached` holds: each look that fails scrolls once more and looks
+ * again once the list has had a moment to build what came into view, until the expect timeout. Never a set
+ * number of steps: on a busy machine the list builds more slowly, and the test waits for it.
+ */
+export async function scrollUntil(list: Locator, reached: () => Promise<boolean>) {
+  await expect(async () => {
+    if (await reached()) return;
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    expect(await reached()).toBe(true);
+  }).toPass({ intervals: [50], timeout: 30_000 });
+}

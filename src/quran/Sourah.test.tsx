@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { setAppState } from '../app/appState';
@@ -173,8 +173,7 @@ describe('a slow or late load', () => {
     fireEvent.press(row);
     await settle();
     expect(screen.getByRole('button', { name: 'البقرة' })).not.toBeBusy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByRole('button', { name: 'البقرة' })).toBeBusy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'البقرة' })).toBeBusy());
     expect(screen.getByRole('button', { name: 'الفاتحة' })).not.toBeBusy();
     release();
     await settle();

@@ -176,8 +176,7 @@ describe('a slow or late load', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'البقرة' })).toBeBusy());
     expect(screen.getByRole('button', { name: 'الفاتحة' })).not.toBeBusy();
     release();
-    await settle();
-    expect(replacePage).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
     expect(screen.getByRole('button', { name: 'البقرة' })).not.toBeBusy();
   });
 

@@ -98,8 +98,8 @@ export function shippedFirstMorning(): Zekr {
 
 /**
  * Scrolls a list down a screen at a time until `reached` holds: each look that fails scrolls once more and looks
- * again once the list has had a moment to build what came into view, until the expect timeout. Never a set
- * number of steps: on a busy machine the list builds more slowly, and the test waits for it.
+ * again once the list has had a moment to build what came into view, for up to 30 s. Never a set number of
+ * steps: on a busy machine the list builds more slowly, and the test waits for it.
  */
 export async function scrollUntil(list: Locator, reached: () => Promise<boolean>) {
   await expect(async () => {

@@ -20,6 +20,9 @@ function app(platform, testMatch) {
 }
 
 module.exports = {
+  // A bound for a hung test, not a speed goal (those live in the benchmarks): Jest's 5 s default fails a test that
+  // takes 1.5 s here on a machine five times as busy, as CI's can be.
+  testTimeout: 60_000,
   projects: [
     // Everything under iOS; the screens again under Android, whose own paths (Platform.OS === 'android') the
     // iOS run never takes.

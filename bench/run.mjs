@@ -255,7 +255,7 @@ function bundleReport(dist) {
   };
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 async function main() {
   build();
@@ -427,7 +427,7 @@ async function main() {
         `${kb(bundle.raw)} (${kb(bundle.gzip)} gzip)`,
         '',
         '',
-        '<= 1.0 MB raw',
+        '<= 1 MiB raw',
         bundle.raw <= TARGET_MAIN_BYTES,
       ],
       [

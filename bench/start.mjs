@@ -380,8 +380,8 @@ async function startFigures(browser, base, floorHome, add) {
   const bytesRatio = real.bytes / realFloor.bytes;
   add(
     'bytes before home (compressed), requests',
-    `${(real.bytes / 1024).toFixed(0)} KB, ${real.requests} requests`,
-    `${(realFloor.bytes / 1024).toFixed(0)} KB, ${realFloor.requests} requests`,
+    `${(real.bytes / 1024).toFixed(0)} KiB, ${real.requests} requests`,
+    `${(realFloor.bytes / 1024).toFixed(0)} KiB, ${realFloor.requests} requests`,
     bytesRatio,
     `ratio <= ${TARGETS.bytes}`,
     bytesRatio <= TARGETS.bytes,

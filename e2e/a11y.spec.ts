@@ -21,12 +21,31 @@ const kept = (node: AxeNode) =>
   node.any.some(({ data }) => KEPT_PAIRS.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg));
 
 /**
+ * Waits until nothing moves (a sheet rising, a card unfolding): no CSS animation or transition running but the
+ * endless ones (a loading indicator), and no inline style changed from one frame to the next (Animated's).
+ */
+async function still(page: Page) {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const moving = () =>
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+        const styles = () =>
+          Array.from(document.querySelectorAll('[style]'), (el) => el.getAttribute('style')).join('\n');
+        const before = styles();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(!moving() && styles() === before)));
+      }),
+  );
+}
+
+/**
  * Runs axe over what is shown: no violation of impact "serious" or "critical" but the kept colour pairs;
  * and the page is never wider than its viewport.
  */
 async function audit(page: Page, where: string) {
-  // Animations (a sheet rising, a card unfolding) settle first.
-  await page.waitForTimeout(350);
+  await still(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const faults = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -1,22 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openHome, restart, press } from './helpers';
+import { openHome, restart, press, shippedFirstMorning } from './helpers';
 
-const STORE_KEY = 'varelia.store';
 const SUB_COLOR = 'rgb(242, 232, 211)';
 const WHITE = 'rgb(255, 255, 255)';
-
-type Zekr = { arSubCategory: string; isActive: boolean; order: number; count: number };
-
-/** The first morning remembrance's requirement, read from the embedded store the page keeps. */
-async function firstMorningCount(page: Page): Promise<number> {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
-  const docs = Object.values(
-    (JSON.parse(raw ?? '{}') as { collections: { Azkar: Record<string, Zekr> } }).collections.Azkar,
-  );
-  const morning = docs.filter((d) => d.isActive && d.arSubCategory === 'الصباح').sort((a, b) => a.order - b.order);
-  return morning[0]!.count;
-}
 
 const background = (card: Locator) => card.evaluate((el) => getComputedStyle(el).backgroundColor);
 
@@ -34,7 +21,7 @@ test('count a remembrance to done, leave counter mode, like it, filter favourite
   await expect(page.getByRole('tab', { name: 'الصباح' })).toHaveAttribute('aria-selected', 'true');
 
   const card = page.getByTestId('zekr-card').first();
-  const required = await firstMorningCount(page);
+  const required = shippedFirstMorning().count;
   await expect.poll(() => background(card)).toBe(required === 0 ? SUB_COLOR : WHITE);
 
   const counter = page.getByRole('button', { name: 'العداد' });

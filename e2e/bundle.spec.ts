@@ -137,13 +137,19 @@ test('the app splash takes over the page picture without a visible change', asyn
   const picture = bare.waitForResponse((response) => new URL(response.url()).pathname === '/splash.png');
   await bare.goto('/');
   await picture;
-  await bare.waitForTimeout(300);
+  // The page's background picture decoded, and a frame drawn with it.
+  await bare.evaluate(async () => {
+    const image = new Image();
+    image.src = '/splash.png';
+    await image.decode();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
   const before = await bare.screenshot();
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect((await page.screenshot()).equals(before)).toBe(true);
+  // Once the app's splash has drawn its picture, the screen is the page's own again.
+  await expect.poll(async () => (await page.screenshot()).equals(before)).toBe(true);
 });
 
 test('a screen whose code is still on its way shows its title bar and the loading indicator at once', async ({

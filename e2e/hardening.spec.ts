@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { drained, openHome, press } from './helpers';
+import { drained, openHome, press, scrollUntil } from './helpers';
 
 // The request for surah 2's text; the index itself ("surah.json") never matches.
 const SURAH_2 = /\/surah_2\.[0-9a-f]+\.jsonasset/;
@@ -108,9 +108,9 @@ test.describe('on a 320-wide phone at the largest size', () => {
     await expect(row(page, 'البقرة')).toBeVisible();
 
     // Each name on one line, whole: neither broken inside the word nor cut.
-    const list = page.getByTestId('surah-list');
     const seen = new Set<string>();
-    for (let step = 0; step < 80 && !seen.has('الناس'); step++) {
+    const broken = new Set<string>();
+    await scrollUntil(page.getByTestId('surah-list'), async () => {
       const names = await page.getByTestId('surah-name').evaluateAll((els) =>
         els.map((el) => ({
           name: el.textContent ?? '',
@@ -119,14 +119,13 @@ test.describe('on a 320-wide phone at the largest size', () => {
         })),
       );
       for (const { name, lines, overflow } of names) {
-        expect(lines, name).toBeLessThan(2);
-        expect(overflow, name).toBeLessThanOrEqual(1);
+        if (lines >= 2 || overflow > 1) broken.add(`${name}: ${lines.toFixed(2)} lines, ${overflow}px cut`);
         seen.add(name);
       }
-      await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
-      await page.waitForTimeout(50);
-    }
+      return seen.has('الناس');
+    });
     expect(seen.size).toBe(114);
+    expect([...broken]).toEqual([]);
 
     // A long name saved as the bookmark stays inside the 60-high strip.
     await page.evaluate(() => {

@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 
 /** Opens the app with a fake clock and skips the splash's wait. */
 export async function openHome(page: Page) {
@@ -85,4 +87,31 @@ export async function workerReady(page: Page) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+}
+
+type Zekr = { isActive?: boolean; arSubCategory?: string; order: number; arZekr: string; count: number };
+
+/**
+ * The first morning remembrance as the list orders it, read from the shipped content: the device store is
+ * seeded from it, but saves a moment after the first cards show.
+ */
+export function shippedFirstMorning(): Zekr {
+  const file = path.join(__dirname, '..', 'content', 'Azkar.json');
+  const { documents } = JSON.parse(fs.readFileSync(file, 'utf8')) as { documents: Record<string, Zekr> };
+  return Object.values(documents)
+    .filter((doc) => doc.isActive === true && doc.arSubCategory === 'الصباح')
+    .sort((a, b) => a.order - b.order)[0]!;
+}
+
+/**
+ * Scrolls a list down a screen at a time until `reached` holds: each look that fails scrolls once more and looks
+ * again once the list has had a moment to build what came into view, for up to 30 s. Never a set number of
+ * steps: on a busy machine the list builds more slowly, and the test waits for it.
+ */
+export async function scrollUntil(list: Locator, reached: () => Promise<boolean>) {
+  await expect(async () => {
+    if (await reached()) return;
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    expect(await reached()).toBe(true);
+  }).toPass({ intervals: [50], timeout: 30_000 });
 }

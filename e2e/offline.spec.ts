@@ -2,23 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { followSectionCode, goHome, openHome, openSection, press } from './helpers';
+import { followSectionCode, goHome, openHome, openSection, press, shippedFirstMorning } from './helpers';
 
 // The export built with a Firestore project whose server is 127.0.0.1 on a closed port (scripts/e2e.mjs).
 const UNREACHABLE = path.join(__dirname, '..', 'dist', 'unreachable');
-
-type Zekr = { isActive?: boolean; arSubCategory?: string; order: number; arZekr: string };
-/** The shipped first morning remembrance, as the list orders it. */
-const firstMorning = () =>
-  Object.values(
-    (
-      JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'content', 'Azkar.json'), 'utf8')) as {
-        documents: Record<string, Zekr>;
-      }
-    ).documents,
-  )
-    .filter((doc) => doc.isActive === true && doc.arSubCategory === 'الصباح')
-    .sort((a, b) => a.order - b.order)[0]!;
 
 test.skip(!fs.existsSync(path.join(UNREACHABLE, 'index.html')), 'needs the export of scripts/e2e.mjs');
 
@@ -28,7 +15,7 @@ test.beforeEach(async ({ context, baseURL }) => {
 
 async function readEverySection(page: Page) {
   await openSection(page, 'الأذكار', 'الأذكار');
-  await expect(page.getByTestId('zekr-card').first()).toContainText(firstMorning().arZekr.slice(0, 20));
+  await expect(page.getByTestId('zekr-card').first()).toContainText(shippedFirstMorning().arZekr.slice(0, 20));
   // Which remembrances this user liked is not known before the server has answered once.
   await press(page.getByRole('button', { name: 'المفضلة' }));
   await expect(page.getByLabel('جار التحميل')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { drained, openHome, press, restart } from './helpers';
+import { drained, openHome, press, restart, scrollUntil } from './helpers';
 
 const DARK = 'rgba(239, 222, 195, 0.8)';
 const LIGHT = 'rgba(239, 222, 195, 0.2)';
@@ -14,11 +14,7 @@ async function openIndex(page: Page) {
 /** Scrolls the index until the row of the surah is built and shown. */
 async function findSurah(page: Page, name: string) {
   const row = page.getByRole('button', { name, exact: true });
-  const list = page.getByTestId('surah-list');
-  for (let step = 0; step < 60 && (await row.count()) === 0; step++) {
-    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
-    await page.waitForTimeout(50);
-  }
+  await scrollUntil(page.getByTestId('surah-list'), async () => (await row.count()) > 0);
   await row.scrollIntoViewIfNeeded();
   return row;
 }
@@ -47,16 +43,14 @@ test('the index lists the 114 surahs, from "الفاتحة" down to "الناس"
 
   // Scroll the list to its end: the last row is "الناس", and every row met on the way is distinct.
   const seen = new Set<string>();
-  const list = page.getByTestId('surah-list');
-  for (let step = 0; step < 60 && !seen.has('الناس'); step++) {
+  await scrollUntil(page.getByTestId('surah-list'), async () => {
     for (const label of await page
       .getByTestId('surah-row')
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''))) {
       seen.add(label);
     }
-    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
-    await page.waitForTimeout(50);
-  }
+    return seen.has('الناس');
+  });
   expect(seen.size).toBe(114);
   await expect(page.getByRole('button', { name: 'الناس', exact: true })).toBeVisible();
 });
@@ -223,6 +217,7 @@ test('"البقرة" wheeled from its first verse to 286 and back: never blank, 
   const wheel = async (dy: number, done: () => Promise<boolean>) => {
     for (let step = 0; step < 2000 && !(await done()); step++) {
       await page.mouse.wheel(0, dy);
+      // The pace of a fast hand on the wheel, a notch every 15 ms: not a wait for any state.
       await page.waitForTimeout(15);
       if (step % 8 === 0) {
         expect(await blankEdge(page)).toBeLessThanOrEqual(1);

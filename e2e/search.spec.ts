@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome, press } from './helpers';
+import { openHome, press, scrollUntil } from './helpers';
 
 const FOUND = 'rgb(242, 232, 211)';
 
@@ -94,10 +94,7 @@ test('no match says so; clearing empties the list; close returns to the index', 
   await expect(page.getByTestId('search-count')).toHaveText(/^عدد النتائج: \d{4}$/);
   // At most 200 rows, built as the reader scrolls down to them, and a word to type more beneath.
   const more = page.getByText('اكتب كلمات أكثر لتضييق البحث');
-  for (let step = 0; step < 100 && (await more.count()) === 0; step++) {
-    await page.getByTestId('search-results').evaluate((el) => el.scrollBy(0, el.clientHeight));
-    await page.waitForTimeout(20);
-  }
+  await scrollUntil(page.getByTestId('search-results'), async () => (await more.count()) > 0);
   await more.scrollIntoViewIfNeeded();
   await expect(more).toBeInViewport();
   await expect(results(page)).toHaveCount(200);

@@ -1,7 +1,6 @@
-// Prints one line for every test runner of a CI run: `node scripts/test-summary.mjs JEST_JSON PLAYWRIGHT_JSON [FAILED_CHECK...]`.
+// The summary of `npm test` (scripts/test-all.mjs): one line for every test runner and check.
 // A missing or unreadable report counts as one failure: a runner that crashed must not read as a clean run.
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 /** Jest's --json report: tests by outcome; a suite that failed to run counts as a failure of its own. */
 export function jestCounts(report) {
@@ -27,7 +26,7 @@ export function playwrightCounts(report) {
 
 const CRASHED = { passed: 0, failed: 1, skipped: 0, flaky: 0 };
 
-/** The summary's lines; the last is `N passed, N failed`, with `, N skipped` when some were. */
+/** The summary's lines; the last is `N passed, N failed, N skipped`. */
 export function summaryLines(counts, failedChecks = []) {
   const total = counts.reduce(
     (sum, c) => ({
@@ -40,22 +39,15 @@ export function summaryLines(counts, failedChecks = []) {
   );
   const lines = failedChecks.map((check) => `${check}: failed`);
   if (total.flaky > 0) lines.push(`${total.flaky} flaky (passed on a retry)`);
-  const skipped = total.skipped > 0 ? `, ${total.skipped} skipped` : '';
-  lines.push(`${total.passed} passed, ${total.failed} failed${skipped}`);
+  lines.push(`${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
   return lines;
 }
 
-function read(file, count) {
+/** A runner's JSON report, counted; one failure when it is missing or unreadable. */
+export function readReport(file, count) {
   try {
     return count(JSON.parse(readFileSync(file, 'utf8')));
   } catch {
     return CRASHED;
   }
-}
-
-// Run as a command, not when a test imports the helpers (Jest compiles this file without import.meta).
-if (path.basename(process.argv[1] ?? '') === 'test-summary.mjs') {
-  const [jestFile, playwrightFile, ...failedChecks] = process.argv.slice(2);
-  const lines = summaryLines([read(jestFile, jestCounts), read(playwrightFile, playwrightCounts)], failedChecks);
-  console.log(lines.join('\n'));
 }

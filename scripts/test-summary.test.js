@@ -1,4 +1,8 @@
-import { jestCounts, playwrightCounts, summaryLines } from './test-summary.mjs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { jestCounts, playwrightCounts, readReport, summaryLines } from './test-summary.mjs';
 
 describe('the CI summary line', () => {
   const jest = jestCounts({
@@ -11,19 +15,24 @@ describe('the CI summary line', () => {
 
   test.each([
     ['sums both runners, skipped shown', [jest, clean], [], '630 passed, 1 failed, 38 skipped'],
-    ['leaves skipped out when none were', [jestCounts({ numPassedTests: 3 }), clean], [], '43 passed, 0 failed'],
+    ['says 0 skipped when none were', [jestCounts({ numPassedTests: 3 }), clean], [], '43 passed, 0 failed, 0 skipped'],
     [
       'counts a suite that could not run',
       [jestCounts({ numPassedTests: 3, numRuntimeErrorTestSuites: 2 }), clean],
       [],
-      '43 passed, 2 failed',
+      '43 passed, 2 failed, 0 skipped',
     ],
-    ['counts a failed lint or typecheck', [jestCounts({ numPassedTests: 3 }), clean], ['lint'], '43 passed, 1 failed'],
+    [
+      'counts a failed lint or typecheck',
+      [jestCounts({ numPassedTests: 3 }), clean],
+      ['lint'],
+      '43 passed, 1 failed, 0 skipped',
+    ],
     [
       'counts a browser run that broke before its tests',
       [jestCounts({ numPassedTests: 3 }), playwrightCounts({ stats: { expected: 0 }, errors: [{}] })],
       [],
-      '3 passed, 1 failed',
+      '3 passed, 1 failed, 0 skipped',
     ],
   ])('%s', (_name, counts, checks, last) => {
     expect(summaryLines(counts, checks).at(-1)).toBe(last);
@@ -35,5 +44,21 @@ describe('the CI summary line', () => {
       '2 flaky (passed on a retry)',
       '43 passed, 0 failed, 1 skipped',
     ]);
+  });
+
+  describe('a report read from its file', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'summary-'));
+    const file = (name, text) => {
+      const full = path.join(dir, name);
+      writeFileSync(full, text);
+      return full;
+    };
+    test.each([
+      ['a whole report is counted', file('whole.json', '{"numPassedTests": 5}'), { passed: 5, failed: 0 }],
+      ['a missing report is one failure', path.join(dir, 'missing.json'), { passed: 0, failed: 1 }],
+      ['a report cut short is one failure', file('cut.json', '{"numPassedTests": 5'), { passed: 0, failed: 1 }],
+    ])('%s', (_name, report, counts) => {
+      expect(readReport(report, jestCounts)).toMatchObject(counts);
+    });
   });
 });

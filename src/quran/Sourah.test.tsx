@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { backToHome, closePage, goToPage, replacePage } from '../navigation/navigation';
@@ -173,12 +173,10 @@ describe('a slow or late load', () => {
     fireEvent.press(row);
     await settle();
     expect(screen.getByRole('button', { name: 'البقرة' })).not.toBeBusy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByRole('button', { name: 'البقرة' })).toBeBusy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'البقرة' })).toBeBusy());
     expect(screen.getByRole('button', { name: 'الفاتحة' })).not.toBeBusy();
     release();
-    await settle();
-    expect(replacePage).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
     expect(screen.getByRole('button', { name: 'البقرة' })).not.toBeBusy();
   });
 

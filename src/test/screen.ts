@@ -16,7 +16,11 @@ export const navigationMock = {
 /** Longer than the embedded store's wait before a save and than a list's wait between render batches. */
 export const SETTLE_MS = Math.max(SAVE_DELAY_MS, longListProps.updateCellsBatchingPeriod) + 20;
 
-/** Lets pending work land inside the test: the store's deliveries and saves, and the lists' last render batch. */
+/**
+ * Lets pending work land inside the test: the store's deliveries and saves, and the lists' last render batch.
+ * A set wait, and a sound one: its timer falls due after theirs, and Node runs timers in that order however busy
+ * the machine. For something that is to appear, wait for it instead (`findBy…`, `waitFor`).
+ */
 export function settle(ms = SETTLE_MS) {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { type KeyValuePort } from './embedded';
 import { LAST_SEEN_KEY, withShippedContent, type SourcedStore } from './shipped';
 import { documentRef, query, unavailableStore, where, type Query, type StoreDocument } from './store';
@@ -117,8 +119,13 @@ describe('Firestore with no answer from its server', () => {
       ['z1', { likes: { me: true, other: true }, userCount: { me: 4 } }],
       ['z2', { likes: { me: false } }],
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 1_200)); // the kept copy is saved a moment later
-    expect(JSON.parse(first.port.items.get(LAST_SEEN_KEY)!)).toMatchObject({ userId: 'me' });
+    // The kept copy is saved a moment later.
+    await waitFor(
+      () => expect(JSON.parse(first.port.items.get(LAST_SEEN_KEY) ?? '{}')).toMatchObject({ userId: 'me' }),
+      {
+        timeout: 5_000,
+      },
+    );
 
     const next = open(memoryPort(Object.fromEntries(first.port.items)));
     const seen = follow(next.store, favourites);

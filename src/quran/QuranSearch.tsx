@@ -15,6 +15,7 @@ import { SearchList } from './SearchList';
 import { rowsForScreen } from './searchResult';
 import { loadSearchIndex } from './searchText';
 import { loadIndex, loadSurah, type IndexEntry } from './surahPaths';
+import { useVerseSheet } from './VerseSheet';
 
 /** Keystrokes closer together than this are searched together, once the typing pauses. */
 export const SEARCH_PAUSE_MS = 150;
@@ -108,6 +109,7 @@ export function QuranSearch() {
     [names, stillShown],
   );
 
+  const verseSheet = useVerseSheet();
   const fontSize = useFontSize();
   const shownQuery = searched.trim() !== '' && result !== undefined && result.words.length > 0;
   return (
@@ -139,6 +141,7 @@ export function QuranSearch() {
         names={names}
         fontSize={fontSize}
         onOpen={open}
+        onActions={verseSheet.open}
         firstRows={shownQuery ? rowsForScreen(result.hits, fontSize, width - 24, height - 200) : 1}
         footer={
           shownQuery && result.total > RESULT_CAP ? (
@@ -148,6 +151,7 @@ export function QuranSearch() {
           ) : null
         }
       />
+      {verseSheet.sheet}
     </SectionScreen>
   );
 }

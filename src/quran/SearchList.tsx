@@ -8,7 +8,7 @@ import type { SearchListProps } from './searchResult';
 import { SearchRow } from './SearchRow';
 
 /** The results, built as they come near the screen; back at the top for every new search. */
-export function SearchList({ hits, words, names, fontSize, onOpen, footer, firstRows }: SearchListProps) {
+export function SearchList({ hits, words, names, fontSize, onOpen, onActions, footer, firstRows }: SearchListProps) {
   const list = useRef<FlatList<SearchHit>>(null);
   useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [hits]);
   const renderItem = useCallback(
@@ -19,9 +19,10 @@ export function SearchList({ hits, words, names, fontSize, onOpen, footer, first
         surahName={names[item.entry.surah] ?? ''}
         fontSize={fontSize}
         onOpen={onOpen}
+        onActions={onActions}
       />
     ),
-    [words, names, fontSize, onOpen],
+    [words, names, fontSize, onOpen, onActions],
   );
   return (
     <FlatList

@@ -16,7 +16,7 @@ export function SearchList(props: SearchListProps) {
   return <Rows key={props.hits.map((hit) => `${hit.entry.surah}:${hit.entry.verse}`).join(' ')} {...props} />;
 }
 
-function Rows({ hits, words, names, fontSize, onOpen, footer, firstRows }: SearchListProps) {
+function Rows({ hits, words, names, fontSize, onOpen, onActions, footer, firstRows }: SearchListProps) {
   const width = useWindowDimensions().width - 24;
   const renderRow = useCallback(
     (i: number) => (
@@ -26,9 +26,10 @@ function Rows({ hits, words, names, fontSize, onOpen, footer, firstRows }: Searc
         surahName={names[hits[i]!.entry.surah] ?? ''}
         fontSize={fontSize}
         onOpen={onOpen}
+        onActions={onActions}
       />
     ),
-    [hits, words, names, fontSize, onOpen],
+    [hits, words, names, fontSize, onOpen, onActions],
   );
   const estimatedHeight = useCallback((i: number) => resultHeight(hits[i]!, fontSize, width), [hits, fontSize, width]);
   return (

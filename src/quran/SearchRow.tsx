@@ -6,11 +6,18 @@ import { alignStart } from '../ui/textAlign';
 import { appBarColor, black, grey, QURAN_FONT } from '../ui/theme';
 
 import { markedPieces } from './quranSearch';
-import { resultLabel, whereText, type SearchRowProps } from './searchResult';
+import { resultAction, resultLabel, whereText, type SearchRowProps } from './searchResult';
 import { loadSurah } from './surahPaths';
 
 /** One verse found: its text with the matched words marked, then its surah and number; a tap opens it. */
-export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSize, onOpen }: SearchRowProps) {
+export const SearchRow = memo(function SearchRow({
+  hit,
+  words,
+  surahName,
+  fontSize,
+  onOpen,
+  onActions,
+}: SearchRowProps) {
   const { entry } = hit;
   return (
     <RowButton
@@ -19,6 +26,7 @@ export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSi
       // The surah starts loading as the finger lands; the tap finds it read.
       onPressIn={() => void loadSurah(entry.surah).catch(() => undefined)}
       onPress={() => onOpen(hit)}
+      action={resultAction(onActions, surahName, hit)}
     >
       <View style={styles.row}>
         <Text testID="search-verse" style={[styles.verse, alignStart, { fontSize }]}>

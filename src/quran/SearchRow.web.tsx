@@ -5,14 +5,21 @@ import { RowButton } from '../ui/RowButton';
 import { appBarColor, grey, QURAN_FONT } from '../ui/theme';
 
 import { markedPieces } from './quranSearch';
-import { resultLabel, whereText, type SearchRowProps } from './searchResult';
+import { resultAction, resultLabel, whereText, type SearchRowProps } from './searchResult';
 import { loadSurah } from './surahPaths';
 
 /**
  * The web's result row: its texts are plain elements styled as react-native-web styles its texts, since
  * every keystroke builds a screenful of them anew.
  */
-export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSize, onOpen }: SearchRowProps) {
+export const SearchRow = memo(function SearchRow({
+  hit,
+  words,
+  surahName,
+  fontSize,
+  onOpen,
+  onActions,
+}: SearchRowProps) {
   const { entry } = hit;
   return (
     <RowButton
@@ -20,6 +27,7 @@ export const SearchRow = memo(function SearchRow({ hit, words, surahName, fontSi
       testID="search-result"
       onPressIn={() => void loadSurah(entry.surah).catch(() => undefined)}
       onPress={() => onOpen(hit)}
+      action={resultAction(onActions, surahName, hit)}
     >
       <div className={css.row}>
         <div dir="auto" data-testid="search-verse" className={css.verse} style={{ fontSize }}>

@@ -29,6 +29,7 @@ import {
   verseText,
   withOpacity,
 } from './verseRows';
+import { useVerseSheet } from './VerseSheet';
 
 /** What the reading screen draws: the index loads them ahead, so that a surah opens without waiting for them. */
 export const READING_PICTURES = [images.appBar, images.Background, images.smallIcon];
@@ -97,12 +98,28 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
     if (rows.number !== undefined) void saveNewNote(rows.number, surahTitle);
   };
 
+  const verseSheet = useVerseSheet();
+  const openVerse = verseSheet.open;
+  const onActions = useCallback(
+    (k: number) => openVerse({ surahName: surahTitle, verse: k, text: verseText(rows, k) }),
+    [openVerse, surahTitle, rows],
+  );
+
   const boxWidth = width - 40;
   // Under the 50-high title and the 60-high bar; read at creation only, as FlatList does.
   const [opening] = useState(() => openingRows(rows, fontSize, boxWidth, height - 110, startRow ?? 0));
   const renderRow = useCallback(
-    (p: number) => <VerseRow rows={rows} p={p} boxWidth={boxWidth} fontSize={fontSize} found={p === foundRow} />,
-    [rows, boxWidth, fontSize, foundRow],
+    (p: number) => (
+      <VerseRow
+        rows={rows}
+        p={p}
+        boxWidth={boxWidth}
+        fontSize={fontSize}
+        found={p === foundRow}
+        onActions={onActions}
+      />
+    ),
+    [rows, boxWidth, fontSize, foundRow, onActions],
   );
   const estimatedHeight = useCallback(
     (p: number) => estimatedRowHeight(verseText(rows, verseNumber(rows, p)), fontSize, boxWidth),
@@ -146,6 +163,7 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
         onDismiss={() => setAsking(false)}
       />
       {chooser.sheet}
+      {verseSheet.sheet}
     </RtlScreen>
   );
 }

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
+import type { RowAction } from '../ui/rowAction';
+
 import type { SearchHit } from './quranSearch';
-import { estimatedRowHeight } from './verseRows';
+import { estimatedRowHeight, VERSE_ACTIONS_LABEL } from './verseRows';
+import type { SharedVerse } from './verseShare';
 
 /** What a result row is drawn from; the same on every platform. */
 export type SearchRowProps = {
@@ -10,6 +13,8 @@ export type SearchRowProps = {
   surahName: string;
   fontSize: number;
   onOpen: (hit: SearchHit) => void;
+  /** A long press: the verse's copy and share sheet. */
+  onActions?: (verse: SharedVerse) => void;
 };
 
 /** Under the verse: where it stands. */
@@ -22,6 +27,20 @@ export function resultLabel(surahName: string, verse: number, text: string): str
   return `سورة ${surahName}، الآية ${verse}: ${text}`;
 }
 
+/** A result's long press: its verse's copy and share sheet. */
+export function resultAction(
+  onActions: ((verse: SharedVerse) => void) | undefined,
+  surahName: string,
+  { entry }: SearchHit,
+): RowAction | undefined {
+  return (
+    onActions && {
+      label: VERSE_ACTIONS_LABEL,
+      run: () => onActions({ surahName, verse: entry.verse, text: entry.text }),
+    }
+  );
+}
+
 /** What the list of results is drawn from, on every platform. */
 export type SearchListProps = {
   hits: readonly SearchHit[];
@@ -29,6 +48,7 @@ export type SearchListProps = {
   names: readonly string[];
   fontSize: number;
   onOpen: (hit: SearchHit) => void;
+  onActions?: (verse: SharedVerse) => void;
   /** Beneath the last row. */
   footer: ReactNode;
   /** Rows built with the results: their first screen. */

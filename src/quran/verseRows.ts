@@ -60,7 +60,17 @@ export type VerseRowProps = {
   fontSize: number;
   /** The verse a search opened the surah at, drawn for a moment on the light colour. */
   found?: boolean;
+  /** A long press on verse k: its copy and share sheet. */
+  onActions?: (k: number) => void;
 };
+
+/** The name of a verse row's copy and share, as screen readers offer it. */
+export const VERSE_ACTIONS_LABEL = 'نسخ الآية أو مشاركتها';
+
+/** Only a numbered verse is copied or shared: a surah's opening line is none of its verses. */
+export function hasActions(k: number): boolean {
+  return k >= 1;
+}
 
 /** The row that shows verse k; undefined when the surah has no such row. */
 export function rowOfVerse(rows: VerseRows, k: number): number | undefined {

@@ -1,13 +1,14 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Appearance, Platform } from 'react-native';
 
 import { Home } from '../home/Home';
 import { useAppFonts } from '../platform/fonts';
 import { Notices } from '../ui/Notices';
 import { SafeAreaProvider } from '../ui/safeArea';
+import { mainColor } from '../ui/theme';
 
 import {
   Azkar,
@@ -28,6 +29,9 @@ import { SplashScreen } from './SplashScreen';
 import { connectWebHistory, type WebHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
+
+/** Under the screens, as a screen slides in: the pages' colour, at night too. */
+const NAVIGATION_THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: mainColor } };
 
 /**
  * On the web, a Quran screen that replaces another is drawn over it until the old one is dropped (see
@@ -60,7 +64,7 @@ function useFontsReady(): () => Promise<void> {
   );
 }
 
-/** The root: light theme, left to right, no route names shown anywhere. */
+/** The root: the system's light or night colours, left to right, no route names shown anywhere. */
 export function QuranApp() {
   const fontsReady = useFontsReady();
   // Connected once mounted and undone on unmount: a fast refresh must not leave a second back listener behind.
@@ -79,13 +83,25 @@ export function QuranApp() {
     void preloadScreens();
   }, []);
 
+  // Android picks a colour resource of the system's appearance as it makes a view: when the appearance
+  // changes, the screens are made anew where the user was. iOS and the web switch colours by themselves.
+  const [made, setMade] = useState<{ times: number; state?: NavigationState }>({ times: 0 });
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const listener = Appearance.addChangeListener(() =>
+      setMade(({ times }) => ({ times: times + 1, state: navigationRef.getRootState() })),
+    );
+    return () => listener.remove();
+  }, []);
+
   return (
-    <SafeAreaProvider>
-      <StatusBar style="dark" />
+    <SafeAreaProvider key={made.times}>
+      <StatusBar style="auto" />
       <NavigationContainer
         ref={navigationRef}
-        theme={DefaultTheme}
+        theme={NAVIGATION_THEME}
         documentTitle={{ enabled: false }}
+        initialState={made.state}
         onStateChange={(state) => history.current?.onDepth(state?.routes.length ?? 1)}
       >
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>

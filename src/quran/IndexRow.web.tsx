@@ -5,7 +5,7 @@ import { pictureCss } from '../platform/Picture.web';
 import { fitScale } from '../ui/fitText';
 import { plainClasses, SYSTEM_FONT, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
 import { textWidth } from '../ui/list/textWidth.web';
-import { grey } from '../ui/theme';
+import { black, grey } from '../ui/theme';
 import { usePlainPress } from '../ui/usePlainPress';
 
 import { NAME_INSET, warm, type IndexRowProps } from './indexRow';
@@ -66,7 +66,7 @@ const picture = (source: number) => `${VIEW_CSS}${FLAT}height:20px;width:20px;${
 // A press must not start a text selection: the browser then carries it through the next screen's build.
 // The line under the row is its border.
 const ROW = `${VIEW_CSS}${FLAT}cursor:pointer;user-select:none;-webkit-user-select:none;border-bottom:1px solid ${grey};`;
-const TEXT = `${TEXT_CSS}${FLAT}`;
+const TEXT = `${TEXT_CSS}${FLAT}color:${black};`;
 const rules = {
   row: ROW,
   pressed: `${ROW}opacity:0.6;`,

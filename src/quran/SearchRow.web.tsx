@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
 import { RowButton } from '../ui/RowButton';
-import { appBarColor, grey, QURAN_FONT } from '../ui/theme';
+import { appBarColor, black, grey, QURAN_FONT } from '../ui/theme';
 
 import { markedPieces } from './quranSearch';
 import { resultAction, resultLabel, whereText, type SearchRowProps } from './searchResult';
@@ -51,7 +51,7 @@ export const SearchRow = memo(function SearchRow({
 
 const css = plainClasses('search', {
   row: `${VIEW_CSS}padding:8px 12px;border-bottom:0.5px solid ${grey};`,
-  verse: `${TEXT_CSS}display:block;font-family:${QURAN_FONT};`,
+  verse: `${TEXT_CSS}display:block;font-family:${QURAN_FONT};color:${black};`,
   match: `color:${appBarColor};`,
-  where: `${TEXT_CSS}display:block;`,
+  where: `${TEXT_CSS}display:block;color:${black};`,
 });

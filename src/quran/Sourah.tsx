@@ -10,7 +10,7 @@ import { IconButton } from '../ui/IconButton';
 import { PlainList } from '../ui/list/PlainList';
 import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
-import { appBarColor, mainColor, black } from '../ui/theme';
+import { barColor, mainColor, black } from '../ui/theme';
 import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
 import { useStillShown } from '../ui/useStillShown';
 
@@ -57,7 +57,7 @@ function useOneAtATime() {
 
 function Header({ width }: { width: number }) {
   return (
-    <View style={[styles.spread, { backgroundColor: appBarColor }]}>
+    <View style={[styles.spread, { backgroundColor: barColor }]}>
       <View style={{ width: width / 3, paddingStart: 25 }}>
         <Text style={styles.caption}>السورة</Text>
       </View>
@@ -148,7 +148,7 @@ export function Sourah() {
         />
       </Main>
       <BottomBar
-        backgroundColor={appBarColor}
+        backgroundColor={barColor}
         entries={[
           { icon: 'home', caption: 'الرئيسية', onPress: backToHome },
           { icon: 'menu', caption: 'الفهرس', active: true },

@@ -12,23 +12,15 @@ import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { PlainList } from '../ui/list/PlainList';
 import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
-import { mainColor, black, QURAN_FONT } from '../ui/theme';
+import { TextureVeil } from '../ui/TextureVeil';
+import { mainColor, pictureText, QURAN_FONT, verseRowLight } from '../ui/theme';
 import { focusTarget, useFocusOnOpen } from '../ui/useFocusOnOpen';
 import { useStillShown } from '../ui/useStillShown';
 
 import { saveNewNote } from './bookmark';
 import { loadSurah } from './surahPaths';
 import { VerseRow } from './VerseRow';
-import {
-  estimatedRowHeight,
-  FOUND_MS,
-  openingRows,
-  rowOfVerse,
-  verseNumber,
-  verseRows,
-  verseText,
-  withOpacity,
-} from './verseRows';
+import { estimatedRowHeight, FOUND_MS, openingRows, rowOfVerse, verseNumber, verseRows, verseText } from './verseRows';
 import { useVerseSheet } from './VerseSheet';
 
 /** What the reading screen draws: the index loads them ahead, so that a surah opens without waiting for them. */
@@ -37,14 +29,14 @@ export const READING_PICTURES = [images.appBar, images.Background, images.smallI
 function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
   const focused = useFocusOnOpen();
   return (
-    <View style={{ backgroundColor: withOpacity(mainColor, 0.2) }}>
+    <View style={{ backgroundColor: verseRowLight }}>
       <PictureBackground source={images.appBar} style={styles.title}>
         {/* Noon's own line is taller than the bar: a fixed line keeps the title inside it. */}
         <Text
           ref={focused}
           {...focusTarget}
           accessibilityRole="header"
-          style={{ fontFamily: QURAN_FONT, fontSize, lineHeight: Math.round(fontSize * 1.5), color: black }}
+          style={{ fontFamily: QURAN_FONT, fontSize, lineHeight: Math.round(fontSize * 1.5), color: pictureText }}
         >
           {'سورة ' + title}
         </Text>
@@ -130,6 +122,7 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
       <SurahTitle title={surahTitle} fontSize={fontSize} />
       <Main>
         <PictureBackground source={images.Background} style={{ flex: 1 }}>
+          <TextureVeil />
           <PlainList
             testID="verse-list"
             count={rows.count}

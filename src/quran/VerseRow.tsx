@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../platform/images';
 import { PictureBackground } from '../platform/Picture';
 import { rowActionProps } from '../ui/rowAction';
-import { grey, black, QURAN_FONT, subColor } from '../ui/theme';
+import { grey, black, pictureText, QURAN_FONT, subColor } from '../ui/theme';
 
 import {
   hasActions,
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   markerCell: { flex: 1 },
   sideLine: { width: 0.3, backgroundColor: grey },
   marker: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  markerNumber: { fontSize: 10, fontWeight: '700', color: black },
+  markerNumber: { fontSize: 10, fontWeight: '700', color: pictureText },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0.5, backgroundColor: grey },
 });

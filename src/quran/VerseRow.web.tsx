@@ -3,7 +3,7 @@ import { memo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { images } from '../platform/images';
 import { pictureCss } from '../platform/Picture.web';
 import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
-import { grey, QURAN_FONT, subColor } from '../ui/theme';
+import { black, grey, QURAN_FONT, subColor } from '../ui/theme';
 import { useLongPress } from '../ui/useLongPress';
 
 import {
@@ -109,7 +109,7 @@ function useVerseActions(open: (() => void) | undefined) {
   };
 }
 
-const VERSE = `${TEXT_CSS}display:block;max-width:100%;flex:1 1 0%;align-self:center;margin:12px;font-family:${QURAN_FONT};`;
+const VERSE = `${TEXT_CSS}display:block;max-width:100%;flex:1 1 0%;align-self:center;margin:12px;font-family:${QURAN_FONT};color:${black};`;
 const css = plainClasses('verse', {
   row: `${VIEW_CSS}flex-direction:row;align-items:center;`,
   box: `${VIEW_CSS}flex-direction:row;align-self:stretch;`,

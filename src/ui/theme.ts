@@ -53,6 +53,8 @@ export const verseRowDark = colours.verseRowDark;
 export const verseRowLight = colours.verseRowLight;
 /** Over the pages' light pattern at night, so that the pattern is no bright page; none by day. */
 export const textureVeil = colours.textureVeil;
+/** Under a small picture drawn dark on light (the index's Kaaba): its own light ground at night; none by day. */
+export const pictureGround = colours.pictureGround;
 
 /** The interface's typeface, and the Quran's ("Noon", Amiri Quran): Quranic text is never set in another. */
 export const UI_FONT = ALMARAI;

@@ -5,6 +5,10 @@ import { AppIcon } from './src/platform/icons';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The screens' tests draw the design's (light) colours as plain values; the phones' night forms, opaque
+// values that the system resolves, are tested on their own (systemColours.test.ts).
+jest.mock('./src/platform/systemColours', () => jest.requireActual('./src/platform/systemColours.ts'));
+
 jest.mock('react-native-safe-area-context', () => {
   const inset = { top: 0, right: 0, bottom: 0, left: 0 };
   const frame = { x: 0, y: 0, width: 390, height: 844 };

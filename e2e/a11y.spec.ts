@@ -107,7 +107,7 @@ test('home, its font size sheet, the Quran screens and the bookmark dialog', asy
   await expect(title).toBeVisible();
   // The row that opened the surah is gone: the focus is on the new screen's title.
   await expect(title).toBeFocused();
-  await expect(page.getByTestId('verse-row').nth(1)).toHaveAttribute('role', 'group');
+  await expect(page.getByTestId('verse-row').nth(1)).toHaveAttribute('role', 'button');
   await audit(page, 'surah');
 
   await press(button(page, 'حفظ علامة'));

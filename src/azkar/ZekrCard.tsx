@@ -9,7 +9,7 @@ import { useAppState, useFontSize } from '../state/appState';
 import { Icon, IconButton } from '../ui/IconButton';
 import { QuranicText } from '../ui/QuranicText';
 import { alignEnd, alignStart } from '../ui/textAlign';
-import { appBarColor, mainColor, mainTitle, subColor, white, black } from '../ui/theme';
+import { appBarColor, barColor, mainColor, mainTitle, subColor, white, black } from '../ui/theme';
 
 import { countStrength, zekrShareText, zekrView } from './azkarLogic';
 
@@ -94,7 +94,7 @@ export function zekrCard(doc: StoreDocument, userId: string | undefined, counter
 
 const styles = StyleSheet.create({
   card: { margin: 8, borderRadius: 8, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: appBarColor, paddingHorizontal: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: barColor, paddingHorizontal: 8 },
   black: { color: black },
   counter: { width: 100, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   body: { padding: 12, gap: 8 },

@@ -11,6 +11,7 @@ import {
   type Query,
 } from '../platform/cloud';
 import type { Strength } from '../platform/haptics';
+import { SHARE_CLOSING } from '../platform/share';
 
 export const AZKAR_CATEGORIES = [
   'الصباح',
@@ -21,8 +22,6 @@ export const AZKAR_CATEGORIES = [
   'سيد الاستغفار',
   'أذكار متفرقة',
 ] as const;
-
-export const SHARE_CLOSING = 'تطبيق فاريليا';
 
 /**
  * The live query of one category: active documents in ascending "order", or, with `likedBy`, the active ones

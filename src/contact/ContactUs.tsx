@@ -5,7 +5,7 @@ import { closePage } from '../navigation/navigation';
 import { AlertDialog } from '../ui/AlertDialog';
 import { quranTextField } from '../ui/QuranTextField';
 import { SectionScreen } from '../ui/SectionScreen';
-import { appBarColor, mainColor, black } from '../ui/theme';
+import { barColor, mainColor, black } from '../ui/theme';
 
 import { canSend, sendMessage } from './message';
 import { MESSAGE_LIMITS } from './messageLimits';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginTop: 8,
     borderRadius: 8,
-    backgroundColor: appBarColor,
+    backgroundColor: barColor,
   },
   sendCaption: { color: black, fontSize: 18 },
 });

@@ -12,6 +12,7 @@ import { IconButton } from '../ui/IconButton';
 import { Main } from '../ui/Main';
 import { useSafeAreaInsets } from '../ui/safeArea';
 import { SplashPicture } from '../ui/SplashPicture';
+import { TextureVeil } from '../ui/TextureVeil';
 import { UI_FONT, footerBrown } from '../ui/theme';
 
 import { SECTION_ROWS, type SectionButton } from './sections';
@@ -80,6 +81,7 @@ const HomeContent = memo(function HomeContent() {
   return (
     // The picture is sized to the screen: left to its own 1080 pixels, it widens a phone browser's page.
     <ImageBackground source={images.Background} resizeMode="stretch" style={styles.screen} imageStyle={styles.fill}>
+      <TextureVeil />
       <View style={{ height: 50 + insets.top }} />
       <View style={styles.settingsRow}>
         <IconButton icon="settings" label="الإعدادات" onPress={chooser.open} />

@@ -7,6 +7,9 @@ import { Platform, Share } from 'react-native';
 
 import { showCopiedNotice } from './shareNotice';
 
+/** The line that closes every text the app shares. */
+export const SHARE_CLOSING = 'تطبيق فاريليا';
+
 type WebShare = { share?: (data: { text: string }) => Promise<void> };
 
 async function shareOnWeb(text: string): Promise<boolean> {
@@ -20,6 +23,11 @@ async function shareOnWeb(text: string): Promise<boolean> {
       if ((error as { name?: string } | undefined)?.name === 'AbortError') return true;
     }
   }
+  return copyText(text);
+}
+
+/** Puts `text` on the clipboard with the copy notice. Resolves false when the clipboard refused it; never rejects. */
+export async function copyText(text: string): Promise<boolean> {
   try {
     await Clipboard.setStringAsync(text);
     showCopiedNotice();

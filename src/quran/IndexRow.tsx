@@ -5,7 +5,7 @@ import { images } from '../platform/images';
 import { Picture } from '../platform/Picture';
 import { FittedText } from '../ui/FittedText';
 import { RowButton } from '../ui/RowButton';
-import { black, grey } from '../ui/theme';
+import { black, grey, pictureGround } from '../ui/theme';
 
 import { NAME_INSET, warm, type IndexRowProps } from './indexRow';
 
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   cell: { color: black, fontSize: 14 },
   page: { margin: 8 },
-  picture: { height: 20, width: 20 },
+  picture: { height: 20, width: 20, borderRadius: 4, backgroundColor: pictureGround },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey },
 });

@@ -5,7 +5,7 @@ import { pictureCss } from '../platform/Picture.web';
 import { fitScale } from '../ui/fitText';
 import { plainClasses, SYSTEM_FONT, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
 import { textWidth } from '../ui/list/textWidth.web';
-import { grey } from '../ui/theme';
+import { black, grey, pictureGround } from '../ui/theme';
 import { usePlainPress } from '../ui/usePlainPress';
 
 import { NAME_INSET, warm, type IndexRowProps } from './indexRow';
@@ -62,11 +62,12 @@ export const IndexRow = memo(function IndexRow({ entry, nameWidth, fontSize, wor
 // Few elements, none positioned: the index holds all 114 rows, and every element of theirs costs again when
 // the index is hidden under the surah it opened, and at every hit test of a tap.
 const FLAT = 'position:static;z-index:auto;';
-const picture = (source: number) => `${VIEW_CSS}${FLAT}height:20px;width:20px;${pictureCss(source, 'contain')}`;
+const picture = (source: number) =>
+  `${VIEW_CSS}${FLAT}height:20px;width:20px;border-radius:4px;background-color:${pictureGround};${pictureCss(source, 'contain')}`;
 // A press must not start a text selection: the browser then carries it through the next screen's build.
 // The line under the row is its border.
 const ROW = `${VIEW_CSS}${FLAT}cursor:pointer;user-select:none;-webkit-user-select:none;border-bottom:1px solid ${grey};`;
-const TEXT = `${TEXT_CSS}${FLAT}`;
+const TEXT = `${TEXT_CSS}${FLAT}color:${black};`;
 const rules = {
   row: ROW,
   pressed: `${ROW}opacity:0.6;`,

@@ -16,6 +16,7 @@ import { countNote, rowsForScreen, searchItems } from './searchResult';
 import { loadSearchIndex } from './searchText';
 import { loadIndex, type IndexEntry } from './surahPaths';
 import { useSurahLoad } from './useSurahLoad';
+import { useVerseSheet } from './VerseSheet';
 
 type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; index: SearchIndex; names: string[] };
 
@@ -80,6 +81,7 @@ export function QuranSearch() {
   const open = useCallback((hit: SearchHit) => openAt(hit.entry.surah, hit.entry.verse), [openAt]);
   const openSurah = useCallback((n: number) => openAt(n), [openAt]);
 
+  const verseSheet = useVerseSheet();
   const fontSize = useFontSize();
   const typed = value.trim() !== '';
   const count = result && countNote(value, result, items.length, reference?.problem);
@@ -119,6 +121,7 @@ export function QuranSearch() {
         names={names}
         fontSize={fontSize}
         onOpen={open}
+        onActions={verseSheet.open}
         onOpenSurah={openSurah}
         verseCounts={loaded.kind === 'ready' ? loaded.index.verseCounts : NO_ITEMS}
         firstRows={typed ? rowsForScreen(items, fontSize, width - 24, height - 200) : 1}
@@ -130,6 +133,7 @@ export function QuranSearch() {
           ) : null
         }
       />
+      {verseSheet.sheet}
     </SectionScreen>
   );
 }

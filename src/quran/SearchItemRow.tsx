@@ -2,10 +2,13 @@ import type { SearchItem, SearchListProps } from './searchResult';
 import { SearchRow } from './SearchRow';
 import { SurahOfferRow } from './SurahOfferRow';
 
-type Context = Pick<SearchListProps, 'names' | 'fontSize' | 'onOpen' | 'onOpenSurah' | 'verseCounts'>;
+type Context = Pick<SearchListProps, 'names' | 'fontSize' | 'onOpen' | 'onOpenSurah' | 'verseCounts' | 'onActions'>;
 
 /** One row of the results, as both lists draw it: a surah asked for by name, or a verse. */
-export function searchItemRow(item: SearchItem, { names, fontSize, onOpen, onOpenSurah, verseCounts }: Context) {
+export function searchItemRow(
+  item: SearchItem,
+  { names, fontSize, onOpen, onOpenSurah, verseCounts, onActions }: Context,
+) {
   return item.kind === 'surah' ? (
     <SurahOfferRow
       surah={item.surah}
@@ -14,6 +17,12 @@ export function searchItemRow(item: SearchItem, { names, fontSize, onOpen, onOpe
       onOpen={onOpenSurah}
     />
   ) : (
-    <SearchRow hit={item.hit} surahName={names[item.hit.entry.surah] ?? ''} fontSize={fontSize} onOpen={onOpen} />
+    <SearchRow
+      hit={item.hit}
+      surahName={names[item.hit.entry.surah] ?? ''}
+      fontSize={fontSize}
+      onOpen={onOpen}
+      onActions={onActions}
+    />
   );
 }

@@ -16,11 +16,21 @@ export function SearchList(props: SearchListProps) {
   return <Rows key={props.items.map(itemKey).join(' ')} {...props} />;
 }
 
-function Rows({ items, names, fontSize, onOpen, onOpenSurah, verseCounts, footer, firstRows }: SearchListProps) {
+function Rows({
+  items,
+  names,
+  fontSize,
+  onOpen,
+  onOpenSurah,
+  verseCounts,
+  onActions,
+  footer,
+  firstRows,
+}: SearchListProps) {
   const width = useWindowDimensions().width - 24;
   const renderRow = useCallback(
-    (i: number) => searchItemRow(items[i]!, { names, fontSize, onOpen, onOpenSurah, verseCounts }),
-    [items, names, fontSize, onOpen, onOpenSurah, verseCounts],
+    (i: number) => searchItemRow(items[i]!, { names, fontSize, onOpen, onOpenSurah, verseCounts, onActions }),
+    [items, names, fontSize, onOpen, onOpenSurah, verseCounts, onActions],
   );
   const estimatedHeight = useCallback(
     (i: number) => resultHeight(items[i]!, fontSize, width),

@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RowButton } from '../ui/RowButton';
 import { alignStart } from '../ui/textAlign';
-import { appBarColor, black, grey, QURAN_FONT } from '../ui/theme';
+import { appBarColor, black, grey, pictureText, QURAN_FONT } from '../ui/theme';
 
 import { markedPieces } from './quranSearch';
-import { resultLabel, whereText, type SearchRowProps } from './searchResult';
+import { resultAction, resultLabel, whereText, type SearchRowProps } from './searchResult';
 import { loadSurah } from './surahPaths';
 
 /** One verse found: its text with the matched words marked, then its surah and number; a tap opens it. */
-export const SearchRow = memo(function SearchRow({ hit, surahName, fontSize, onOpen }: SearchRowProps) {
+export const SearchRow = memo(function SearchRow({ hit, surahName, fontSize, onOpen, onActions }: SearchRowProps) {
   const { entry } = hit;
   return (
     <RowButton
@@ -19,6 +19,7 @@ export const SearchRow = memo(function SearchRow({ hit, surahName, fontSize, onO
       // The surah starts loading as the finger lands; the tap finds it read.
       onPressIn={() => void loadSurah(entry.surah).catch(() => undefined)}
       onPress={() => onOpen(hit)}
+      action={resultAction(onActions, surahName, hit)}
     >
       <View style={styles.row}>
         <Text testID="search-verse" style={[styles.verse, alignStart, { fontSize }]}>
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     borderColor: grey,
   },
   verse: { fontFamily: QURAN_FONT, color: black },
-  // Black on the gold of the title bar: 10:1, where gold letters on the page were 1.6:1.
-  match: { color: black, backgroundColor: appBarColor },
+  // Dark letters on the gold of the title bar, by day and at night: 10:1, where gold letters on the page were 1.6:1.
+  match: { color: pictureText, backgroundColor: appBarColor },
   where: { fontSize: 14, color: black },
 });

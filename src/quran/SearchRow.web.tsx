@@ -2,17 +2,17 @@ import { memo } from 'react';
 
 import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
 import { RowButton } from '../ui/RowButton';
-import { appBarColor, black, grey, QURAN_FONT } from '../ui/theme';
+import { appBarColor, black, grey, pictureText, QURAN_FONT } from '../ui/theme';
 
 import { markedPieces } from './quranSearch';
-import { resultLabel, whereText, type SearchRowProps } from './searchResult';
+import { resultAction, resultLabel, whereText, type SearchRowProps } from './searchResult';
 import { loadSurah } from './surahPaths';
 
 /**
  * The web's result row: its texts are plain elements styled as react-native-web styles its texts, since
  * every keystroke builds a screenful of them anew.
  */
-export const SearchRow = memo(function SearchRow({ hit, surahName, fontSize, onOpen }: SearchRowProps) {
+export const SearchRow = memo(function SearchRow({ hit, surahName, fontSize, onOpen, onActions }: SearchRowProps) {
   const { entry } = hit;
   return (
     <RowButton
@@ -20,6 +20,7 @@ export const SearchRow = memo(function SearchRow({ hit, surahName, fontSize, onO
       testID="search-result"
       onPressIn={() => void loadSurah(entry.surah).catch(() => undefined)}
       onPress={() => onOpen(hit)}
+      action={resultAction(onActions, surahName, hit)}
     >
       <div className={css.row}>
         <div dir="auto" data-testid="search-verse" className={css.verse} style={{ fontSize }}>
@@ -43,8 +44,8 @@ export const SearchRow = memo(function SearchRow({ hit, surahName, fontSize, onO
 
 const css = plainClasses('search', {
   row: `${VIEW_CSS}width:100%;padding:8px 12px;border-bottom:0.5px solid ${grey};`,
-  verse: `${TEXT_CSS}display:block;font-family:${QURAN_FONT};`,
-  // Black on the gold of the title bar: 10:1, where gold letters on the page were 1.6:1.
-  match: `color:${black};background-color:${appBarColor};`,
-  where: `${TEXT_CSS}display:block;`,
+  verse: `${TEXT_CSS}display:block;font-family:${QURAN_FONT};color:${black};`,
+  // Dark letters on the gold of the title bar, by day and at night: 10:1, where gold letters on the page were 1.6:1.
+  match: `color:${pictureText};background-color:${appBarColor};`,
+  where: `${TEXT_CSS}display:block;color:${black};`,
 });

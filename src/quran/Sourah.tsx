@@ -10,7 +10,7 @@ import { IconButton } from '../ui/IconButton';
 import { PlainList } from '../ui/list/PlainList';
 import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
-import { appBarColor, mainColor, black } from '../ui/theme';
+import { barColor, mainColor, black } from '../ui/theme';
 import { BAR_TITLE_SIZE, TitleBar } from '../ui/TitleBar';
 
 import { indexRowHeight } from './indexRow';
@@ -24,7 +24,7 @@ const INDEX_OPENING = { start: 0, end: 20 };
 
 function Header({ width }: { width: number }) {
   return (
-    <View style={[styles.spread, { backgroundColor: appBarColor }]}>
+    <View style={[styles.spread, { backgroundColor: barColor }]}>
       <View style={{ width: width / 3, paddingStart: 25 }}>
         <Text style={styles.caption}>السورة</Text>
       </View>
@@ -108,7 +108,7 @@ export function Sourah() {
         />
       </Main>
       <BottomBar
-        backgroundColor={appBarColor}
+        backgroundColor={barColor}
         entries={[
           { icon: 'home', caption: 'الرئيسية', onPress: backToHome },
           { icon: 'menu', caption: 'الفهرس', active: true },

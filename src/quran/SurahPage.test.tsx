@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { FlatList, Share, StyleSheet } from 'react-native';
 
 import {
   backToHome,
@@ -11,6 +12,8 @@ import {
   type JsonObject,
   type ScreenParams,
 } from '../navigation/navigation';
+import { SHARE_CLOSING } from '../platform/share';
+import { COPIED_NOTICE, subscribeShareNotice } from '../platform/shareNotice';
 import { appState, setAppState } from '../state/appState';
 import { freshStart } from '../test/freshStart';
 import { assetOverrides, holdAsset, readAssetJson } from '../test/quranAssets';
@@ -22,6 +25,7 @@ import { FOUND_MS } from './verseRows';
 
 jest.mock('../platform/assets', () => jest.requireActual('../test/quranAssets'));
 jest.mock('../navigation/navigation', () => jest.requireActual('../test/screen').navigationMock);
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 type Props = NativeStackScreenProps<ScreenParams, 'SurahPage'>;
 const navigation = [goToPage, replacePage, backToHome, closePage].map((f) => jest.mocked(f));
@@ -243,5 +247,63 @@ describe('saving the bookmark', () => {
     await settle();
     expect([appState.noteId, appState.noteTitle]).toEqual([1, '']);
     expect(await AsyncStorage.getItem('noteId')).toBeNull();
+  });
+});
+
+describe('copying and sharing a verse', () => {
+  const clipboard = jest.mocked(Clipboard.setStringAsync);
+  const sheet = () => screen.queryByTestId('verse-sheet');
+  const row = (k: number) => screen.getAllByTestId('verse-row')[k]!;
+  const shared = (k: number) => `﴿${surahAsset(2).verse[`verse_${k}`]}﴾ [سورة البقرة: ${k}]\n\n${SHARE_CLOSING}`;
+  afterEach(() => {
+    clipboard.mockClear();
+    jest.restoreAllMocks();
+  });
+
+  test('a long press opens the sheet; «نسخ» puts the verse on the clipboard with the notice, and closes it', async () => {
+    const seen: (string | undefined)[] = [];
+    const stop = subscribeShareNotice((notice) => seen.push(notice));
+    open(surahAsset(2), 'البقرة');
+    fireEvent(row(3), 'longPress');
+    expect(within(sheet()!).getByText('سورة البقرة: 3')).toBeTruthy();
+    fireEvent.press(within(sheet()!).getByRole('button', { name: 'نسخ' }));
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(clipboard).toHaveBeenCalledWith(shared(3));
+    expect(seen).toEqual([COPIED_NOTICE]);
+    // The notice goes by itself.
+    await waitFor(() => expect(seen).toEqual([COPIED_NOTICE, undefined]));
+    stop();
+  });
+
+  test("screen readers reach it as the row's own action; «مشاركة» hands the text to the share sheet", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    open(surahAsset(2), 'البقرة');
+    expect(row(5).props.accessibilityActions).toEqual([{ name: 'rowAction', label: 'نسخ الآية أو مشاركتها' }]);
+    fireEvent(row(5), 'accessibilityAction', { nativeEvent: { actionName: 'rowAction' } });
+    fireEvent.press(within(sheet()!).getByRole('button', { name: 'مشاركة' }));
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(share).toHaveBeenCalledWith({ message: shared(5) });
+  });
+
+  test("a surah's opening line is no verse: it has no sheet", () => {
+    open(surahAsset(2), 'البقرة');
+    expect(row(0).props.accessibilityActions).toBeUndefined();
+    fireEvent(row(0), 'longPress');
+    expect(sheet()).toBeNull();
+  });
+
+  test('a failed copy leaves the sheet open; an iPad offers copying alone', async () => {
+    clipboard.mockRejectedValueOnce(new Error('denied'));
+    setAppState({ isDevicePhone: false });
+    open(surahAsset(2), 'البقرة');
+    fireEvent(row(1), 'longPress');
+    const buttons = within(sheet()!).getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['نسخ', 'إغلاق']);
+    fireEvent.press(buttons[0]!);
+    await waitFor(() => expect(clipboard).toHaveBeenCalled());
+    await settle();
+    expect(sheet()).not.toBeNull();
+    fireEvent.press(buttons[1]!);
+    await waitFor(() => expect(sheet()).toBeNull());
   });
 });

@@ -12,22 +12,15 @@ import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { PlainList } from '../ui/list/PlainList';
 import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
-import { mainColor, black, QURAN_FONT } from '../ui/theme';
+import { TextureVeil } from '../ui/TextureVeil';
+import { mainColor, pictureText, QURAN_FONT, verseRowLight } from '../ui/theme';
 import { focusTarget, useFocusOnOpen } from '../ui/useFocusOnOpen';
 
 import { saveNewNote } from './bookmark';
 import { useSurahLoad } from './useSurahLoad';
 import { VerseRow } from './VerseRow';
-import {
-  estimatedRowHeight,
-  FOUND_MS,
-  openingRows,
-  rowOfVerse,
-  verseNumber,
-  verseRows,
-  verseText,
-  withOpacity,
-} from './verseRows';
+import { estimatedRowHeight, FOUND_MS, openingRows, rowOfVerse, verseNumber, verseRows, verseText } from './verseRows';
+import { useVerseSheet } from './VerseSheet';
 
 /** What the reading screen draws: the index loads them ahead, so that a surah opens without waiting for them. */
 export const READING_PICTURES = [images.appBar, images.Background, images.smallIcon];
@@ -35,14 +28,14 @@ export const READING_PICTURES = [images.appBar, images.Background, images.smallI
 function SurahTitle({ title, fontSize }: { title: string; fontSize: number }) {
   const focused = useFocusOnOpen();
   return (
-    <View style={{ backgroundColor: withOpacity(mainColor, 0.2) }}>
+    <View style={{ backgroundColor: verseRowLight }}>
       <PictureBackground source={images.appBar} style={styles.title}>
         {/* Noon's own line is taller than the bar: a fixed line keeps the title inside it. */}
         <Text
           ref={focused}
           {...focusTarget}
           accessibilityRole="header"
-          style={{ fontFamily: QURAN_FONT, fontSize, lineHeight: Math.round(fontSize * 1.5), color: black }}
+          style={{ fontFamily: QURAN_FONT, fontSize, lineHeight: Math.round(fontSize * 1.5), color: pictureText }}
         >
           {'سورة ' + title}
         </Text>
@@ -82,12 +75,28 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
     if (rows.number !== undefined) void saveNewNote(rows.number, surahTitle);
   };
 
+  const verseSheet = useVerseSheet();
+  const openVerse = verseSheet.open;
+  const onActions = useCallback(
+    (k: number) => openVerse({ surahName: surahTitle, verse: k, text: verseText(rows, k) }),
+    [openVerse, surahTitle, rows],
+  );
+
   const boxWidth = width - 40;
   // Under the 50-high title and the 60-high bar; read at creation only, as FlatList does.
   const [opening] = useState(() => openingRows(rows, fontSize, boxWidth, height - 110, startRow ?? 0));
   const renderRow = useCallback(
-    (p: number) => <VerseRow rows={rows} p={p} boxWidth={boxWidth} fontSize={fontSize} found={p === foundRow} />,
-    [rows, boxWidth, fontSize, foundRow],
+    (p: number) => (
+      <VerseRow
+        rows={rows}
+        p={p}
+        boxWidth={boxWidth}
+        fontSize={fontSize}
+        found={p === foundRow}
+        onActions={onActions}
+      />
+    ),
+    [rows, boxWidth, fontSize, foundRow, onActions],
   );
   const estimatedHeight = useCallback(
     (p: number) => estimatedRowHeight(verseText(rows, verseNumber(rows, p)), fontSize, boxWidth),
@@ -98,6 +107,7 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
       <SurahTitle title={surahTitle} fontSize={fontSize} />
       <Main>
         <PictureBackground source={images.Background} style={{ flex: 1 }}>
+          <TextureVeil />
           <PlainList
             testID="verse-list"
             count={rows.count}
@@ -131,6 +141,7 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
         onDismiss={() => setAsking(false)}
       />
       {chooser.sheet}
+      {verseSheet.sheet}
     </RtlScreen>
   );
 }

@@ -1,22 +1,43 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../platform/images';
 import { PictureBackground } from '../platform/Picture';
-import { grey, black, QURAN_FONT, subColor } from '../ui/theme';
+import { rowActionProps } from '../ui/rowAction';
+import { grey, black, pictureText, QURAN_FONT, subColor } from '../ui/theme';
 
-import { hasMarker, rowColour, VERSE_LINES, verseLabel, verseNumber, verseText, type VerseRowProps } from './verseRows';
+import {
+  hasActions,
+  hasMarker,
+  rowColour,
+  VERSE_ACTIONS_LABEL,
+  VERSE_LINES,
+  verseLabel,
+  verseNumber,
+  verseText,
+  type VerseRowProps,
+} from './verseRows';
 
-/** One verse: its text in a box of the given width, then its number marker. */
-export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize, found = false }: VerseRowProps) {
+/** One verse: its text in a box of the given width, then its number marker; a long press opens its sheet. */
+export const VerseRow = memo(function VerseRow({
+  rows,
+  p,
+  boxWidth,
+  fontSize,
+  found = false,
+  onActions,
+}: VerseRowProps) {
   const k = verseNumber(rows, p);
   const text = verseText(rows, k);
   const marked = hasMarker(p);
+  const open = onActions && hasActions(k) ? () => onActions(k) : undefined;
   return (
-    <View
+    <Pressable
       testID="verse-row"
       accessible
       accessibilityLabel={verseLabel(k, p, text)}
+      {...rowActionProps(open && { label: VERSE_ACTIONS_LABEL, run: open })}
+      onLongPress={open}
       style={[styles.row, { backgroundColor: found ? subColor : rowColour(k) }]}
     >
       <View style={[styles.box, { width: boxWidth }]}>
@@ -34,7 +55,7 @@ export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize, fo
         ) : null}
       </View>
       <View style={styles.underline} />
-    </View>
+    </Pressable>
   );
 });
 
@@ -46,6 +67,6 @@ const styles = StyleSheet.create({
   markerCell: { flex: 1 },
   sideLine: { width: 0.3, backgroundColor: grey },
   marker: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  markerNumber: { fontSize: 10, fontWeight: '700', color: black },
+  markerNumber: { fontSize: 10, fontWeight: '700', color: pictureText },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0.5, backgroundColor: grey },
 });

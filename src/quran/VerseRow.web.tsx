@@ -1,14 +1,17 @@
-import { memo } from 'react';
+import { memo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 
 import { images } from '../platform/images';
 import { pictureCss } from '../platform/Picture.web';
 import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
-import { grey, QURAN_FONT, subColor } from '../ui/theme';
+import { black, grey, QURAN_FONT, subColor } from '../ui/theme';
+import { useLongPress } from '../ui/useLongPress';
 
 import {
+  hasActions,
   hasMarker,
   mayReachLineLimit,
   rowColour,
+  VERSE_ACTIONS_LABEL,
   VERSE_LINES,
   verseLabel,
   verseNumber,
@@ -21,16 +24,27 @@ import {
  * every surah opens by building a screenful of them, and react-native-web's views cost several times as
  * much to build.
  */
-export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize, found = false }: VerseRowProps) {
+export const VerseRow = memo(function VerseRow({
+  rows,
+  p,
+  boxWidth,
+  fontSize,
+  found = false,
+  onActions,
+}: VerseRowProps) {
   const k = verseNumber(rows, p);
   const text = verseText(rows, k);
   const marked = hasMarker(p);
+  const open = onActions && hasActions(k) ? () => onActions(k) : undefined;
+  const events = useVerseActions(open);
   return (
     <div
       data-testid="verse-row"
-      // A named group: a name on a plain div is one that assistive technology ignores.
-      role="group"
+      // A named group: a name on a plain div is one that assistive technology ignores. A verse with a sheet
+      // is a button that opens it, for the keyboard and screen readers; pointers open it with a long press.
+      role={open ? 'button' : 'group'}
       aria-label={verseLabel(k, p, text)}
+      {...events}
       className={css.row}
       style={{ backgroundColor: found ? subColor : rowColour(k) }}
     >
@@ -60,7 +74,42 @@ export const VerseRow = memo(function VerseRow({ rows, p, boxWidth, fontSize, fo
   );
 });
 
-const VERSE = `${TEXT_CSS}display:block;max-width:100%;flex:1 1 0%;align-self:center;margin:12px;font-family:${QURAN_FONT};`;
+/**
+ * A long press or the context menu opens the verse's sheet, as do Enter and Space on the focused row and the
+ * click of a screen reader's activation; a pointer's own click is only the end of a tap.
+ */
+function useVerseActions(open: (() => void) | undefined) {
+  const long = useLongPress(open);
+  const pointed = useRef(false);
+  if (!open) return {};
+  return {
+    tabIndex: 0,
+    'aria-haspopup': 'dialog' as const,
+    'aria-description': VERSE_ACTIONS_LABEL,
+    onPointerDown: (event: PointerEvent) => {
+      pointed.current = true;
+      long.down(event);
+    },
+    onPointerMove: long.move,
+    onPointerUp: long.up,
+    onPointerCancel: long.up,
+    onPointerLeave: long.up,
+    onContextMenu: long.contextMenu,
+    onClick: () => {
+      const fromPointer = pointed.current;
+      pointed.current = false;
+      if (!fromPointer) open();
+    },
+    onKeyDown: (event: KeyboardEvent) => {
+      long.key();
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      open();
+    },
+  };
+}
+
+const VERSE = `${TEXT_CSS}display:block;max-width:100%;flex:1 1 0%;align-self:center;margin:12px;font-family:${QURAN_FONT};color:${black};`;
 const css = plainClasses('verse', {
   row: `${VIEW_CSS}flex-direction:row;align-items:center;`,
   box: `${VIEW_CSS}flex-direction:row;align-self:stretch;`,

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 
+import type { RowAction } from '../ui/rowAction';
+
 import type { SearchHit, SearchResult } from './quranSearch';
 import type { Reference } from './searchReference';
-import { estimatedRowHeight } from './verseRows';
+import { estimatedRowHeight, VERSE_ACTIONS_LABEL } from './verseRows';
+import type { SharedVerse } from './verseShare';
 
 /** What a result row is drawn from; the same on every platform. */
 export type SearchRowProps = {
@@ -10,6 +13,8 @@ export type SearchRowProps = {
   surahName: string;
   fontSize: number;
   onOpen: (hit: SearchHit) => void;
+  /** A long press: the verse's copy and share sheet. */
+  onActions?: (verse: SharedVerse) => void;
 };
 
 /** Under the verse: where it stands. */
@@ -61,6 +66,20 @@ export function surahRowText(count: number): string {
   return `من أولها – عدد آياتها ${count}`;
 }
 
+/** A result's long press: its verse's copy and share sheet. */
+export function resultAction(
+  onActions: ((verse: SharedVerse) => void) | undefined,
+  surahName: string,
+  { entry }: SearchHit,
+): RowAction | undefined {
+  return (
+    onActions && {
+      label: VERSE_ACTIONS_LABEL,
+      run: () => onActions({ surahName, verse: entry.verse, text: entry.text }),
+    }
+  );
+}
+
 /** What the list of results is drawn from, on every platform. */
 export type SearchListProps = {
   items: readonly SearchItem[];
@@ -71,6 +90,7 @@ export type SearchListProps = {
   onOpenSurah: (surah: number) => void;
   /** How many verses each surah has, by number. */
   verseCounts: readonly number[];
+  onActions?: (verse: SharedVerse) => void;
   /** Beneath the last row. */
   footer: ReactNode;
   /** Rows built with the results: their first screen. */

@@ -13,7 +13,6 @@ import {
   verseNumber,
   verseRows,
   verseText,
-  withOpacity,
 } from './verseRows';
 
 const verses = (keys: number[]) => Object.fromEntries(keys.map((k) => [verseKey(k), `v${k}`]));
@@ -88,11 +87,6 @@ test('only the first row has no marker', () => {
 test('a row reads its number, then its text; the unnumbered first row only its text', () => {
   expect(verseLabel(1, 1, 'الم')).toBe('الآية 1: الم');
   expect(verseLabel(1, 0, 'بسم')).toBe('بسم');
-});
-
-test('colours at an opacity', () => {
-  expect(withOpacity('#EFDEC3', 0.8)).toBe('rgba(239, 222, 195, 0.8)');
-  expect(withOpacity('#9E9E9E', 0.2)).toBe('rgba(158, 158, 158, 0.2)');
 });
 
 describe('the first screen of rows', () => {

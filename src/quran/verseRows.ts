@@ -1,5 +1,5 @@
 import type { JsonObject } from '../navigation/navigation';
-import { mainColor } from '../ui/theme';
+import { verseRowDark, verseRowLight } from '../ui/theme';
 
 import { isJsonObject, surahNumber } from './surahPaths';
 
@@ -60,7 +60,17 @@ export type VerseRowProps = {
   fontSize: number;
   /** The verse a search opened the surah at, drawn for a moment on the light colour. */
   found?: boolean;
+  /** A long press on verse k: its copy and share sheet. */
+  onActions?: (k: number) => void;
 };
+
+/** The name of a verse row's copy and share, as screen readers offer it. */
+export const VERSE_ACTIONS_LABEL = 'نسخ الآية أو مشاركتها';
+
+/** Only a numbered verse is copied or shared: a surah's opening line is none of its verses. */
+export function hasActions(k: number): boolean {
+  return k >= 1;
+}
 
 /** The row that shows verse k; undefined when the surah has no such row. */
 export function rowOfVerse(rows: VerseRows, k: number): number | undefined {
@@ -73,22 +83,13 @@ export const FOUND_MS = 1500;
 
 /** The background of verse k's row: the main colour, nearly opaque on dark rows, faint on light ones. */
 export function rowColour(k: number): string {
-  return isDarkRow(k) ? DARK_ROW : LIGHT_ROW;
+  return isDarkRow(k) ? verseRowDark : verseRowLight;
 }
 
 /** Only the first row goes without its number marker and the line beside its box. */
 export function hasMarker(p: number): boolean {
   return p !== 0;
 }
-
-/** "#RRGGBB" at the given opacity, as an rgba() colour. */
-export function withOpacity(hex: string, opacity: number): string {
-  const n = parseInt(hex.replace('#', ''), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
-}
-
-const DARK_ROW = withOpacity(mainColor, 0.8);
-const LIGHT_ROW = withOpacity(mainColor, 0.2);
 
 /** What a screen reader says for a row: its number, then its text. */
 export function verseLabel(k: number, p: number, text: string): string {

@@ -1,7 +1,8 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Appearance, Platform } from 'react-native';
 
 import { Home } from '../home/Home';
 import { backToHome, coversReplacedScreen, navigationRef, type ScreenParams } from '../navigation/navigation';
@@ -9,6 +10,7 @@ import { useAppFonts } from '../platform/fonts';
 import { ErrorBoundary, ErrorScreen } from '../ui/ErrorBoundary';
 import { Notices } from '../ui/Notices';
 import { SafeAreaProvider } from '../ui/safeArea';
+import { mainColor } from '../ui/theme';
 
 import {
   Azkar,
@@ -28,6 +30,9 @@ import { SplashScreen } from './SplashScreen';
 import { connectWebHistory, type WebHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
+
+/** Under the screens, as a screen slides in: the pages' colour, at night too. */
+const NAVIGATION_THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: mainColor } };
 
 /**
  * On the web, a Quran screen that replaces another is drawn over it until the old one is dropped (see
@@ -63,7 +68,7 @@ function useFontsReady(): () => Promise<void> {
   );
 }
 
-/** The root: light theme, left to right, no route names shown anywhere. */
+/** The root: the system's light or night colours, left to right, no route names shown anywhere. */
 export function QuranApp() {
   const fontsReady = useFontsReady();
   // Connected once mounted and undone on unmount: a fast refresh must not leave a second back listener behind.
@@ -84,9 +89,20 @@ export function QuranApp() {
     void preloadScreens();
   }, []);
 
+  // Android picks a colour resource of the system's appearance as it makes a view: when the appearance
+  // changes, the screens are made anew where the user was. iOS and the web switch colours by themselves.
+  const [made, setMade] = useState<{ times: number; state?: NavigationState }>({ times: 0 });
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const listener = Appearance.addChangeListener(() =>
+      setMade(({ times }) => ({ times: times + 1, state: navigationRef.getRootState() })),
+    );
+    return () => listener.remove();
+  }, []);
+
   return (
-    <SafeAreaProvider>
-      <StatusBar style="dark" />
+    <SafeAreaProvider key={made.times}>
+      <StatusBar style="auto" />
       <ErrorBoundary
         fallback={(recover) => (
           <ErrorScreen
@@ -99,8 +115,9 @@ export function QuranApp() {
       >
         <NavigationContainer
           ref={navigationRef}
-          theme={DefaultTheme}
+          theme={NAVIGATION_THEME}
           documentTitle={{ enabled: false }}
+          initialState={made.state}
           onStateChange={(state) => history.current?.onDepth(state?.routes.length ?? 1)}
         >
           <Stack.Navigator

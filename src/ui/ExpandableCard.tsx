@@ -17,8 +17,10 @@ import { black, cardDivider, cardShadow, transparent } from './theme';
 
 export const EXPAND_MS = 200;
 const SHADOW = cardShadow;
-// react-native-web has no shadowOpacity: the web's card sets the CSS shadow by its open state.
-const webShadow = (open: boolean) => ({ boxShadow: `0px 1px 3px ${open ? SHADOW : transparent}` }) as object;
+// react-native-web has no shadowOpacity: the web's card sets the CSS shadow by its open state. The phones' colours
+// are no text to write into a shadow string: they keep the shadow props.
+const webShadow = (open: boolean) =>
+  (Platform.OS === 'web' ? { boxShadow: `0px 1px 3px ${open ? SHADOW : transparent}` } : {}) as object;
 
 type Props = {
   /** Drawn at the start of the header, before the title. */

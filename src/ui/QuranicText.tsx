@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useFontSize } from '../state/appState';
 
 import { quranParts } from './quranParts';
-import { noonText } from './theme';
+import { black, noonText } from './theme';
 
 type Props = { text: string; style?: StyleProp<TextStyle>; testID?: string };
 
@@ -12,7 +12,7 @@ export function QuranicText({ text, style, testID }: Props) {
   const readingSize = useFontSize();
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? readingSize;
   return (
-    <Text style={style} testID={testID}>
+    <Text style={[styles.text, style]} testID={testID}>
       {quranParts(text).map((part, i) =>
         part.quran ? (
           <Text key={i} testID="quran-passage" style={noonText(fontSize)}>
@@ -25,3 +25,6 @@ export function QuranicText({ text, style, testID }: Props) {
     </Text>
   );
 }
+
+// The text's colour unless the style gives one: a text left uncoloured is black, also at night.
+const styles = StyleSheet.create({ text: { color: black } });

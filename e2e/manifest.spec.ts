@@ -25,9 +25,12 @@ function pngSize(bytes: Buffer) {
 
 /** The colours the app draws: the splash's ground (app.json, the page) and the title bar's (theme.ts). */
 function appColours() {
-  const theme = fs.readFileSync(path.join(root, 'src', 'ui', 'theme.ts'), 'utf8');
-  const colour = (name: string) => new RegExp(`export const ${name} = '(#[0-9A-F]{6})'`, 'i').exec(theme)![1]!;
-  return { splash: colour('mainColor'), titleBar: colour('appBarColor') };
+  // The day colours: a manifest has one of each, and the installed app opens on the design's.
+  const palette = JSON.parse(fs.readFileSync(path.join(root, 'src', 'ui', 'palette.json'), 'utf8')) as Record<
+    string,
+    [string, string]
+  >;
+  return { splash: palette.mainColor![0], titleBar: palette.appBarColor![0] };
 }
 
 async function manifestOf(page: Page) {

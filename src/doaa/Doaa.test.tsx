@@ -215,16 +215,33 @@ describe('the action sheet', () => {
     ).toEqual(['إعجاب']);
   });
 
-  test.each([
-    ['a like', 'إعجاب'],
-    ['a share', 'مشاركة'],
-  ])('the sheet stays open after %s that failed', async (_label, name) => {
+  test('the sheet stays open after a share that failed', async () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
-    overrideStore({ update: () => Promise.reject(new Error('denied')) });
     await openSheetOf('دعاء أول');
-    fireEvent.press(button(name));
+    fireEvent.press(button('مشاركة'));
     await flush();
     expect(sheet()).toBeTruthy();
+    share.mockRestore();
+  });
+
+  test('a like closes the sheet at once, even while its write is not confirmed', async () => {
+    overrideStore({ update: () => new Promise<void>(() => undefined), set: () => new Promise<void>(() => undefined) });
+    await openSheetOf('دعاء أول');
+    fireEvent.press(button('إعجاب'));
+    expect(sheet()).toBeNull();
+  });
+
+  test("a late share of one supplication leaves another's sheet open", async () => {
+    let finish: (result: { action: 'sharedAction' }) => void = () => undefined;
+    const share = jest.spyOn(Share, 'share').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await openSheetOf('دعاء أول');
+    fireEvent.press(button('مشاركة'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    fireEvent.press(button('دعاء ثالث'));
+    finish({ action: 'sharedAction' });
+    await flush();
+    expect(sheet()).toBeTruthy();
+    expect(iconOf(button('إعجاب'))).toBe('favorite-border');
     share.mockRestore();
   });
 });

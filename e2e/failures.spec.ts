@@ -83,12 +83,20 @@ test("the stories' code that cannot be fetched: the title bar, the way home and 
 
 type Saved = {
   collections: {
-    // Maps are saved tagged: {"m": {...}}.
-    Azkar: Record<string, { likes: { m: Record<string, boolean> }; userCount: { m: Record<string, number> } }>;
+    // The user's own entries of a collection, under "<user id>_<collection>"; maps are saved tagged: {"m": {...}}.
+    Entries?: Record<string, { liked?: { m: Record<string, boolean> }; count?: { m: Record<string, number> } }>;
     Messages?: Record<string, { message: string }>;
   };
 };
 const saved = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as Saved, STORE_KEY);
+/** The remembrances the user liked, and those counted to `count`, as saved on the device. */
+function savedAzkar(state: Saved, userId: string, count = 1) {
+  const mine = state.collections.Entries?.[`${userId}_Azkar`];
+  return {
+    liked: Object.values(mine?.liked?.m ?? {}).filter((liked) => liked).length,
+    counted: Object.values(mine?.count?.m ?? {}).filter((n) => n === count).length,
+  };
+}
 
 async function likeCard(page: Page, index: number) {
   const like = cards(page).nth(index).getByRole('button', { name: 'إعجاب' });
@@ -130,10 +138,8 @@ test("two tabs: each keeps the other's likes, counts and messages, and sees the 
 
   const kept = async (page: Page) => {
     const state = await saved(page);
-    const docs = Object.values(state.collections.Azkar);
     return {
-      liked: docs.filter((doc) => doc.likes.m[userId] === true).length,
-      counted: docs.filter((doc) => doc.userCount.m[userId] === 1).length,
+      ...savedAzkar(state, userId),
       messages: Object.values(state.collections.Messages ?? {})
         .map((m) => m.message)
         .sort(),
@@ -176,6 +182,6 @@ test('storage full: the like, the count and the message stay, the notice shows u
   await page.reload();
   const state = await saved(page);
   const userId = (await page.evaluate(() => localStorage.getItem('userId'))) as string;
-  expect(Object.values(state.collections.Azkar).filter((doc) => doc.likes.m[userId] === true)).toHaveLength(1);
+  expect(savedAzkar(state, userId).liked).toBe(1);
   expect(Object.values(state.collections.Messages ?? {}).map((m) => m.message)).toEqual(['رسالة تنتظر مكانا']);
 });

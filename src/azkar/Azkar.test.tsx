@@ -4,6 +4,7 @@ import { Share } from 'react-native';
 import { setAppState } from '../app/appState';
 import { backToHome } from '../app/navigation';
 import { setUserId } from '../data/collections';
+import { writeCount } from '../data/userEntries';
 import { haptic } from '../platform/haptics';
 import { useKeepAwake } from '../platform/keepAwake';
 import { settle } from '../test/screen';
@@ -90,8 +91,9 @@ describe('first opening', () => {
   test("opening resets the user's counters and leaves other users' entries alone", async () => {
     render(<Azkar />);
     await flush();
-    expect(await entry('m2', 'userCount')).toEqual({ [ME]: 0, [OTHER]: 1 });
-    expect(await entry('m3', 'userCount')).toEqual({ [ME]: 0 });
+    // The user's counts are gone (they read as 0); the other user's stay.
+    expect(await entry('m2', 'userCount')).toEqual({ [OTHER]: 1 });
+    expect(await entry('m3', 'userCount')).toEqual({});
   });
 
   test('a card shows its heading, source and description only when it has them', async () => {
@@ -153,7 +155,7 @@ describe('counter mode', () => {
     const white = () => (cards()[0].props.style as { backgroundColor: string }[]).flat().at(-1)?.backgroundColor;
     fireEvent.press(cards()[0]);
     await flush();
-    expect(await entry('m1', 'userCount')).toEqual({ [ME]: 0 });
+    expect(await entry('m1', 'userCount')).toEqual({});
 
     fireEvent.press(button('العداد'));
     await flush();
@@ -179,7 +181,7 @@ describe('counter mode', () => {
     await flush();
     expect(button('العداد').props.accessibilityState).toEqual({ checked: false });
     expect(white()).toBe('white');
-    expect(await entry('m1', 'userCount')).toEqual({ [ME]: 0 });
+    expect(await entry('m1', 'userCount')).toEqual({});
   });
 
   test('each count ticks lightly, the count that reaches the goal firmly; the screen stays lit meanwhile', async () => {
@@ -206,10 +208,11 @@ describe('counter mode', () => {
     expect(lit()).toBe(false);
   });
 
-  test('when the reset cannot read the collection the mode stays as it was', async () => {
+  test('when the reset cannot read what it resets the mode stays as it was', async () => {
     render(<Azkar />);
     await flush();
-    overrideStore({ getDocs: () => Promise.reject(new Error('offline')) });
+    const offline = () => Promise.reject(new Error('offline'));
+    overrideStore({ get: offline, getDocs: offline });
     fireEvent.press(button('العداد'));
     await flush();
     expect(button('العداد').props.accessibilityState).toEqual({ checked: false });
@@ -221,11 +224,12 @@ describe('leaving, sharing, failures', () => {
     render(<Azkar />);
     await flush();
     const store = currentStore();
-    await act(() => store.update(store.doc(store.collection('Azkar'), 'm1'), ['userCount', ME], 4));
+    await act(() => writeCount(store.doc(store.collection('Azkar'), 'm1'), 4));
+    expect(await entry('m1', 'userCount')).toEqual({ [ME]: 4 });
     fireEvent.press(button('الرئيسية'));
     expect(backToHome).toHaveBeenCalledTimes(1);
     await flush();
-    expect(await entry('m1', 'userCount')).toEqual({ [ME]: 0 });
+    expect(await entry('m1', 'userCount')).toEqual({});
   });
 
   test("share hands the card's text to the share sheet; no share button on an iOS tablet", async () => {

@@ -12,12 +12,15 @@ const ME = 'a'.repeat(25);
 const OTHER = 'b'.repeat(25);
 
 async function seed() {
-  return openTestStore({
-    Azkar: {
-      m1: { arSubCategory: 'الصباح', isActive: true, userCount: { [ME]: 5, [OTHER]: 9 }, likes: { [OTHER]: true } },
-      e1: { arSubCategory: 'المساء', isActive: false, userCount: {}, likes: {} },
+  return openTestStore(
+    {
+      Azkar: {
+        m1: { arSubCategory: 'الصباح', isActive: true, userCount: { [ME]: 5, [OTHER]: 9 }, likes: { [OTHER]: true } },
+        e1: { arSubCategory: 'المساء', isActive: false, userCount: {}, likes: {} },
+      },
     },
-  });
+    'shared',
+  );
 }
 
 beforeEach(() => setUserId(ME));

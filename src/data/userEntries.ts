@@ -4,8 +4,15 @@
  * of the user's own), chosen by the deployment, behind the one interface below. Writes wait for a real
  * identifier and never throw: a failed write resolves false.
  */
-import type { DocumentRef, Query, StoreDocument, Unsubscribe } from '../platform/cloud';
+import {
+  entryLayoutSetting,
+  type DocumentRef,
+  type Query,
+  type StoreDocument,
+  type Unsubscribe,
+} from '../platform/cloud';
 
+import { ownLayout } from './ownEntries';
 import { sharedLayout } from './sharedEntries';
 
 export type EntryCollection = 'Azkar' | 'Doaa';
@@ -41,9 +48,9 @@ export interface EntryLayout {
 
 let layout: EntryLayout | undefined;
 
-/** The deployment's layout. */
+/** The deployment's layout: the user's own documents unless the build asks for the shared maps. */
 export function entryLayout(): EntryLayout {
-  layout ??= sharedLayout();
+  layout ??= entryLayoutSetting() === 'shared' ? sharedLayout() : ownLayout();
   return layout;
 }
 

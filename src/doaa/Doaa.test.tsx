@@ -102,9 +102,11 @@ describe('the body by category', () => {
 
   test('a fixed page ends the live query', async () => {
     const watch = currentStore().watch;
+    const started = jest.fn();
     const stopped = jest.fn();
     overrideStore({
       watch: (q, next, error) => {
+        started();
         const stop = watch(q, next, error);
         return () => {
           stopped();
@@ -115,8 +117,9 @@ describe('the body by category', () => {
     render(<Doaa />);
     fireEvent.press(button(LIST));
     await flush();
+    expect(started).toHaveBeenCalled();
     fireEvent.press(button('فضل الدعاء'));
-    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(stopped).toHaveBeenCalledTimes(started.mock.calls.length);
     expect(cards()).toHaveLength(0);
   });
 });

@@ -25,7 +25,7 @@ import {
   type StoreDocument,
   type Unsubscribe,
 } from './store';
-import { copyData, copyMap, isEntryValue, isFieldValue, setOwn } from './values';
+import { copyData, copyMap, copyValue, isEntryValue, isFieldValue, setOwn } from './values';
 
 export { SAVE_DELAY_MS, SAVE_RETRY_MS, SET_ASIDE_KEY, STORE_KEY, type KeyValuePort } from './embeddedPersistence';
 export { STORE_FORMAT } from './embeddedState';
@@ -71,6 +71,21 @@ function defaultId(): string {
   let id = '';
   for (let i = 0; i < 20; i++) id += ID_CHARS[Math.floor(Math.random() * ID_CHARS.length)];
   return id;
+}
+
+/** The written document's copy, checked and made once, at the write's first application. */
+function checkedCopy(ref: DocumentRef, data: DocumentData): () => DocumentData {
+  let copy: DocumentData | undefined;
+  return () => {
+    if (!copy) {
+      checkId(ref.id);
+      for (const key of Object.keys(data)) {
+        if (!isFieldValue(data[key])) throw new StoreError('invalid-argument', `unsupported value in field ${key}`);
+      }
+      copy = copyData(data);
+    }
+    return copy;
+  };
 }
 
 export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStore {
@@ -147,16 +162,30 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     close: () => persistence.close(),
 
     set(ref: DocumentRef, data: DocumentData) {
-      let copy: DocumentData | undefined;
+      const checked = checkedCopy(ref, data);
       return write(ref.collection.id, (target) => {
-        if (!copy) {
-          checkId(ref.id);
-          for (const key of Object.keys(data)) {
-            if (!isFieldValue(data[key])) throw new StoreError('invalid-argument', `unsupported value in field ${key}`);
+        docsIn(target, ref.collection.id).set(ref.id, copyData(checked()));
+      });
+    },
+
+    merge(ref: DocumentRef, data: DocumentData) {
+      const checked = checkedCopy(ref, data);
+      return write(ref.collection.id, (target) => {
+        const copy = checked();
+        const docs = docsIn(target, ref.collection.id);
+        const next = copyData(docs.get(ref.id) ?? {});
+        for (const key of Object.keys(copy)) {
+          const value = copy[key] as FieldValue;
+          const old = next[key];
+          if (!isMapValue(value) || !isMapValue(old)) {
+            setOwn(next, key, copyValue(value));
+            continue;
           }
-          copy = copyData(data);
+          const map = copyMap(old) as Record<string, boolean | number>;
+          for (const entry of Object.keys(value)) setOwn(map, entry, value[entry] as boolean | number);
+          setOwn(next, key, map);
         }
-        docsIn(target, ref.collection.id).set(ref.id, copyData(copy));
+        docs.set(ref.id, next);
       });
     },
 

@@ -186,6 +186,8 @@ export function createFirestoreStore(db: Firestore): SourcedStore {
         return snapshot.exists() ? fromFirestoreData(snapshot.data()) : undefined;
       }),
 
+    merge: (ref, data) => attempt(() => setDoc(docOf(ref), toFirestoreData(data), { merge: true })),
+
     update: (ref, path, value) =>
       attempt(() => updateDoc(docOf(ref), new FsFieldPath(...path), toFirestoreValue(value))),
 

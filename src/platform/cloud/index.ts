@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 import { loadJsonAsset } from '../assets';
 import { randomString } from '../random';
 
-import { type CloudEnv } from './config';
+import { chooseEntryLayout, type CloudEnv, type EntryLayoutKind } from './config';
 import { parseContent, PER_USER_MAP_LIMIT } from './content';
 import { STORE_KEY, type KeyValuePort } from './embedded';
 import { openCloud, type OpenedCloud } from './open';
@@ -27,6 +27,7 @@ function readEnv(): CloudEnv {
     messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
     appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     emulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
+    userEntries: process.env.EXPO_PUBLIC_USER_ENTRIES,
   };
 }
 
@@ -85,9 +86,14 @@ function open(): OpenedCloud {
     persistentCache: Platform.OS === 'web',
     prefetchContent: Platform.OS === 'web',
     userId: () => currentUser(),
-    mapLimit: PER_USER_MAP_LIMIT,
+    mapLimit: entryLayoutSetting() === 'shared' ? PER_USER_MAP_LIMIT : undefined,
     warn: warnOnce,
   });
+}
+
+/** The deployment's layout of the users' likes and counts (EXPO_PUBLIC_USER_ENTRIES). */
+export function entryLayoutSetting(): EntryLayoutKind {
+  return chooseEntryLayout(readEnv());
 }
 
 /** Follows whether saving on the device fails; told the current value at once. */

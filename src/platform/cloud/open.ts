@@ -21,8 +21,8 @@ export interface CloudDeps {
   prefetchContent: boolean;
   /** The user whose entries of a server result are kept for the shipped stand-in. */
   userId: () => string | undefined;
-  /** The most entries a per-user map may hold (the embedded store refuses one more, as the rules do). */
-  mapLimit: number;
+  /** The most entries a shared per-user map may hold (the embedded store refuses one more, as the rules do). */
+  mapLimit?: number;
   warn: (message: string) => void;
 }
 

@@ -94,6 +94,11 @@ export interface Store {
   get(ref: DocumentRef): Promise<DocumentData | undefined>;
   /** Changes one field or map entry of an existing document, creating a missing map entry. */
   update(ref: DocumentRef, path: FieldPath, value: FieldValue): Promise<void>;
+  /**
+   * Creates the document, or changes only the fields given; a map given is merged entry by entry into the
+   * stored one. Two writers each merging their own entries both keep them.
+   */
+  merge(ref: DocumentRef, data: DocumentData): Promise<void>;
   /** Adds a document under an id the store makes. */
   add(collection: CollectionRef, data: DocumentData): Promise<DocumentRef>;
   /** One-shot read of a query or of a whole collection. */
@@ -166,6 +171,7 @@ export function unavailableStore(reason: string): Store {
     set: fail,
     get: fail,
     update: fail,
+    merge: fail,
     add: fail,
     getDocs: fail,
     watch(_query, _onNext, onError) {

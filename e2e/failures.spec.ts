@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { goHome, openHome, openSection, press } from './helpers';
+import { drained, goHome, openHome, openSection, press } from './helpers';
 
 // The embedded store's content files and the stories' code chunk, as the web export names them.
 const AZKAR_FILE = /\/content\/Azkar\.[0-9a-f]+\.jsonasset/;
@@ -149,6 +149,20 @@ test("two tabs: each keeps the other's likes, counts and messages, and sees the 
   await expect.poll(() => kept(first)).toEqual(expected);
   for (const page of [first, second]) await page.reload();
   expect(await kept(second)).toEqual(expected);
+});
+
+test('two tabs opened together on a first start register one identifier', async ({ context }) => {
+  const [first, second] = await Promise.all([context.newPage(), context.newPage()]);
+  await Promise.all([openHome(first), openHome(second)]);
+  const users = (page: Page) =>
+    page.evaluate((key) => {
+      const state = JSON.parse(localStorage.getItem(key) ?? '{}') as { collections?: { Users?: object } };
+      return Object.keys(state.collections?.Users ?? {});
+    }, STORE_KEY);
+  await expect.poll(() => users(first)).toHaveLength(1);
+  await Promise.all([drained(first), drained(second)]);
+  const userId = await first.evaluate(() => localStorage.getItem('userId'));
+  expect(await users(second)).toEqual([userId]);
 });
 
 test('storage full: the like, the count and the message stay, the notice shows until a save works', async ({

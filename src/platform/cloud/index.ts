@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { loadJsonAsset } from '../assets';
 import { randomString } from '../random';
+import { reportSaveFailure, subscribeSaveFailures } from '../saveFailure';
 
 import { chooseEntryLayout, type CloudEnv, type EntryLayoutKind } from './config';
 import { parseContent, PER_USER_MAP_LIMIT } from './content';
@@ -96,10 +97,16 @@ export function entryLayoutSetting(): EntryLayoutKind {
   return chooseEntryLayout(readEnv());
 }
 
-/** Follows whether saving on the device fails; told the current value at once. */
+let followingStore = false;
+
+/** Follows whether saving on the device fails (the store's or the identifier's); told the current value at once. */
 export function subscribeSaveFailure(listener: (failing: boolean) => void): () => void {
   current ??= open();
-  return current.subscribeSaveFailure(listener);
+  if (!followingStore) {
+    followingStore = true;
+    current.subscribeSaveFailure((failing) => reportSaveFailure('store', failing));
+  }
+  return subscribeSaveFailures(listener);
 }
 
 /** Prepares the store; start-up waits for it, never for the content files. Never rejects. */

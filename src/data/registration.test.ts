@@ -240,6 +240,35 @@ describe('later starts', () => {
     expect(appState.userId).toBe(ID);
   });
 
+  test.each([
+    ['registered before sign-in: the first signed-in start claims it', { userId: ID, visits: 2 }, 'auth-1', 'auth-1'],
+    ['already claimed: the uid stays as recorded', { userId: ID, visits: 2, authUid: 'auth-0' }, 'auth-1', 'auth-0'],
+    ['without Firebase: nothing is recorded', { userId: ID, visits: 2 }, undefined, undefined],
+  ])('%s', async (_label, data, authUid, recorded) => {
+    const store = await storeWithUser(data);
+    setAppState({ userId: ID });
+    await registerOrCountVisit(fakePrefs([]), { store, signedIn: Promise.resolve(authUid) });
+    await settle();
+    await settle();
+    expect(await store.get(store.doc(store.collection('Users'), ID))).toEqual({
+      ...data,
+      visits: 3,
+      ...(recorded ? { authUid: recorded } : {}),
+    });
+  });
+
+  test('a new user document records the auth uid it was made with', async () => {
+    const store = await makeStore();
+    await registerOrCountVisit(fakePrefs([]), {
+      store,
+      random: fakeRandom,
+      device: fakeDevice(),
+      signedIn: Promise.resolve('auth-9'),
+    });
+    const [user] = await store.getDocs(store.collection('Users'));
+    expect(user?.data.authUid).toBe('auth-9');
+  });
+
   test('a failed visit update is swallowed', async () => {
     const store = await storeWithUser({ userId: ID, visits: 4 });
     jest.spyOn(store, 'update').mockRejectedValue(new Error('offline'));

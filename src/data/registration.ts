@@ -1,5 +1,5 @@
 import { appState, DEFAULT_FONT_SIZE, saneFontSize } from '../app/appState';
-import { getStore, Timestamp, type DocumentData, type Store } from '../platform/cloud';
+import { getStore, Timestamp, whenSignedIn, type DocumentData, type Store } from '../platform/cloud';
 import { keepShared, saveValue, type Preferences, type SharedDevice } from '../platform/preferences';
 import { randomBytes, randomString, type RandomSource } from '../platform/random';
 import { reportSaveFailure } from '../platform/saveFailure';
@@ -14,9 +14,14 @@ export function newUserId(source: RandomSource = randomBytes): string {
   return randomString(USER_ID_LENGTH, undefined, source);
 }
 
-/** The user document, its fields in the order they are written. */
-export function userDocument(userId: string, createdOn: Timestamp): DocumentData {
-  return { userId, userName: '', pass: '', createdOn, mob: '', email: '', taken: '', visits: 0 };
+/**
+ * The user document, its fields in the order they are written; with Firebase, the auth uid of the device that
+ * owns the identifier (the rules let only that uid write the user's documents).
+ */
+export function userDocument(userId: string, createdOn: Timestamp, authUid?: string): DocumentData {
+  const data: DocumentData = { userId, userName: '', pass: '', createdOn, mob: '', email: '', taken: '', visits: 0 };
+  if (authUid !== undefined) data.authUid = authUid;
+  return data;
 }
 
 export interface RegistrationDeps {
@@ -26,6 +31,8 @@ export interface RegistrationDeps {
   device?: SharedDevice;
   /** How long a refused save of the identifier waits before it is tried again. */
   retryMs?: number;
+  /** The device's auth uid once signed in; undefined without Firebase. */
+  signedIn?: Promise<string | undefined>;
 }
 
 /** While the device refuses the identifier (storage full), how often it is tried again. */
@@ -41,12 +48,19 @@ export async function registerOrCountVisit(prefs: Preferences, deps: Registratio
   const users = deps.store ? store.collection('Users') : usersRef();
   const stored = appState.userId;
 
+  const signedIn = () => deps.signedIn ?? whenSignedIn();
+
   if (isRealUserId(stored)) {
     setUserId(stored);
     const ref = store.doc(users, stored);
     const data = await store.get(ref);
     // No document: an earlier start kept the identifier but could not save its document. Save it now.
-    if (data === undefined) return store.set(ref, userDocument(stored, Timestamp.now()));
+    if (data === undefined) return store.set(ref, userDocument(stored, Timestamp.serverTime(), await signedIn()));
+    // Registered before sign-in existed: the first signed-in start claims the identifier for this device.
+    if (data.authUid === undefined) {
+      const authUid = await signedIn();
+      if (authUid !== undefined) store.update(ref, ['authUid'], authUid).catch(() => undefined);
+    }
     const visits = data.visits;
     // A read then a write, as the visit count has always been; nobody waits for the write.
     if (typeof visits === 'number' && Number.isSafeInteger(visits)) {
@@ -62,7 +76,7 @@ export async function registerOrCountVisit(prefs: Preferences, deps: Registratio
   // The size kept is the one in use now, if sane.
   void prefs.setDouble('fontSize', saneFontSize(appState.fontSize) ?? DEFAULT_FONT_SIZE).catch(() => undefined);
   void prefs.setInt('colorsPackage', COLORS_PACKAGE).catch(() => undefined);
-  await store.set(store.doc(users, kept.value), userDocument(kept.value, Timestamp.now()));
+  await store.set(store.doc(users, kept.value), userDocument(kept.value, Timestamp.serverTime(), await signedIn()));
 }
 
 /** Tries the identifier again until the device keeps it; the notice says meanwhile that nothing is kept. */

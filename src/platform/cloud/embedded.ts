@@ -4,7 +4,7 @@
  * the query engine (embeddedQuery.ts), the persistence with the other tabs (embeddedPersistence.ts),
  * and the seeding from the content files (embeddedSeed.ts).
  */
-import { parseContent } from './content';
+import { parseContent, type CollectionContent } from './content';
 import { createPersistence, type KeyValuePort } from './embeddedPersistence';
 import { checkId, checkPath, checkQuery, publisher, runQuery, sameResult } from './embeddedQuery';
 import { createContentLoader, seedChange } from './embeddedSeed';
@@ -40,6 +40,8 @@ export interface EmbeddedStoreOptions {
    * none. A new query of such a collection tries the read again.
    */
   loadContent?: { names: readonly string[]; load: (name: string) => Promise<unknown> };
+  /** Content older than the version saved is not applied (a cache of a server's newer content). */
+  keepNewerContent?: boolean;
   /** The most entries a per-user map may hold; a write of one more is refused. */
   mapLimit?: number;
   /** How long a failed save waits before it is tried again; SAVE_RETRY_MS unless a test says. */
@@ -54,6 +56,10 @@ export interface EmbeddedStore extends Store {
   subscribeSaveFailure(listener: (failing: boolean) => void): () => void;
   /** Stops hearing the other tabs' saves. */
   close(): void;
+  /** The version of a collection's content on the device, once its content is in. */
+  contentVersion(name: string): Promise<number | undefined>;
+  /** Applies a collection's content from elsewhere (a server), as a content file would be. */
+  seedContent(name: string, content: CollectionContent): Promise<void>;
 }
 
 interface Listener {
@@ -104,12 +110,13 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     const content = options.content ?? {};
     for (const name of Object.keys(content)) {
       const parsed = parseContent(content[name]);
-      if (parsed && seedChange(persistence, name, parsed)) changed = true;
+      if (parsed && seedChange(persistence, name, parsed, options.keepNewerContent)) changed = true;
     }
     return changed;
   });
   const loader = createContentLoader({
     loadContent: options.loadContent,
+    newerOnly: options.keepNewerContent,
     persistence,
     ready,
     onSettled: () => scheduleFlush(),
@@ -160,6 +167,19 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
     subscribeSaveFailure: (listener) => persistence.subscribeSaveFailure(listener),
 
     close: () => persistence.close(),
+
+    async contentVersion(name) {
+      await ready;
+      await loader.contentOf(name);
+      return persistence.state.versions[name];
+    },
+
+    async seedContent(name, content) {
+      await ready;
+      if (!seedChange(persistence, name, content, options.keepNewerContent)) return;
+      scheduleFlush();
+      await persistence.persist();
+    },
 
     set(ref: DocumentRef, data: DocumentData) {
       const checked = checkedCopy(ref, data);

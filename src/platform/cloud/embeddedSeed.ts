@@ -34,9 +34,12 @@ function withUserEntries(fields: DocumentData, old: DocumentData | undefined): D
  * Applies one collection's content: a new version replaces the collection; the same version repairs
  * what is missing or malformed (a document gone, a field lost or of the wrong kind). Users' entries stay.
  */
-function seedOne(state: State, name: string, parsed: CollectionContent): boolean {
+function seedOne(state: State, name: string, parsed: CollectionContent, newerOnly: boolean): boolean {
   const saved = state.collections.get(name);
-  if (saved && state.versions[name] === parsed.version) {
+  const version = state.versions[name];
+  // A cache of the server's content keeps a newer version than the one shipped with the app.
+  if (saved && newerOnly && version !== undefined && version > parsed.version) return false;
+  if (saved && version === parsed.version) {
     let repaired = false;
     for (const [id, fields] of parsed.documents) {
       const old = saved.get(id);
@@ -54,15 +57,18 @@ function seedOne(state: State, name: string, parsed: CollectionContent): boolean
   return true;
 }
 
-/** Seeds one collection when that changes anything, as a change kept until saved; true when it did. */
-export function seedChange(persistence: Persistence, name: string, parsed: CollectionContent): boolean {
+/**
+ * Seeds one collection when that changes anything, as a change kept until saved; true when it did. With
+ * `newerOnly`, an older version than the saved one changes nothing.
+ */
+export function seedChange(persistence: Persistence, name: string, parsed: CollectionContent, newerOnly = false) {
   const { state } = persistence;
   const trial: State = { collections: new Map(state.collections), versions: { ...state.versions } };
   const copied = state.collections.get(name);
   if (copied) trial.collections.set(name, new Map(copied));
-  if (!seedOne(trial, name, parsed)) return false;
+  if (!seedOne(trial, name, parsed, newerOnly)) return false;
   persistence.apply((target) => {
-    seedOne(target, name, parsed);
+    seedOne(target, name, parsed, newerOnly);
   });
   return true;
 }
@@ -71,6 +77,7 @@ type ContentStatus = 'loading' | 'loaded' | 'failed';
 
 export interface ContentLoaderOptions {
   loadContent?: { names: readonly string[]; load: (name: string) => Promise<unknown> };
+  newerOnly?: boolean;
   persistence: Persistence;
   /** Settles once the saved state is loaded. */
   ready: Promise<void>;
@@ -108,7 +115,7 @@ export function createContentLoader(options: ContentLoaderOptions): ContentLoade
         if (!parsed) throw new Error(`content of ${name} has the wrong shape`);
         return options.ready.then(() => {
           contentStatus.set(name, 'loaded');
-          if (seedChange(persistence, name, parsed)) persistence.persist().catch(() => undefined);
+          if (seedChange(persistence, name, parsed, options.newerOnly)) persistence.persist().catch(() => undefined);
         });
       })
       .catch(() => {

@@ -87,7 +87,8 @@ function open(): OpenedCloud {
     persistentCache: Platform.OS === 'web',
     prefetchContent: Platform.OS === 'web',
     userId: () => currentUser(),
-    mapLimit: entryLayoutSetting() === 'shared' ? PER_USER_MAP_LIMIT : undefined,
+    mapLimit: PER_USER_MAP_LIMIT,
+    layout: entryLayoutSetting(),
     warn: warnOnce,
   });
 }
@@ -113,6 +114,12 @@ export function subscribeSaveFailure(listener: (failing: boolean) => void): () =
 export async function initCloud(): Promise<void> {
   current ??= open();
   await current.ready;
+}
+
+/** The device's auth uid once signed in; undefined at once without Firebase. Offline it waits. */
+export function whenSignedIn(): Promise<string | undefined> {
+  current ??= open();
+  return current.signedIn;
 }
 
 /** The app's store, the same one for the whole run. */

@@ -5,10 +5,19 @@
 
 /** A point in time taken from the device clock, in whole milliseconds. */
 export class Timestamp {
-  private constructor(readonly millis: number) {}
+  private constructor(
+    readonly millis: number,
+    /** Written as the server's time of the write (the rules' request.time); `millis` is the device's estimate. */
+    readonly server = false,
+  ) {}
 
   static now(): Timestamp {
     return new Timestamp(Date.now());
+  }
+
+  /** The time the server takes the write at; the device's clock stands in until then, and on the device's store. */
+  static serverTime(): Timestamp {
+    return new Timestamp(Date.now(), true);
   }
 
   static fromMillis(millis: number): Timestamp {

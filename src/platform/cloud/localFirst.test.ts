@@ -139,6 +139,28 @@ describe('the user entries, kept on the device and written behind', () => {
   });
 });
 
+describe('entries copied by the migration', () => {
+  test("are read once, before the device's first write of them, and what the device did itself wins", async () => {
+    const copied = { userId: ID, collection: 'Azkar', liked: { z1: true, z2: true }, count: { z1: 4 } };
+    const remote = await server({ [ENTRIES]: { [`${ID}_Azkar`]: copied } });
+    const port = memoryPort();
+    const { store } = open(port, remote.remote);
+    await store.merge(entriesRef(store), mine({ z2: false }));
+    await untilOnServer(remote.store, (data) => data.authUid === 'auth-1');
+    const expected = { ...copied, liked: { z1: true, z2: false }, authUid: 'auth-1' };
+    expect(await serverEntries(remote.store)).toEqual([expected]);
+    const { authUid: _uid, ...onDevice } = expected;
+    expect(await store.get(entriesRef(store))).toEqual(onDevice);
+
+    // The next start does not read them again.
+    const reads = remote.counts.reads;
+    const again = open(port, remote.remote);
+    await again.store.merge(entriesRef(again.store), { count: { z1: 5 } });
+    await untilOnServer(remote.store, (data) => (data.count as Record<string, number>).z1 === 5);
+    expect(remote.counts.reads).toBe(reads);
+  });
+});
+
 describe('the content, read once per version', () => {
   test.each([
     ['the server holds the shipped version', 1, 'shipped', 0],

@@ -8,6 +8,7 @@
  */
 import type { EmbeddedStore } from './embedded';
 import {
+  isMapValue,
   query,
   StoreError,
   where,
@@ -86,6 +87,39 @@ export function withOwnEntries(deps: LocalFirstDeps): LocalFirstStore {
     refreshed.set(name, checking);
   }
 
+  // A device registered before the migration finds its entries copied on the server: they are read once,
+  // before its first write of them, and what the device holds itself wins.
+  const pulls = new Map<string, Promise<void>>();
+  function pull(id: string): Promise<void> {
+    let pulling = pulls.get(id);
+    if (!pulling) {
+      pulling = (async () => {
+        if ((await local.get(outboxRef(id)))?.pulled === true) return;
+        await deps.signedIn;
+        const copied = await remote.get(remote.doc(remote.collection(ENTRIES), id));
+        const ref = local.doc(local.collection(ENTRIES), id);
+        const held = (await local.get(ref)) ?? {};
+        const missing: DocumentData = {};
+        for (const field of ['liked', 'count'] as const) {
+          const theirs = copied?.[field];
+          if (!isMapValue(theirs)) continue;
+          const ours = held[field];
+          const entries: Record<string, boolean | number> = {};
+          for (const key of Object.keys(theirs))
+            if (!isMapValue(ours) || !Object.prototype.hasOwnProperty.call(ours, key)) entries[key] = theirs[key]!;
+          if (Object.keys(entries).length > 0) missing[field] = entries;
+        }
+        if (copied && Object.keys(missing).length > 0)
+          await local.merge(ref, { userId: copied.userId ?? '', collection: copied.collection ?? '', ...missing });
+        await local.merge(outboxRef(id), { pulled: true });
+      })().catch(() => {
+        pulls.delete(id); // unreachable: the next use tries again
+      });
+      pulls.set(id, pulling);
+    }
+    return pulling;
+  }
+
   // The entries: at most one write of a document in flight; changes made meanwhile go in the next one.
   const inFlight = new Map<string, { again: boolean }>();
   function push(id: string) {
@@ -98,13 +132,14 @@ export function withOwnEntries(deps: LocalFirstDeps): LocalFirstStore {
     inFlight.set(id, current);
     void (async () => {
       const authUid = await deps.signedIn;
+      await pull(id);
       const data = await local.get(local.doc(local.collection(ENTRIES), id));
       if (data) await remote.set(remote.doc(remote.collection(ENTRIES), id), { ...data, authUid });
     })().then(
       () => {
         inFlight.delete(id);
         if (current.again) push(id);
-        else void local.set(outboxRef(id), { pending: false }).catch(() => undefined);
+        else void local.merge(outboxRef(id), { pending: false }).catch(() => undefined);
       },
       (error: unknown) => {
         // Refused or failed: it stays in the outbox and goes again at the next start.
@@ -117,7 +152,7 @@ export function withOwnEntries(deps: LocalFirstDeps): LocalFirstStore {
   /** A write of an entry document: on the device first, marked unsent, then behind to the server. */
   function entryWrite(ref: DocumentRef, write: (store: Store) => Promise<void>): Promise<void> {
     const done = write(local);
-    void local.set(outboxRef(ref.id), { pending: true }).catch(() => undefined);
+    void local.merge(outboxRef(ref.id), { pending: true }).catch(() => undefined);
     push(ref.id);
     return done;
   }
@@ -131,6 +166,11 @@ export function withOwnEntries(deps: LocalFirstDeps): LocalFirstStore {
   const readFrom = (source: Query | CollectionRef) => {
     const collection = 'filters' in source ? source.collection : source;
     refresh(collection.id);
+    if (collection.id === ENTRIES && 'filters' in source) {
+      const value = (field: string) => source.filters.find((f) => f.path.length === 1 && f.path[0] === field)?.value;
+      const [userId, name] = [value('userId'), value('collection')];
+      if (typeof userId === 'string' && typeof name === 'string') void pull(`${userId}_${name}`);
+    }
     return storeFor(collection);
   };
 

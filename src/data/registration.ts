@@ -53,13 +53,14 @@ export async function registerOrCountVisit(prefs: Preferences, deps: Registratio
   if (isRealUserId(stored)) {
     setUserId(stored);
     const ref = store.doc(users, stored);
+    // The rules let only a signed-in owner read the document: the read waits for the sign-in.
+    const authUid = await signedIn();
     const data = await store.get(ref);
     // No document: an earlier start kept the identifier but could not save its document. Save it now.
-    if (data === undefined) return store.set(ref, userDocument(stored, Timestamp.serverTime(), await signedIn()));
+    if (data === undefined) return store.set(ref, userDocument(stored, Timestamp.serverTime(), authUid));
     // Registered before sign-in existed: the first signed-in start claims the identifier for this device.
-    if (data.authUid === undefined) {
-      const authUid = await signedIn();
-      if (authUid !== undefined) store.update(ref, ['authUid'], authUid).catch(() => undefined);
+    if (data.authUid === undefined && authUid !== undefined) {
+      store.update(ref, ['authUid'], authUid).catch(() => undefined);
     }
     const visits = data.visits;
     // A read then a write, as the visit count has always been; nobody waits for the write.

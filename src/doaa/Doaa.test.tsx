@@ -228,7 +228,8 @@ describe('the action sheet', () => {
   });
 
   test('a like closes the sheet at once, even while its write is not confirmed', async () => {
-    overrideStore({ update: () => new Promise<void>(() => undefined), set: () => new Promise<void>(() => undefined) });
+    const never = () => new Promise<void>(() => undefined);
+    overrideStore({ update: never, set: never, merge: never });
     await openSheetOf('دعاء أول');
     fireEvent.press(button('إعجاب'));
     expect(sheet()).toBeNull();

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
+
+import { webLocks } from './webLocks';
 
 /** Every key the app keeps in the device preferences. */
 export type PreferenceKey = 'userId' | 'fontSize' | 'colorsPackage' | 'noteId' | 'noteTitle';
@@ -100,10 +101,6 @@ export interface SharedDevice {
   /** Runs `work` alone among the tabs that share the storage (Web Locks); undefined where there are none. */
   lock?: <T>(name: string, work: () => Promise<T>) => Promise<T>;
 }
-
-type Locks = { request<T>(name: string, work: () => Promise<T>): Promise<T> };
-const webLocks = (): Locks | undefined =>
-  Platform.OS === 'web' && typeof navigator !== 'undefined' ? (navigator as { locks?: Locks }).locks : undefined;
 
 const thisDevice = (): SharedDevice => {
   const locks = webLocks();

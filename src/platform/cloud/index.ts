@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 import { loadJsonAsset } from '../assets';
 import { randomString } from '../random';
 import { reportSaveFailure, subscribeSaveFailures } from '../saveFailure';
+import { webLocks } from '../webLocks';
 
 import { chooseEntryLayout, type CloudEnv, type EntryLayoutKind } from './config';
 import { parseContent, PER_USER_MAP_LIMIT } from './content';
@@ -31,10 +32,6 @@ function readEnv(): CloudEnv {
     userEntries: process.env.EXPO_PUBLIC_USER_ENTRIES,
   };
 }
-
-type Locks = { request<T>(name: string, work: () => Promise<T>): Promise<T> };
-const webLocks = (): Locks | undefined =>
-  Platform.OS === 'web' && typeof navigator !== 'undefined' ? (navigator as { locks?: Locks }).locks : undefined;
 
 const asyncStoragePort: KeyValuePort = {
   getItem: (key) => AsyncStorage.getItem(key),

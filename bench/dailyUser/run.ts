@@ -215,4 +215,7 @@ test('the daily user', async () => {
   for (const [name, { firstDay, laterDay }] of rows)
     lines.push(`| ${name} | ${firstDay.reads} | ${firstDay.writes} | ${laterDay.reads} | ${laterDay.writes} |`);
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
+  // The target for a later day with the users' own documents.
+  expect(after.laterDay.reads).toBeLessThan(60);
+  expect(after.laterDay.writes).toBeLessThan(35);
 }, 120_000);

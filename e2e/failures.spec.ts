@@ -199,3 +199,31 @@ test('storage full: the like, the count and the message stay, the notice shows u
   expect(savedAzkar(state, userId).liked).toBe(1);
   expect(Object.values(state.collections.Messages ?? {}).map((m) => m.message)).toEqual(['رسالة تنتظر مكانا']);
 });
+
+test('storage full from the very first start: the identifier and the like are kept once there is room', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    (window as { storageFull?: boolean }).storageFull ??= true;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if ((window as { storageFull?: boolean }).storageFull)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await openHome(page);
+  await expect(page.getByText(SAVE_FAILED)).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('userId'))).toBeNull();
+  await openSection(page, 'الأذكار', 'الأذكار');
+  await likeCard(page, 0);
+  await page.clock.runFor(10_000);
+  await expect(page.getByText(SAVE_FAILED)).toBeVisible();
+
+  await page.evaluate(() => ((window as { storageFull?: boolean }).storageFull = false));
+  await page.clock.runFor(4_000);
+  await expect(page.getByText(SAVE_FAILED)).toHaveCount(0);
+  const userId = await page.evaluate(() => localStorage.getItem('userId'));
+  expect(userId).toMatch(/^[A-Za-z0-9]{25}$/);
+  expect(savedAzkar(await saved(page), userId!).liked).toBe(1);
+});

@@ -1,19 +1,21 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { openHome, restart, press } from './helpers';
 
-const STORE_KEY = 'varelia.store';
 const SUB_COLOR = 'rgb(242, 232, 211)';
 const WHITE = 'rgb(255, 255, 255)';
 
 type Zekr = { arSubCategory: string; isActive: boolean; order: number; count: number };
 
-/** The first morning remembrance's requirement, read from the embedded store the page keeps. */
-async function firstMorningCount(page: Page): Promise<number> {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
-  const docs = Object.values(
-    (JSON.parse(raw ?? '{}') as { collections: { Azkar: Record<string, Zekr> } }).collections.Azkar,
-  );
+/**
+ * The first morning remembrance's requirement, read from the shipped content: the page's saved copy may not be
+ * written yet (its save waits for the page's clock, which the test holds).
+ */
+async function firstMorningCount(): Promise<number> {
+  const raw = fs.readFileSync(path.join(__dirname, '..', 'content', 'Azkar.json'), 'utf8');
+  const docs = Object.values((JSON.parse(raw) as { documents: Record<string, Zekr> }).documents);
   const morning = docs.filter((d) => d.isActive && d.arSubCategory === 'الصباح').sort((a, b) => a.order - b.order);
   return morning[0]!.count;
 }
@@ -34,7 +36,7 @@ test('count a remembrance to done, leave counter mode, like it, filter favourite
   await expect(page.getByRole('tab', { name: 'الصباح' })).toHaveAttribute('aria-selected', 'true');
 
   const card = page.getByTestId('zekr-card').first();
-  const required = await firstMorningCount(page);
+  const required = await firstMorningCount();
   await expect.poll(() => background(card)).toBe(required === 0 ? SUB_COLOR : WHITE);
 
   const counter = page.getByRole('button', { name: 'العداد' });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { webLocks } from './webLocks';
+import { announce, announced, webLocks } from './webLocks';
 
 /** Every key the app keeps in the device preferences. */
 export type PreferenceKey = 'userId' | 'fontSize' | 'colorsPackage' | 'noteId' | 'noteTitle';
@@ -100,11 +100,20 @@ export interface SharedDevice {
   storage: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void> };
   /** Runs `work` alone among the tabs that share the storage (Web Locks); undefined where there are none. */
   lock?: <T>(name: string, work: () => Promise<T>) => Promise<T>;
+  /** Tells the other tabs a value at once (a stored one may reach them late), and finds one they told. */
+  announce?: (topic: string, value: string) => Promise<void>;
+  announced?: (topic: string) => Promise<string | undefined>;
 }
 
 const thisDevice = (): SharedDevice => {
   const locks = webLocks();
-  return { storage: AsyncStorage, lock: locks && ((name, work) => locks.request(name, work)) };
+  if (!locks) return { storage: AsyncStorage };
+  return {
+    storage: AsyncStorage,
+    lock: (name, work) => locks.request(name, work),
+    announce: (topic, value) => announce(locks, topic, value),
+    announced: (topic) => announced(locks, topic),
+  };
 };
 
 export interface KeptValue {
@@ -123,13 +132,18 @@ export async function keepShared(
   valid: (value: string) => boolean,
   device: SharedDevice = thisDevice(),
 ): Promise<KeptValue> {
+  const topic = `varelia.${key}`;
   const claim = async (): Promise<KeptValue> => {
     const stored = await device.storage.getItem(key).catch(() => null);
     if (stored !== null && valid(stored)) return { value: stored, saved: true };
+    const told = await device.announced?.(topic).catch(() => undefined);
+    if (told !== undefined && valid(told)) return { value: told, saved: true };
     const value = make();
-    return { value, saved: await saveValue(key, value, device) };
+    const saved = await saveValue(key, value, device);
+    await device.announce?.(topic, value).catch(() => undefined);
+    return { value, saved };
   };
-  return device.lock ? device.lock(`varelia.${key}`, claim) : claim();
+  return device.lock ? device.lock(topic, claim) : claim();
 }
 
 /** Saves one value; resolves whether the device kept it. */

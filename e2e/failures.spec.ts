@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { goHome, openHome, openSection, press } from './helpers';
+import { drained, goHome, openHome, openSection, press } from './helpers';
 
 // The embedded store's content files and the stories' code chunk, as the web export names them.
 const AZKAR_FILE = /\/content\/Azkar\.[0-9a-f]+\.jsonasset/;
@@ -83,12 +83,20 @@ test("the stories' code that cannot be fetched: the title bar, the way home and 
 
 type Saved = {
   collections: {
-    // Maps are saved tagged: {"m": {...}}.
-    Azkar: Record<string, { likes: { m: Record<string, boolean> }; userCount: { m: Record<string, number> } }>;
+    // The user's own entries of a collection, under "<user id>_<collection>"; maps are saved tagged: {"m": {...}}.
+    Entries?: Record<string, { liked?: { m: Record<string, boolean> }; count?: { m: Record<string, number> } }>;
     Messages?: Record<string, { message: string }>;
   };
 };
 const saved = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as Saved, STORE_KEY);
+/** The remembrances the user liked, and those counted to `count`, as saved on the device. */
+function savedAzkar(state: Saved, userId: string, count = 1) {
+  const mine = state.collections.Entries?.[`${userId}_Azkar`];
+  return {
+    liked: Object.values(mine?.liked?.m ?? {}).filter((liked) => liked).length,
+    counted: Object.values(mine?.count?.m ?? {}).filter((n) => n === count).length,
+  };
+}
 
 async function likeCard(page: Page, index: number) {
   const like = cards(page).nth(index).getByRole('button', { name: 'إعجاب' });
@@ -130,10 +138,8 @@ test("two tabs: each keeps the other's likes, counts and messages, and sees the 
 
   const kept = async (page: Page) => {
     const state = await saved(page);
-    const docs = Object.values(state.collections.Azkar);
     return {
-      liked: docs.filter((doc) => doc.likes.m[userId] === true).length,
-      counted: docs.filter((doc) => doc.userCount.m[userId] === 1).length,
+      ...savedAzkar(state, userId),
       messages: Object.values(state.collections.Messages ?? {})
         .map((m) => m.message)
         .sort(),
@@ -143,6 +149,20 @@ test("two tabs: each keeps the other's likes, counts and messages, and sees the 
   await expect.poll(() => kept(first)).toEqual(expected);
   for (const page of [first, second]) await page.reload();
   expect(await kept(second)).toEqual(expected);
+});
+
+test('two tabs opened together on a first start register one identifier', async ({ context }) => {
+  const [first, second] = await Promise.all([context.newPage(), context.newPage()]);
+  await Promise.all([openHome(first), openHome(second)]);
+  const users = (page: Page) =>
+    page.evaluate((key) => {
+      const state = JSON.parse(localStorage.getItem(key) ?? '{}') as { collections?: { Users?: object } };
+      return Object.keys(state.collections?.Users ?? {});
+    }, STORE_KEY);
+  await expect.poll(() => users(first)).toHaveLength(1);
+  await Promise.all([drained(first), drained(second)]);
+  const userId = await first.evaluate(() => localStorage.getItem('userId'));
+  expect(await users(second)).toEqual([userId]);
 });
 
 test('storage full: the like, the count and the message stay, the notice shows until a save works', async ({
@@ -176,6 +196,34 @@ test('storage full: the like, the count and the message stay, the notice shows u
   await page.reload();
   const state = await saved(page);
   const userId = (await page.evaluate(() => localStorage.getItem('userId'))) as string;
-  expect(Object.values(state.collections.Azkar).filter((doc) => doc.likes.m[userId] === true)).toHaveLength(1);
+  expect(savedAzkar(state, userId).liked).toBe(1);
   expect(Object.values(state.collections.Messages ?? {}).map((m) => m.message)).toEqual(['رسالة تنتظر مكانا']);
+});
+
+test('storage full from the very first start: the identifier and the like are kept once there is room', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    (window as { storageFull?: boolean }).storageFull ??= true;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if ((window as { storageFull?: boolean }).storageFull)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  await openHome(page);
+  await expect(page.getByText(SAVE_FAILED)).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('userId'))).toBeNull();
+  await openSection(page, 'الأذكار', 'الأذكار');
+  await likeCard(page, 0);
+  await page.clock.runFor(10_000);
+  await expect(page.getByText(SAVE_FAILED)).toBeVisible();
+
+  await page.evaluate(() => ((window as { storageFull?: boolean }).storageFull = false));
+  await page.clock.runFor(4_000);
+  await expect(page.getByText(SAVE_FAILED)).toHaveCount(0);
+  const userId = await page.evaluate(() => localStorage.getItem('userId'));
+  expect(userId).toMatch(/^[A-Za-z0-9]{25}$/);
+  expect(savedAzkar(await saved(page), userId!).liked).toBe(1);
 });

@@ -16,12 +16,12 @@ test.beforeEach(async ({ context, baseURL }) => {
 async function readEverySection(page: Page) {
   await openSection(page, 'الأذكار', 'الأذكار');
   await expect(page.getByTestId('zekr-card').first()).toContainText(shippedFirstMorning().arZekr.slice(0, 20));
-  // Which remembrances this user liked is not known before the server has answered once.
-  await press(page.getByRole('button', { name: 'المفضلة' }));
-  await expect(page.getByLabel('جار التحميل')).toBeVisible();
-  await page.clock.runFor(15_000);
-  await expect(page.getByLabel('جار التحميل')).toBeVisible();
+  // The user's likes are kept on the device: the favourites are known offline too (none yet).
+  const favourites = page.getByRole('button', { name: 'المفضلة' });
+  await press(favourites);
+  await expect(favourites).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('zekr-card')).toHaveCount(0);
+  await expect(page.getByLabel('جار التحميل')).toHaveCount(0);
 
   await goHome(page);
   await openSection(page, 'الأدعية', 'الدعاء');
@@ -56,4 +56,44 @@ test('a device that goes offline before the server has answered shows the shippe
   await context.setOffline(true);
   await readEverySection(page);
   await context.setOffline(false);
+});
+
+test('offline, a like and counts show at once and survive the app being closed before the server saw them', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('userId'))).toMatch(/^[A-Za-z0-9]{25}$/);
+  const userId = await page.evaluate(() => localStorage.getItem('userId'));
+  await openSection(page, 'الأذكار', 'الأذكار');
+  const card = page.getByTestId('zekr-card').first();
+  const like = card.getByRole('button', { name: 'إعجاب' });
+  await press(like);
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  const counter = page.getByRole('button', { name: 'العداد' });
+  await press(counter);
+  await expect(counter).toHaveAttribute('aria-pressed', 'true');
+  for (const shown of ['1', '2', '3']) {
+    await card.click({ position: { x: 30, y: 80 } });
+    await expect(card.getByTestId('zekr-count')).toHaveText(shown);
+  }
+  // Kept on the device, marked as not yet on the server.
+  const outbox = () =>
+    page.evaluate(
+      (id) =>
+        JSON.stringify(JSON.parse(localStorage.getItem('varelia.store') ?? '{}').collections?.Outbox?.[id] ?? null),
+      `${userId}_Azkar`,
+    );
+  await expect.poll(outbox).toBe(JSON.stringify({ pending: true }));
+
+  await page.reload();
+  await openHome(page);
+  expect(await page.evaluate(() => localStorage.getItem('userId'))).toBe(userId);
+  await openSection(page, 'الأذكار', 'الأذكار');
+  await expect(page.getByTestId('zekr-card').first().getByRole('button', { name: 'إعجاب' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await press(page.getByRole('button', { name: 'المفضلة' }));
+  await expect(page.getByTestId('zekr-card')).toHaveCount(1);
+  expect(await outbox()).toBe(JSON.stringify({ pending: true }));
 });

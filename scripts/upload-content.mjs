@@ -8,7 +8,12 @@
  *
  * Documents keep their ids, so uploading again updates them instead of adding copies. The users'
  * own map entries ("likes", "userCount") are never overwritten. --prune deletes documents that the
- * content no longer has.
+ * content no longer has. Meta/content records each collection's version, for devices to read a
+ * collection again only when it changed.
+ *
+ * Layout (--layout own|shared, or EXPO_PUBLIC_USER_ENTRIES as the app's build has it; own by default):
+ * with the users' entries in documents of their own, no map is written into a content document;
+ * maps already there are left for scripts/migrate-entries.mjs to move.
  *
  * Pictures: documents address them relative to content/ ("images/story-nuh.png"), which the app
  * resolves to the copy it ships. With --images-base (or CONTENT_IMAGES_BASE) the uploaded documents
@@ -21,6 +26,8 @@ import { copyFile, mkdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 export const COLLECTIONS = ['Azkar', 'Doaa', 'Stories'];
+export const META = 'Meta';
+export const CONTENT_VERSIONS = 'content';
 export const USER_MAP_FIELDS = ['likes', 'userCount'];
 /** Fields holding a picture address. */
 export const PICTURE_FIELDS = ['icon', 'mainPhoto'];
@@ -45,7 +52,7 @@ export async function readContent(file) {
  * Writes one collection's content. A new document is written whole; an existing one gets the content
  * fields merged in, its fields no longer in the content deleted, and its user maps left as they are.
  */
-export async function uploadCollection(db, name, content, { prune = false } = {}) {
+export async function uploadCollection(db, name, content, { prune = false, layout = 'own' } = {}) {
   const collection = db.collection(name);
   const existing = new Map((await collection.get()).docs.map((doc) => [doc.id, doc.data()]));
   const writes = [];
@@ -54,13 +61,15 @@ export async function uploadCollection(db, name, content, { prune = false } = {}
   for (const [id, fields] of Object.entries(content.documents)) {
     const ref = collection.doc(id);
     const old = existing.get(id);
+    const written = { ...fields };
+    if (layout === 'own') for (const field of USER_MAP_FIELDS) delete written[field];
     if (!old) {
-      writes.push((batch) => batch.set(ref, fields));
+      writes.push((batch) => batch.set(ref, written));
       summary.created++;
       continue;
     }
     const data = {};
-    for (const [field, value] of Object.entries(fields)) {
+    for (const [field, value] of Object.entries(written)) {
       // A merged map replaces nothing but its named entries, yet an empty one would wipe the field.
       if (USER_MAP_FIELDS.includes(field) && field in old) continue;
       data[field] = value;
@@ -161,8 +170,16 @@ export async function uploadContent(db, contentDir, options = {}) {
   if (options.imagesOut) await copyPictures(contentDir, [...pictures], options.imagesOut);
   const summaries = [];
   for (const [name, content] of prepared) summaries.push(await uploadCollection(db, name, content, options));
+  // Last: a device that sees a new version then finds the documents of that version.
+  await db
+    .collection(META)
+    .doc(CONTENT_VERSIONS)
+    .set(Object.fromEntries(prepared.map(([name, content]) => [name, content.version])));
   return summaries;
 }
+
+// Read by name: Babel's Expo preset would replace a literal process.env.EXPO_PUBLIC_* with the bundle's value.
+const buildSetting = (name) => process.env[name]?.trim();
 
 function parseArgs(argv) {
   const args = {
@@ -170,33 +187,40 @@ function parseArgs(argv) {
     project: undefined,
     imagesBase: process.env.CONTENT_IMAGES_BASE || undefined,
     imagesOut: undefined,
+    layout: buildSetting('EXPO_PUBLIC_USER_ENTRIES') === 'shared' ? 'shared' : 'own',
   };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--prune') args.prune = true;
     else if (argv[i] === '--project') args.project = argv[++i];
     else if (argv[i] === '--images-base') args.imagesBase = argv[++i];
     else if (argv[i] === '--images-out') args.imagesOut = argv[++i];
-    else throw new Error(`unknown argument ${argv[i]}`);
+    else if (argv[i] === '--layout') {
+      args.layout = argv[++i];
+      if (!['own', 'shared'].includes(args.layout)) throw new Error(`--layout is own or shared, not ${args.layout}`);
+    } else throw new Error(`unknown argument ${argv[i]}`);
   }
   return args;
+}
+
+/** The Admin SDK's options: the emulator named by FIRESTORE_EMULATOR_HOST, or a service-account key. */
+export async function adminAppOptions(project) {
+  if (process.env.FIRESTORE_EMULATOR_HOST) {
+    // An emulator needs no token: never probe for a cloud metadata server, which is off this machine.
+    process.env.METADATA_SERVER_DETECTION ??= 'none';
+    return { projectId: project ?? process.env.GCLOUD_PROJECT ?? 'demo-varelia' };
+  }
+  const keyFile = process.env.GOOGLE_APPLICATION_CREDENTIALS;
+  if (!keyFile)
+    throw new Error('Set GOOGLE_APPLICATION_CREDENTIALS to a service-account key file (or FIRESTORE_EMULATOR_HOST).');
+  const key = JSON.parse(await readFile(keyFile, 'utf8'));
+  return { credential: cert(key), projectId: project ?? key.project_id };
 }
 
 async function main() {
   const args = parseArgs(process.argv.slice(2));
   if (args.imagesOut && !args.imagesBase)
     throw new Error('--images-out needs --images-base: the address the copied pictures are served at.');
-  let appOptions;
-  if (process.env.FIRESTORE_EMULATOR_HOST) {
-    appOptions = { projectId: args.project ?? process.env.GCLOUD_PROJECT ?? 'demo-varelia' };
-    // An emulator needs no token: never probe for a cloud metadata server, which is off this machine.
-    process.env.METADATA_SERVER_DETECTION ??= 'none';
-  } else {
-    const keyFile = process.env.GOOGLE_APPLICATION_CREDENTIALS;
-    if (!keyFile)
-      throw new Error('Set GOOGLE_APPLICATION_CREDENTIALS to a service-account key file (or FIRESTORE_EMULATOR_HOST).');
-    const key = JSON.parse(await readFile(keyFile, 'utf8'));
-    appOptions = { credential: cert(key), projectId: args.project ?? key.project_id };
-  }
+  const appOptions = await adminAppOptions(args.project);
   const app = initializeApp(appOptions, 'content-upload');
   try {
     const contentDir = path.resolve(path.dirname(process.argv[1]), '..', 'content');
@@ -211,6 +235,9 @@ async function main() {
         ? `; not in the content: ${s.stale.join(', ')}${args.prune ? ' (deleted)' : ' (kept; --prune deletes)'}`
         : '';
       console.log(`${s.collection}: ${s.created} created, ${s.updated} updated${stale}`);
+      console.log(
+        `layout: ${args.layout === 'own' ? "users' entries in their own documents (no maps written)" : 'shared maps'}`,
+      );
     }
   } finally {
     await deleteApp(app);

@@ -1,51 +1,30 @@
 /** The content upload end to end, against an in-process Firestore emulator on 127.0.0.1. */
-const { FirestoreServer } = require('@firestore-emulator/server');
-const grpc = require('@grpc/grpc-js');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { startEmulator, readAll: readFrom } = require('./testEmulator');
+
 const CONTENT_DIR = path.join(__dirname, '..', 'content');
 
-let server;
-let app;
+let emulator;
 let db;
 let upload;
 
 beforeAll(async () => {
-  server = new FirestoreServer();
-  // Bound here rather than through start(), which listens on every interface.
-  const port = await new Promise((resolve, reject) => {
-    server.server.bindAsync('127.0.0.1:0', grpc.ServerCredentials.createInsecure(), (error, bound) =>
-      error ? reject(error) : resolve(bound),
-    );
-  });
-  process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${port}`;
-  // Never look for a cloud metadata server from a test.
-  process.env.METADATA_SERVER_DETECTION = 'none';
-  const { initializeApp } = require('firebase-admin/app');
-  const { getFirestore } = require('firebase-admin/firestore');
+  emulator = await startEmulator('upload-content-test');
+  db = emulator.db;
   upload = require('./upload-content.mjs');
-  app = initializeApp({ projectId: 'demo-varelia' }, 'upload-content-test');
-  db = getFirestore(app);
 });
 
-afterAll(async () => {
-  const { deleteApp } = require('firebase-admin/app');
-  if (app) await deleteApp(app);
-  server?.stop();
-  delete process.env.FIRESTORE_EMULATOR_HOST;
-});
+afterAll(() => emulator?.stop());
 
-async function readAll(name) {
-  const snapshot = await db.collection(name).get();
-  return Object.fromEntries(snapshot.docs.map((doc) => [doc.id, doc.data()]));
-}
+const readAll = (name) => readFrom(db, name);
 
 const contentOf = (name) => JSON.parse(fs.readFileSync(path.join(CONTENT_DIR, `${name}.json`), 'utf8'));
 
-test("uploading twice neither duplicates documents nor loses the users' entries", async () => {
-  await upload.uploadContent(db, CONTENT_DIR);
+test("shared layout: uploading twice neither duplicates documents nor loses the users' entries", async () => {
+  await upload.uploadContent(db, CONTENT_DIR, { layout: 'shared' });
   for (const name of upload.COLLECTIONS) {
     expect(await readAll(name)).toEqual(contentOf(name).documents);
   }
@@ -56,7 +35,7 @@ test("uploading twice neither duplicates documents nor loses the users' entries"
   const doaaId = Object.keys(contentOf('Doaa').documents)[0];
   await db.collection('Doaa').doc(doaaId).update('likes.Abcdefghijklmnopqrstuvw12', true);
 
-  const summaries = await upload.uploadContent(db, CONTENT_DIR);
+  const summaries = await upload.uploadContent(db, CONTENT_DIR, { layout: 'shared' });
   expect(summaries.map((s) => s.created)).toEqual([0, 0, 0]);
 
   const azkar = await readAll('Azkar');
@@ -67,6 +46,26 @@ test("uploading twice neither duplicates documents nor loses the users' entries"
     userCount: { Abcdefghijklmnopqrstuvw12: 5 },
   });
   expect((await readAll('Doaa'))[doaaId].likes).toEqual({ Abcdefghijklmnopqrstuvw12: true });
+});
+
+test("users' own layout: no map is written into a content document, those there stay, the versions are recorded", async () => {
+  for (const name of upload.COLLECTIONS)
+    for (const doc of (await db.collection(name).get()).docs) await doc.ref.delete();
+  await upload.uploadContent(db, CONTENT_DIR);
+  const withoutMaps = (docs) =>
+    Object.fromEntries(
+      Object.entries(docs).map(([id, { likes: _likes, userCount: _counts, ...fields }]) => [id, fields]),
+    );
+  for (const name of upload.COLLECTIONS) expect(await readAll(name)).toEqual(withoutMaps(contentOf(name).documents));
+  expect((await readAll(upload.META))[upload.CONTENT_VERSIONS]).toEqual(
+    Object.fromEntries(upload.COLLECTIONS.map((name) => [name, contentOf(name).version])),
+  );
+
+  // Maps left by the shared layout wait for the migration: an upload does not touch them.
+  const [zekrId] = Object.keys(contentOf('Azkar').documents);
+  await db.collection('Azkar').doc(zekrId).update('likes.Abcdefghijklmnopqrstuvw12', true);
+  await upload.uploadContent(db, CONTENT_DIR);
+  expect((await readAll('Azkar'))[zekrId].likes).toEqual({ Abcdefghijklmnopqrstuvw12: true });
 });
 
 describe('changed content', () => {
@@ -88,7 +87,7 @@ describe('changed content', () => {
         gone: { arZekr: 'removed later', order: 2, likes: {}, userCount: {} },
       },
     });
-    await upload.uploadContent(db, dir);
+    await upload.uploadContent(db, dir, { layout: 'shared' });
     await db.collection('Azkar').doc('keep').update('likes.u1', true);
   });
 
@@ -105,7 +104,7 @@ describe('changed content', () => {
         fresh: { arZekr: 'added', order: 3, likes: {}, userCount: {} },
       },
     });
-    const [summary] = await upload.uploadContent(db, dir, { prune });
+    const [summary] = await upload.uploadContent(db, dir, { prune, layout: 'shared' });
     expect(summary).toMatchObject({ created: 1, updated: 1, stale: ['gone'], deleted: prune ? 1 : 0 });
     const azkar = await readAll('Azkar');
     expect(Object.keys(azkar).sort()).toEqual(ids);

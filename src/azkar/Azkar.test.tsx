@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Share } from 'react-native';
 
 import { setUserId } from '../data/collections';
+import * as entries from '../data/userEntries';
+import { writeCount } from '../data/userEntries';
 import { backToHome } from '../navigation/navigation';
 import { haptic } from '../platform/haptics';
 import { useKeepAwake } from '../platform/keepAwake';
@@ -90,8 +92,9 @@ describe('first opening', () => {
   test("opening resets the user's counters and leaves other users' entries alone", async () => {
     render(<Azkar />);
     await flush();
-    expect(await entry('m2', 'userCount')).toEqual({ [ME]: 0, [OTHER]: 1 });
-    expect(await entry('m3', 'userCount')).toEqual({ [ME]: 0 });
+    // The user's counts are gone (they read as 0); the other user's stay.
+    expect(await entry('m2', 'userCount')).toEqual({ [OTHER]: 1 });
+    expect(await entry('m3', 'userCount')).toEqual({});
   });
 
   test('a card shows its heading, source and description only when it has them', async () => {
@@ -153,7 +156,7 @@ describe('counter mode', () => {
     const white = () => (cards()[0].props.style as { backgroundColor: string }[]).flat().at(-1)?.backgroundColor;
     fireEvent.press(cards()[0]);
     await flush();
-    expect(await entry('m1', 'userCount')).toEqual({ [ME]: 0 });
+    expect(await entry('m1', 'userCount')).toEqual({});
 
     fireEvent.press(button('العداد'));
     await flush();
@@ -179,7 +182,7 @@ describe('counter mode', () => {
     await flush();
     expect(button('العداد').props.accessibilityState).toEqual({ checked: false });
     expect(white()).toBe('white');
-    expect(await entry('m1', 'userCount')).toEqual({ [ME]: 0 });
+    expect(await entry('m1', 'userCount')).toEqual({});
   });
 
   test('each count ticks lightly, the count that reaches the goal firmly; the screen stays lit meanwhile', async () => {
@@ -209,25 +212,26 @@ describe('counter mode', () => {
   test('a second tap on the counter while its reset runs is ignored: the mode turns on once', async () => {
     render(<Azkar />);
     await screen.findAllByTestId('zekr-card');
-    const { getDocs } = currentStore();
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const reads = jest.fn(async (...args: Parameters<typeof getDocs>) => {
+    const { resetCounts } = jest.requireActual<typeof entries>('../data/userEntries');
+    const reset = jest.spyOn(entries, 'resetCounts').mockImplementation(async () => {
       await held;
-      return getDocs(...args);
+      return resetCounts();
     });
-    overrideStore({ getDocs: reads });
     fireEvent.press(button('العداد'));
     fireEvent.press(button('العداد'));
     await act(async () => release());
     await waitFor(() => expect(button('العداد').props.accessibilityState).toEqual({ checked: true }));
-    expect(reads).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+    reset.mockRestore();
   });
 
-  test('when the reset cannot read the collection the mode stays as it was', async () => {
+  test('when the reset cannot read what it resets the mode stays as it was', async () => {
     render(<Azkar />);
     await flush();
-    overrideStore({ getDocs: () => Promise.reject(new Error('offline')) });
+    const offline = () => Promise.reject(new Error('offline'));
+    overrideStore({ get: offline, getDocs: offline });
     fireEvent.press(button('العداد'));
     await flush();
     expect(button('العداد').props.accessibilityState).toEqual({ checked: false });
@@ -239,11 +243,12 @@ describe('leaving, sharing, failures', () => {
     render(<Azkar />);
     await flush();
     const store = currentStore();
-    await act(() => store.update(store.doc(store.collection('Azkar'), 'm1'), ['userCount', ME], 4));
+    await act(() => writeCount(store.doc(store.collection('Azkar'), 'm1'), 4));
+    expect(await entry('m1', 'userCount')).toEqual({ [ME]: 4 });
     fireEvent.press(button('الرئيسية'));
     expect(backToHome).toHaveBeenCalledTimes(1);
     await flush();
-    expect(await entry('m1', 'userCount')).toEqual({ [ME]: 0 });
+    expect(await entry('m1', 'userCount')).toEqual({});
   });
 
   test("share hands the card's text to the share sheet; no share button on an iOS tablet", async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { resetCounts as resetCounters } from '../data/userEntries';
 import { backToHome } from '../navigation/navigation';
 import type { StoreDocument } from '../platform/cloud';
 import { useKeepAwake } from '../platform/keepAwake';
@@ -10,7 +11,6 @@ import { SectionScreen } from '../ui/SectionScreen';
 import { subColor } from '../ui/theme';
 
 import { AZKAR_CATEGORIES } from './azkarLogic';
-import { resetCounters } from './resetCounters';
 import { useAzkarList } from './useAzkarList';
 import { zekrCard } from './ZekrCard';
 
@@ -21,7 +21,7 @@ export function Azkar() {
   const [counterMode, setCounterMode] = useState(false);
   // Long recitations: the screen stays lit while counting.
   useKeepAwake(counterMode);
-  const { result, userId } = useAzkarList(selectedCategory, favoritesOnly);
+  const { result, mine } = useAzkarList(selectedCategory, favoritesOnly);
   const resetting = useRef(false);
 
   useEffect(() => {
@@ -38,7 +38,7 @@ export function Azkar() {
     }
   }, []);
 
-  const renderItem = useCallback((doc: StoreDocument) => zekrCard(doc, userId, counterMode), [userId, counterMode]);
+  const renderItem = useCallback((doc: StoreDocument) => zekrCard(doc, mine, counterMode), [mine, counterMode]);
 
   const goHome = useCallback(() => {
     backToHome();

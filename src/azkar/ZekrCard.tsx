@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isLiked, toggleLike, writeCount } from '../data/userEntries';
+import { toggleLike, writeCount, type Mine } from '../data/userEntries';
 import type { StoreDocument } from '../platform/cloud';
 import { haptic } from '../platform/haptics';
 import { shareText } from '../platform/share';
@@ -15,16 +15,17 @@ import { countStrength, zekrShareText, zekrView } from './azkarLogic';
 
 type Props = {
   doc: StoreDocument;
-  userId: string | undefined;
+  /** The user's own entries of it. */
+  liked: boolean;
+  userCount: number;
   counterMode: boolean;
 };
 
 /** One remembrance as last delivered; it keeps nothing of its own and changes only with the next delivery. */
-function ZekrCardView({ doc, userId, counterMode }: Props) {
+function ZekrCardView({ doc, liked, userCount, counterMode }: Props) {
   const fontSize = useFontSize();
   const isDevicePhone = useAppState((values) => values.isDevicePhone);
-  const view = zekrView(doc.data, userId);
-  const liked = isLiked(doc.data, userId);
+  const view = zekrView(doc.data, userCount);
   const sized = { fontSize, lineHeight: fontSize * 1.6 };
   const count = () => {
     if (!counterMode) return;
@@ -88,8 +89,8 @@ function ZekrCardView({ doc, userId, counterMode }: Props) {
 export const ZekrCard = memo(ZekrCardView);
 
 /** The card of one delivered document. */
-export function zekrCard(doc: StoreDocument, userId: string | undefined, counterMode: boolean) {
-  return <ZekrCard doc={doc} userId={userId} counterMode={counterMode} />;
+export function zekrCard(doc: StoreDocument, mine: Mine, counterMode: boolean) {
+  return <ZekrCard doc={doc} liked={mine.liked(doc)} userCount={mine.count(doc)} counterMode={counterMode} />;
 }
 
 const styles = StyleSheet.create({

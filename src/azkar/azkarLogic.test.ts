@@ -3,7 +3,6 @@ import { collectionRef } from '../platform/cloud';
 import { azkarQuery, zekrShareText, zekrView } from './azkarLogic';
 
 const azkar = collectionRef('Azkar');
-const USER = 'u'.repeat(25);
 
 describe('azkarQuery', () => {
   test('the normal listing: active documents of the category in ascending order', () => {
@@ -31,20 +30,19 @@ describe('azkarQuery', () => {
 
 describe('zekrView: the count and the done state', () => {
   test.each([
-    ['below the requirement', 3, { [USER]: 2 }, 2, false],
-    ['at the requirement', 3, { [USER]: 3 }, 3, true],
-    ['past the requirement', 3, { [USER]: 4 }, 4, true],
-    ['a requirement of 0 is done at once', 0, {}, 0, true],
-    ['no entry for the user counts from 0', 1, { other: 7 }, 0, false],
-    ['a malformed entry counts as 0', 1, { [USER]: 'x' }, 0, false],
-  ])('%s', (_name, count, userCount, shown, done) => {
-    const view = zekrView({ count, userCount: userCount as Record<string, number> }, USER);
-    expect(view.count).toBe(shown);
+    ['below the requirement', 3, 2, false],
+    ['at the requirement', 3, 3, true],
+    ['past the requirement', 3, 4, true],
+    ['a requirement of 0 is done at once', 0, 0, true],
+    ['nothing counted yet', 1, 0, false],
+  ])('%s', (_name, count, userCount, done) => {
+    const view = zekrView({ count }, userCount);
+    expect(view.count).toBe(userCount);
     expect(view.done).toBe(done);
   });
 
   test('missing texts read as empty rather than breaking the card', () => {
-    expect(zekrView({}, undefined)).toMatchObject({
+    expect(zekrView({}, 0)).toMatchObject({
       countString: '',
       title: '',
       zekr: '',

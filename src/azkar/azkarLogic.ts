@@ -1,6 +1,5 @@
 /** The remembrances screen's rules, apart from drawing: its query, the done state, the share text. */
 import { likesPath } from '../data/collections';
-import { userCountOf } from '../data/userEntries';
 import {
   numberField,
   query,
@@ -34,9 +33,8 @@ export function azkarQuery(azkar: CollectionRef, category: string, likedBy?: str
   return query(azkar, [where(['isActive'], true), where(likesPath(likedBy), true), where(['arSubCategory'], category)]);
 }
 
-/** What one card shows, read from its document as delivered. */
-export function zekrView(data: DocumentData, userId: string | undefined) {
-  const count = userCountOf(data, userId);
+/** What one card shows, read from its document as delivered and the user's count of it. */
+export function zekrView(data: DocumentData, count: number) {
   return {
     countString: textField(data, 'countString'),
     title: textField(data, 'arTitle'),

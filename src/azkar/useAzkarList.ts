@@ -3,7 +3,7 @@ import { useUserList, type UserList } from '../data/useLiveQuery';
 
 import { azkarQuery } from './azkarLogic';
 
-/** The remembrances of one category as delivered, all or the user's favourites, and the user they are for. */
+/** The remembrances of one category as delivered, all or the user's favourites, with the user's own entries. */
 export function useAzkarList(category: string, favoritesOnly: boolean): UserList {
-  return useUserList(favoritesOnly, (likedBy) => azkarQuery(azkarRef(), category, likedBy));
+  return useUserList('Azkar', favoritesOnly, (likedBy) => azkarQuery(azkarRef(), category, likedBy));
 }

@@ -34,13 +34,18 @@ test('the document holds the nine fields in order, the texts exactly as typed', 
   expect(doc).toEqual({ createdOn: at, userId: USER_ID, ...inputs, isActive: true, replay: '', admin: '' });
 });
 
-test('the fields are capped at the lengths the database rules accept', () => {
-  const rules = fs.readFileSync(path.resolve(__dirname, '../../firebase/firestore.rules'), 'utf8');
-  const messages = rules.slice(rules.indexOf('match /Messages/'), rules.indexOf('match /Azkar/'));
-  const bounds: Record<string, number> = {};
-  for (const [, field, bound] of messages.matchAll(/data\.(\w+)\.size\(\) <= (\d+)/g)) bounds[field!] = Number(bound);
-  expect(bounds).toEqual(MESSAGE_LIMITS);
-});
+test.each(['firestore.rules', 'firestore.shared.rules'])(
+  'the fields are capped at the lengths the database rules accept (%s)',
+  (file) => {
+    const rules = fs.readFileSync(path.resolve(__dirname, '../../firebase', file), 'utf8');
+    const start = rules.indexOf('match /Messages/');
+    const messages = rules.slice(start, rules.indexOf('match /', start + 1));
+    const bounds: Record<string, number> = {};
+    for (const [, field, bound] of messages.matchAll(/incoming\(\)\.(\w+)\.size\(\) <= (\d+)/g))
+      bounds[field!] = Number(bound);
+    expect(bounds).toEqual(MESSAGE_LIMITS);
+  },
+);
 
 describe('sendMessage', () => {
   async function makeStore() {

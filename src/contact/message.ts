@@ -35,7 +35,8 @@ export function messageDocument(inputs: MessageInputs, userId: string, createdOn
  */
 export function sendMessage(inputs: MessageInputs, store: Store = getStore()): Promise<void> {
   const typed = { ...inputs };
-  const createdOn = Timestamp.now();
+  // The server's time of the write: the rules refuse any other.
+  const createdOn = Timestamp.serverTime();
   return whenUserId()
     .then((userId) => store.add(messagesRef(), messageDocument(typed, userId, createdOn)))
     .then(

@@ -5,7 +5,8 @@ import path from 'path';
 import { PER_USER_MAP_LIMIT, USER_ID_LENGTH } from './collections';
 
 const root = path.resolve(__dirname, '../..');
-const rules = fs.readFileSync(path.join(root, 'firebase/firestore.rules'), 'utf8');
+const rules = fs.readFileSync(path.join(root, 'firebase/firestore.shared.rules'), 'utf8');
+const ownRules = fs.readFileSync(path.join(root, 'firebase/firestore.rules'), 'utf8');
 const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
 
 /** Firestore's 1 MiB document limit. */
@@ -37,8 +38,22 @@ function fullMap(limit: number, value: boolean | number): Record<string, boolean
   return map;
 }
 
-test('the rules accept as identifiers exactly what the app draws', () => {
-  expect(rules).toContain(`value.matches('^[A-Za-z0-9]{${USER_ID_LENGTH}}$')`);
+test.each([
+  ['default', ownRules],
+  ['shared', rules],
+])('the %s rules accept as identifiers exactly what the app draws', (_name, text) => {
+  expect(text).toContain(`value.matches('^[A-Za-z0-9]{${USER_ID_LENGTH}}$')`);
+});
+
+test("the default rules let a user's entries hold every document of its collection", () => {
+  const bounds = [...ownRules.matchAll(/get\('(liked|count)', \{\}\)\.size\(\) <= (\d+)/g)].map((m) => Number(m[2]));
+  expect(bounds).toHaveLength(2);
+  for (const collection of ['Azkar', 'Doaa']) {
+    const content = JSON.parse(fs.readFileSync(path.join(root, `content/${collection}.json`), 'utf8')) as {
+      documents: Record<string, unknown>;
+    };
+    for (const bound of bounds) expect(Object.keys(content.documents).length).toBeLessThanOrEqual(bound);
+  }
 });
 
 test('the rules, the app and the README state the same bound on a per-user map', () => {

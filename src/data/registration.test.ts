@@ -1,6 +1,7 @@
 import { createEmbeddedStore } from '../platform/cloud/embedded';
 import { Timestamp, type DocumentData, type Store, type StoreDocument } from '../platform/cloud/store';
-import type { Preferences } from '../platform/preferences';
+import type { Preferences, SharedDevice } from '../platform/preferences';
+import { subscribeSaveFailures } from '../platform/saveFailure';
 import { appState, NEW_USER, setAppState } from '../state/appState';
 
 import { setUserId, whenUserId } from './collections';
@@ -42,6 +43,39 @@ function withSet(store: Store, set: Store['set']): Store {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Waits, a task at a time, until `done` holds. */
+async function waitFor(done: () => boolean) {
+  while (!done()) await settle();
+}
+
+/** The device's storage and the tabs' lock; the first `refusals` writes are refused (storage full). */
+function fakeDevice(log: string[] = [], refusals = 0): SharedDevice & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  let turn: Promise<unknown> = Promise.resolve();
+  return {
+    items,
+    storage: {
+      getItem: async (key) => items.get(key) ?? null,
+      setItem: async (key, value) => {
+        if (refusals > 0) {
+          refusals--;
+          throw new Error('quota exceeded');
+        }
+        items.set(key, value);
+        log.push(`device ${key}`);
+      },
+    },
+    lock: (_name, work) => {
+      const run = turn.then(work);
+      turn = run.catch(() => undefined);
+      return run;
+    },
+  };
+}
+
+/** A store whose writes to the server never complete (offline), as Firestore's do. */
+const offline = (store: Store): Store => ({ ...store, set: () => new Promise<void>(() => undefined) });
+
 let randomCalls = 0;
 const fakeRandom = (count: number) => Uint8Array.from({ length: count }, (_, i) => (i * 37 + randomCalls++) % 256);
 
@@ -59,9 +93,10 @@ describe('first start', () => {
       log.push(`confirmed ${ref.collection.id}`);
     });
     const prefs = fakePrefs(log);
+    const device = fakeDevice(log);
     setAppState({ fontSize: 22 }); // chosen before the registration finished
 
-    await registerOrCountVisit(prefs, { store: confirmed, random: fakeRandom });
+    await registerOrCountVisit(prefs, { store: confirmed, random: fakeRandom, device });
 
     const users = await store.getDocs(store.collection('Users'));
     expect(users).toHaveLength(1);
@@ -79,23 +114,26 @@ describe('first start', () => {
       visits: 0,
     });
     expect(Math.abs((user.data.createdOn as Timestamp).millis - Date.now())).toBeLessThan(60_000);
+    expect(device.items.get('userId')).toBe(user.id);
     expect(prefs.writes).toEqual([
-      ['string', 'userId', user.id],
       ['double', 'fontSize', 22],
       ['int', 'colorsPackage', 1],
     ]);
-    expect(log).toEqual(['confirmed Users', 'pref userId', 'pref fontSize', 'pref colorsPackage']);
+    // The identifier is on the device before anything goes to the server.
+    expect(log).toEqual(['device userId', 'pref fontSize', 'pref colorsPackage', 'confirmed Users']);
     expect(appState.userId).toBe(user.id);
     await expect(whenUserId()).resolves.toBe(user.id);
   });
 
-  test('a failed document write keeps the new id for this run and, alone, in the preferences for the next start', async () => {
+  test('a failed document write keeps the new id, already on the device', async () => {
     const store = await makeStore();
-    const prefs = fakePrefs([]);
+    const device = fakeDevice();
     const failing = withSet(store, () => Promise.reject(new Error('offline')));
-    await expect(registerOrCountVisit(prefs, { store: failing, random: fakeRandom })).rejects.toThrow('offline');
+    await expect(registerOrCountVisit(fakePrefs([]), { store: failing, random: fakeRandom, device })).rejects.toThrow(
+      'offline',
+    );
     expect(appState.userId).toMatch(/^[A-Za-z0-9]{25}$/);
-    expect(prefs.writes).toEqual([['string', 'userId', appState.userId]]);
+    expect(device.items.get('userId')).toBe(appState.userId);
   });
 
   test.each([Number.NaN, 0, -4, 65, 1e9, Number.POSITIVE_INFINITY])(
@@ -103,22 +141,57 @@ describe('first start', () => {
     async (size) => {
       const prefs = fakePrefs([]);
       setAppState({ fontSize: size });
-      await registerOrCountVisit(prefs, { store: await makeStore(), random: fakeRandom });
+      await registerOrCountVisit(prefs, { store: await makeStore(), random: fakeRandom, device: fakeDevice() });
       expect(prefs.writes).toContainEqual(['double', 'fontSize', 28]);
     },
   );
 
-  test('a write that never completes writes no preference, yet releases whoever waits for the id', async () => {
+  test('offline: the identifier is kept on the device, and the next start keeps it and saves its document', async () => {
     const store = await makeStore();
-    const prefs = fakePrefs([]);
+    const device = fakeDevice();
     const waiting = whenUserId();
-    const hanging = withSet(store, () => new Promise<void>(() => undefined));
-    void registerOrCountVisit(prefs, { store: hanging, random: fakeRandom });
+    void registerOrCountVisit(fakePrefs([]), { store: offline(store), random: fakeRandom, device });
     const id = await waiting;
-    await settle();
-    expect(id).toBe(appState.userId);
     expect(id).not.toBe(NEW_USER);
-    expect(prefs.writes).toEqual([]);
+    await waitFor(() => device.items.get('userId') === id);
+
+    // The next start, with the server back: the same identifier, and its document.
+    setAppState({ userId: device.items.get('userId') });
+    await registerOrCountVisit(fakePrefs([]), { store, random: fakeRandom, device });
+    expect(appState.userId).toBe(id);
+    expect((await store.getDocs(store.collection('Users'))).map((u) => u.id)).toEqual([id]);
+  });
+
+  test('storage full from the first start: the identifier is tried again, the notice shows until it is kept', async () => {
+    const store = await makeStore();
+    const log: string[] = [];
+    const device = fakeDevice(log, 2);
+    const notices: boolean[] = [];
+    const stop = subscribeSaveFailures((failing) => notices.push(failing));
+    const sent = withSet(store, async (ref, data) => {
+      log.push('server Users');
+      await store.set(ref, data);
+    });
+    await registerOrCountVisit(fakePrefs([]), { store: sent, random: fakeRandom, device, retryMs: 1 });
+    stop();
+    expect(device.items.get('userId')).toBe(appState.userId);
+    expect(notices).toEqual([false, true, false]);
+    // Nothing went to the server under an identifier the device had not kept.
+    expect(log).toEqual(['device userId', 'server Users']);
+  });
+
+  test('two tabs starting together agree on one identifier', async () => {
+    const store = await makeStore();
+    const device = fakeDevice();
+    const ids: string[] = [];
+    const recording = withSet(store, async (ref) => {
+      ids.push(ref.id);
+    });
+    const tab = () => registerOrCountVisit(fakePrefs([]), { store: recording, random: fakeRandom, device });
+    await Promise.all([tab(), tab()]);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
+    expect(device.items.get('userId')).toBe(ids[0]);
   });
 });
 
@@ -165,7 +238,35 @@ describe('later starts', () => {
     const users = await store.getDocs(store.collection('Users'));
     expect(users.map((u) => [u.id, u.data.userId, u.data.visits])).toEqual([[ID, ID, 0]]);
     expect(appState.userId).toBe(ID);
-    expect(prefs.writes.map(([, key]) => key)).toEqual(['userId', 'fontSize', 'colorsPackage']);
+  });
+
+  test.each([
+    ['registered before sign-in: the first signed-in start claims it', { userId: ID, visits: 2 }, 'auth-1', 'auth-1'],
+    ['already claimed: the uid stays as recorded', { userId: ID, visits: 2, authUid: 'auth-0' }, 'auth-1', 'auth-0'],
+    ['without Firebase: nothing is recorded', { userId: ID, visits: 2 }, undefined, undefined],
+  ])('%s', async (_label, data, authUid, recorded) => {
+    const store = await storeWithUser(data);
+    setAppState({ userId: ID });
+    await registerOrCountVisit(fakePrefs([]), { store, signedIn: Promise.resolve(authUid) });
+    await settle();
+    await settle();
+    expect(await store.get(store.doc(store.collection('Users'), ID))).toEqual({
+      ...data,
+      visits: 3,
+      ...(recorded ? { authUid: recorded } : {}),
+    });
+  });
+
+  test('a new user document records the auth uid it was made with', async () => {
+    const store = await makeStore();
+    await registerOrCountVisit(fakePrefs([]), {
+      store,
+      random: fakeRandom,
+      device: fakeDevice(),
+      signedIn: Promise.resolve('auth-9'),
+    });
+    const [user] = await store.getDocs(store.collection('Users'));
+    expect(user?.data.authUid).toBe('auth-9');
   });
 
   test('a failed visit update is swallowed', async () => {
@@ -188,20 +289,13 @@ describe('a device whose storage is full', () => {
         items.set(key, value);
       },
     };
-    // The preferences take a short text where the store's whole state no longer fits.
-    const kept = new Map<string, string>();
-    const prefs: Preferences = {
-      ...fakePrefs([]),
-      getString: (key) => kept.get(key),
-      setString: async (key, value) => {
-        kept.set(key, value);
-      },
-    };
+    // The identifier's short text finds room where the store's whole state no longer fits.
+    const device = fakeDevice();
     const start = async () => {
-      setAppState({ userId: kept.get('userId') ?? NEW_USER });
+      setAppState({ userId: device.items.get('userId') ?? NEW_USER });
       const store = createEmbeddedStore({ persistence: port });
       await store.ready;
-      await registerOrCountVisit(prefs, { store, random: fakeRandom }).catch(() => undefined);
+      await registerOrCountVisit(fakePrefs([]), { store, random: fakeRandom, device }).catch(() => undefined);
       return appState.userId;
     };
 

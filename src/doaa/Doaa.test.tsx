@@ -102,9 +102,11 @@ describe('the body by category', () => {
 
   test('a fixed page ends the live query', async () => {
     const watch = currentStore().watch;
+    const started = jest.fn();
     const stopped = jest.fn();
     overrideStore({
       watch: (q, next, error) => {
+        started();
         const stop = watch(q, next, error);
         return () => {
           stopped();
@@ -115,8 +117,9 @@ describe('the body by category', () => {
     render(<Doaa />);
     fireEvent.press(button(LIST));
     await flush();
+    expect(started).toHaveBeenCalled();
     fireEvent.press(button('فضل الدعاء'));
-    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(stopped).toHaveBeenCalledTimes(started.mock.calls.length);
     expect(cards()).toHaveLength(0);
   });
 });
@@ -215,16 +218,34 @@ describe('the action sheet', () => {
     ).toEqual(['إعجاب']);
   });
 
-  test.each([
-    ['a like', 'إعجاب'],
-    ['a share', 'مشاركة'],
-  ])('the sheet stays open after %s that failed', async (_label, name) => {
+  test('the sheet stays open after a share that failed', async () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
-    overrideStore({ update: () => Promise.reject(new Error('denied')) });
     await openSheetOf('دعاء أول');
-    fireEvent.press(button(name));
+    fireEvent.press(button('مشاركة'));
     await flush();
     expect(sheet()).toBeTruthy();
+    share.mockRestore();
+  });
+
+  test('a like closes the sheet at once, even while its write is not confirmed', async () => {
+    const never = () => new Promise<void>(() => undefined);
+    overrideStore({ update: never, set: never, merge: never });
+    await openSheetOf('دعاء أول');
+    fireEvent.press(button('إعجاب'));
+    expect(sheet()).toBeNull();
+  });
+
+  test("a late share of one supplication leaves another's sheet open", async () => {
+    let finish: (result: { action: 'sharedAction' }) => void = () => undefined;
+    const share = jest.spyOn(Share, 'share').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await openSheetOf('دعاء أول');
+    fireEvent.press(button('مشاركة'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    fireEvent.press(button('دعاء ثالث'));
+    finish({ action: 'sharedAction' });
+    await flush();
+    expect(sheet()).toBeTruthy();
+    expect(iconOf(button('إعجاب'))).toBe('favorite-border');
     share.mockRestore();
   });
 });

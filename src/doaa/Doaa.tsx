@@ -46,17 +46,21 @@ export function Doaa() {
 
 /** The live list and the action sheet of the supplication tapped in it. */
 function DoaaList({ favoritesOnly }: { favoritesOnly: boolean }) {
-  const { result, userId } = useDoaaList(favoritesOnly);
+  const { result, mine } = useDoaaList(favoritesOnly);
   const [chosen, setChosen] = useState<StoreDocument | undefined>();
   // The sheet follows the latest delivery of its supplication.
   const sheetDoc = chosen && result.kind === 'ready' ? (result.docs.find((d) => d.id === chosen.id) ?? chosen) : chosen;
-  const closeSheet = useCallback(() => setChosen(undefined), []);
-  const renderItem = useCallback((doc: StoreDocument) => doaaCard(doc, userId, setChosen), [userId]);
+  // A late answer (a share sheet closed) closes the sheet only if it still shows the same supplication.
+  const closeSheet = useCallback(
+    (id?: string) => setChosen((open) => (id === undefined || open?.id === id ? undefined : open)),
+    [],
+  );
+  const renderItem = useCallback((doc: StoreDocument) => doaaCard(doc, mine, setChosen), [mine]);
 
   return (
     <>
       <LiveList testID="doaa-list" result={result} renderItem={renderItem} />
-      <DoaaSheet doc={sheetDoc} userId={userId} onClose={closeSheet} />
+      <DoaaSheet doc={sheetDoc} liked={sheetDoc ? mine.liked(sheetDoc) : false} onClose={closeSheet} />
     </>
   );
 }

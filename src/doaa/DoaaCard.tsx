@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { isLiked } from '../data/userEntries';
+import type { Mine } from '../data/userEntries';
 import type { StoreDocument } from '../platform/cloud';
 import { useFontSize } from '../state/appState';
 import { Icon } from '../ui/IconButton';
@@ -13,15 +13,14 @@ import { zekrOf } from './doaaQuery';
 
 type Props = {
   doc: StoreDocument;
-  userId: string | undefined;
+  liked: boolean;
   onOpen: (doc: StoreDocument) => void;
 };
 
 /** One supplication as last delivered; a tap opens its action sheet. The heart is only a mark. */
-function DoaaCardView({ doc, userId, onOpen }: Props) {
+function DoaaCardView({ doc, liked, onOpen }: Props) {
   const fontSize = useFontSize();
   const zekr = zekrOf(doc.data);
-  const liked = isLiked(doc.data, userId);
   return (
     <Pressable
       testID="doaa-card"
@@ -45,8 +44,8 @@ export function doaaCardLabel(zekr: string, liked: boolean): string {
 }
 
 /** The card of one delivered document. */
-export function doaaCard(doc: StoreDocument, userId: string | undefined, onOpen: (doc: StoreDocument) => void) {
-  return <DoaaCard doc={doc} userId={userId} onOpen={onOpen} />;
+export function doaaCard(doc: StoreDocument, mine: Mine, onOpen: (doc: StoreDocument) => void) {
+  return <DoaaCard doc={doc} liked={mine.liked(doc)} onOpen={onOpen} />;
 }
 
 const styles = StyleSheet.create({

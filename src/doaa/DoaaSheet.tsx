@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isLiked, toggleLike } from '../data/userEntries';
+import { toggleLike } from '../data/userEntries';
 import type { StoreDocument } from '../platform/cloud';
 import { shareText } from '../platform/share';
 import { useAppState } from '../state/appState';
@@ -13,23 +13,28 @@ import { zekrOf } from './doaaQuery';
 type Props = {
   /** The supplication the sheet acts on; none keeps the sheet closed. */
   doc: StoreDocument | undefined;
-  userId: string | undefined;
-  onClose: () => void;
+  /** The user liked it. */
+  liked: boolean;
+  /** Closes the sheet; given an id, only while the sheet still shows that supplication. */
+  onClose: (id?: string) => void;
 };
 
-/** Like and share for one supplication; each closes the sheet once its call has succeeded. */
-export function DoaaSheet({ doc, userId, onClose }: Props) {
+/** Like and share for one supplication. A like shows and closes the sheet at once; a share once it is done. */
+export function DoaaSheet({ doc, liked, onClose }: Props) {
   const isDevicePhone = useAppState((values) => values.isDevicePhone);
-  const liked = doc ? isLiked(doc.data, userId) : false;
-  // A failed write or share leaves the sheet open, so that the user can try again.
-  const like = async () => {
-    if (doc && (await toggleLike(doc.ref, liked))) onClose();
+  const like = () => {
+    if (!doc) return;
+    // The user's entry is kept on the device first, so the list shows it at once, offline too.
+    void toggleLike(doc.ref, liked);
+    onClose(doc.id);
   };
+  // A failed share leaves the sheet open, so that the user can try again.
   const share = async () => {
-    if (doc && (await shareText(zekrOf(doc.data)))) onClose();
+    if (doc && (await shareText(zekrOf(doc.data)))) onClose(doc.id);
   };
+  const close = () => onClose();
   return (
-    <ActionSheet visible={doc !== undefined} label="الإعجاب والمشاركة" onClose={onClose} testID="doaa-sheet">
+    <ActionSheet visible={doc !== undefined} label="الإعجاب والمشاركة" onClose={close} testID="doaa-sheet">
       <SheetGroup>
         <View style={styles.row}>
           <IconButton
@@ -38,7 +43,7 @@ export function DoaaSheet({ doc, userId, onClose }: Props) {
             size={30}
             color={appBarColor}
             pressed={liked}
-            onPress={() => void like()}
+            onPress={like}
           />
           {isDevicePhone ? (
             <IconButton icon="share" label="مشاركة" size={30} color={appBarColor} onPress={() => void share()} />

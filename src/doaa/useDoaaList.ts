@@ -3,7 +3,7 @@ import { useUserList, type UserList } from '../data/useLiveQuery';
 
 import { doaaQuery } from './doaaQuery';
 
-/** The supplications as delivered, all or the user's favourites, and the user they are for. */
+/** The supplications as delivered, all or the user's favourites, with the user's own entries. */
 export function useDoaaList(favoritesOnly: boolean): UserList {
-  return useUserList(favoritesOnly, (likedBy) => doaaQuery(doaaRef(), likedBy));
+  return useUserList('Doaa', favoritesOnly, (likedBy) => doaaQuery(doaaRef(), likedBy));
 }

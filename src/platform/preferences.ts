@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { announce, announced, webLocks } from './webLocks';
+
 /** Every key the app keeps in the device preferences. */
 export type PreferenceKey = 'userId' | 'fontSize' | 'colorsPackage' | 'noteId' | 'noteTitle';
 const KEYS: readonly PreferenceKey[] = ['userId', 'fontSize', 'colorsPackage', 'noteId', 'noteTitle'];
@@ -92,4 +94,62 @@ export function getPreferences(): Promise<Preferences> {
 /** Forgets the loaded values, as a new start of the app would. */
 export function resetPreferencesForTests() {
   pending = undefined;
+}
+
+export interface SharedDevice {
+  storage: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void> };
+  /** Runs `work` alone among the tabs that share the storage (Web Locks); undefined where there are none. */
+  lock?: <T>(name: string, work: () => Promise<T>) => Promise<T>;
+  /** Tells the other tabs a value at once (a stored one may reach them late), and finds one they told. */
+  announce?: (topic: string, value: string) => Promise<void>;
+  announced?: (topic: string) => Promise<string | undefined>;
+}
+
+const thisDevice = (): SharedDevice => {
+  const locks = webLocks();
+  if (!locks) return { storage: AsyncStorage };
+  return {
+    storage: AsyncStorage,
+    lock: (name, work) => locks.request(name, work),
+    announce: (topic, value) => announce(locks, topic, value),
+    announced: (topic) => announced(locks, topic),
+  };
+};
+
+export interface KeptValue {
+  value: string;
+  /** False when the device refused it (storage full): it is this run's, and must be saved again. */
+  saved: boolean;
+}
+
+/**
+ * The value under `key` that every tab of the device agrees on: under a lock the tabs share, the stored
+ * value when it is valid (another tab may have saved it a moment ago), else a new one from `make`, saved at once.
+ */
+export async function keepShared(
+  key: PreferenceKey,
+  make: () => string,
+  valid: (value: string) => boolean,
+  device: SharedDevice = thisDevice(),
+): Promise<KeptValue> {
+  const topic = `varelia.${key}`;
+  const claim = async (): Promise<KeptValue> => {
+    const stored = await device.storage.getItem(key).catch(() => null);
+    if (stored !== null && valid(stored)) return { value: stored, saved: true };
+    const told = await device.announced?.(topic).catch(() => undefined);
+    if (told !== undefined && valid(told)) return { value: told, saved: true };
+    const value = make();
+    const saved = await saveValue(key, value, device);
+    await device.announce?.(topic, value).catch(() => undefined);
+    return { value, saved };
+  };
+  return device.lock ? device.lock(topic, claim) : claim();
+}
+
+/** Saves one value; resolves whether the device kept it. */
+export function saveValue(key: PreferenceKey, value: string, device: SharedDevice = thisDevice()): Promise<boolean> {
+  return device.storage.setItem(key, value).then(
+    () => true,
+    () => false,
+  );
 }

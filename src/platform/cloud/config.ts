@@ -8,6 +8,15 @@ export interface CloudEnv {
   messagingSenderId?: string;
   appId?: string;
   emulatorHost?: string;
+  /** "shared" keeps the users' entries in maps inside the content documents; anything else, their own. */
+  userEntries?: string;
+}
+
+/** Where the users' likes and counts live: documents of their own, or maps in the shared content. */
+export type EntryLayoutKind = 'own' | 'shared';
+
+export function chooseEntryLayout(env: CloudEnv): EntryLayoutKind {
+  return present(env.userEntries) === 'shared' ? 'shared' : 'own';
 }
 
 export interface FirebaseConfig {

@@ -229,6 +229,15 @@ export function runStoreContract(name: string, makeStore: () => Promise<Contract
         },
       );
 
+      it('a merge creates a missing document, then changes only its given fields and map entries', async () => {
+        const ref = store.doc(coll, 'm');
+        await write(store.merge(ref, { userId: 'u1', liked: { a: true } }));
+        expect(await store.get(ref)).toEqual({ userId: 'u1', liked: { a: true } });
+        await write(store.merge(ref, { liked: { b: false }, count: { a: 2 } }));
+        await write(store.merge(ref, { liked: { a: false } }));
+        expect(await store.get(ref)).toEqual({ userId: 'u1', liked: { a: false, b: false }, count: { a: 2 } });
+      });
+
       it('a filter reaches the entry written through a key with a dot', async () => {
         await write(store.update(store.doc(coll, 'a'), ['likes', 'x.y'], true));
         expect(ids(await store.getDocs(query(coll, [where(['likes', 'x.y'], true)])))).toEqual(['a']);

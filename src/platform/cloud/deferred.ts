@@ -18,6 +18,7 @@ export function deferredStore(pending: Promise<Store>): Store {
     set: (ref, data) => later((store) => store.set(ref, data)),
     get: (ref) => later((store) => store.get(ref)),
     update: (ref, path, value) => later((store) => store.update(ref, path, value)),
+    merge: (ref, data) => later((store) => store.merge(ref, data)),
     add: (collection, data) => later((store) => store.add(collection, data)),
     getDocs: (source) => later((store) => store.getDocs(source)),
     watch(q, onNext, onError): Unsubscribe {

@@ -334,7 +334,7 @@ function sharedPort() {
       },
     };
   };
-  return { items, tab };
+  return { items, tab, listening: () => heard.size };
 }
 
 describe('embedded store: two tabs on one storage', () => {
@@ -363,6 +363,17 @@ describe('embedded store: two tabs on one storage', () => {
     ]);
     expect((await reopened.getDocs(reopened.collection('Messages'))).map((d) => d.data.message)).toEqual(['from b']);
     expect(seenByB).toEqual([[], ['z1'], ['z1', 'z2']]);
+  });
+
+  test('a closed store stops hearing the other tab', async () => {
+    const shared = sharedPort();
+    const a = await open(shared.tab());
+    const b = await open(shared.tab());
+    expect(shared.listening()).toBe(2);
+    b.close();
+    expect(shared.listening()).toBe(1);
+    a.close();
+    expect(shared.listening()).toBe(0);
   });
 });
 

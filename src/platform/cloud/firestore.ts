@@ -1,5 +1,5 @@
 /** The store on Cloud Firestore, through the Firebase JS SDK's modular API. */
-import { getApp, getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
+import { getApp, getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import {
   collection as fsCollection,
   connectFirestoreEmulator,
@@ -15,6 +15,7 @@ import {
   persistentLocalCache,
   persistentMultipleTabManager,
   query as fsQuery,
+  serverTimestamp,
   setDoc,
   Timestamp as FsTimestamp,
   updateDoc,
@@ -44,8 +45,10 @@ import {
 } from './store';
 import { plainMap, setOwn } from './values';
 
-// In this chunk rather than the main bundle: only a build with a Firebase project needs it.
+// In this chunk rather than the main bundle: only a build with a Firebase project needs them.
 export { withShippedContent } from './shipped';
+export { startAnonymousAuth } from './auth';
+export { afterSignIn, withOwnEntries } from './localFirst';
 
 export interface FirestoreOpenOptions {
   /** IndexedDB cache (web); otherwise memory only. */
@@ -70,12 +73,15 @@ function makeDb(app: ReturnType<typeof initializeApp>, persistent: boolean): Fir
   }
 }
 
-/** Opens the default app's database; throws on a configuration the SDK refuses. */
-export function openFirestore(config: FirebaseOptions, options: FirestoreOpenOptions): Firestore {
+/** Opens the default app and its database; throws on a configuration the SDK refuses. */
+export function openFirestore(
+  config: FirebaseOptions,
+  options: FirestoreOpenOptions,
+): { app: FirebaseApp; db: Firestore } {
   const app = getApps().length > 0 ? getApp() : initializeApp(config);
   const db = makeDb(app, options.persistentCache);
   if (options.emulator) connectFirestoreEmulator(db, options.emulator.host, options.emulator.port);
-  return db;
+  return { app, db };
 }
 
 const KNOWN_CODES: readonly StoreErrorCode[] = ['not-found', 'invalid-argument', 'unavailable', 'permission-denied'];
@@ -88,7 +94,7 @@ function toStoreError(error: unknown): StoreError {
 }
 
 function toFirestoreValue(value: FieldValue): unknown {
-  if (value instanceof Timestamp) return FsTimestamp.fromMillis(value.millis);
+  if (value instanceof Timestamp) return value.server ? serverTimestamp() : FsTimestamp.fromMillis(value.millis);
   if (isMapValue(value)) return { ...value };
   return value;
 }
@@ -179,6 +185,8 @@ export function createFirestoreStore(db: Firestore): SourcedStore {
     doc: documentRef,
 
     set: (ref, data) => attempt(() => setDoc(docOf(ref), toFirestoreData(data))),
+
+    merge: (ref, data) => attempt(() => setDoc(docOf(ref), toFirestoreData(data), { merge: true })),
 
     get: (ref) =>
       attempt(async () => {

@@ -8,8 +8,10 @@ import { Platform } from 'react-native';
 
 import { loadJsonAsset } from '../assets';
 import { randomString } from '../random';
+import { reportSaveFailure, subscribeSaveFailures } from '../saveFailure';
+import { webLocks } from '../webLocks';
 
-import { type CloudEnv } from './config';
+import { chooseEntryLayout, type CloudEnv, type EntryLayoutKind } from './config';
 import { parseContent, PER_USER_MAP_LIMIT } from './content';
 import { STORE_KEY, type KeyValuePort } from './embedded';
 import { openCloud, type OpenedCloud } from './open';
@@ -27,12 +29,9 @@ function readEnv(): CloudEnv {
     messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
     appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     emulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
+    userEntries: process.env.EXPO_PUBLIC_USER_ENTRIES,
   };
 }
-
-type Locks = { request<T>(name: string, work: () => Promise<T>): Promise<T> };
-const webLocks = (): Locks | undefined =>
-  Platform.OS === 'web' && typeof navigator !== 'undefined' ? (navigator as { locks?: Locks }).locks : undefined;
 
 const asyncStoragePort: KeyValuePort = {
   getItem: (key) => AsyncStorage.getItem(key),
@@ -86,20 +85,38 @@ function open(): OpenedCloud {
     prefetchContent: Platform.OS === 'web',
     userId: () => currentUser(),
     mapLimit: PER_USER_MAP_LIMIT,
+    layout: entryLayoutSetting(),
     warn: warnOnce,
   });
 }
 
-/** Follows whether saving on the device fails; told the current value at once. */
+/** The deployment's layout of the users' likes and counts (EXPO_PUBLIC_USER_ENTRIES). */
+export function entryLayoutSetting(): EntryLayoutKind {
+  return chooseEntryLayout(readEnv());
+}
+
+let followingStore = false;
+
+/** Follows whether saving on the device fails (the store's or the identifier's); told the current value at once. */
 export function subscribeSaveFailure(listener: (failing: boolean) => void): () => void {
   current ??= open();
-  return current.subscribeSaveFailure(listener);
+  if (!followingStore) {
+    followingStore = true;
+    current.subscribeSaveFailure((failing) => reportSaveFailure('store', failing));
+  }
+  return subscribeSaveFailures(listener);
 }
 
 /** Prepares the store; start-up waits for it, never for the content files. Never rejects. */
 export async function initCloud(): Promise<void> {
   current ??= open();
   await current.ready;
+}
+
+/** The device's auth uid once signed in; undefined at once without Firebase. Offline it waits. */
+export function whenSignedIn(): Promise<string | undefined> {
+  current ??= open();
+  return current.signedIn;
 }
 
 /** The app's store, the same one for the whole run. */

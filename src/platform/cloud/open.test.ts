@@ -1,5 +1,6 @@
-import type { CloudEnv } from './config';
+import type { CloudEnv, EntryLayoutKind } from './config';
 import type { KeyValuePort } from './embedded';
+import { afterSignIn, withOwnEntries } from './localFirst';
 import { openCloud, type CloudDeps } from './open';
 import { withShippedContent } from './shipped';
 import { StoreError, unavailableStore, type Query, type Store, type StoreDocument } from './store';
@@ -41,8 +42,15 @@ function fakeFirestore() {
     watchWithSource: (q: Query, onNext: (docs: StoreDocument[], fromCache: boolean) => void) =>
       inner.watch(q, (docs) => onNext(docs, false), jest.fn()),
   };
-  const openFirestore = jest.fn(() => ({}) as never);
-  const module = { openFirestore, createFirestoreStore: jest.fn(() => sourced), withShippedContent };
+  const openFirestore = jest.fn(() => ({ app: {}, db: {} }) as never);
+  const module = {
+    openFirestore,
+    createFirestoreStore: jest.fn(() => sourced),
+    withShippedContent,
+    withOwnEntries,
+    afterSignIn,
+    startAnonymousAuth: jest.fn(async () => 'auth-uid'),
+  };
   return {
     calls,
     openFirestore,
@@ -61,6 +69,7 @@ function deps(overrides: Partial<CloudDeps> = {}) {
     prefetchContent: false,
     userId: () => 'u1',
     mapLimit: 10,
+    layout: 'shared' as EntryLayoutKind,
     warn: jest.fn(),
     ...overrides,
   };

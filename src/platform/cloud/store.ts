@@ -5,10 +5,19 @@
 
 /** A point in time taken from the device clock, in whole milliseconds. */
 export class Timestamp {
-  private constructor(readonly millis: number) {}
+  private constructor(
+    readonly millis: number,
+    /** Written as the server's time of the write (the rules' request.time); `millis` is the device's estimate. */
+    readonly server = false,
+  ) {}
 
   static now(): Timestamp {
     return new Timestamp(Date.now());
+  }
+
+  /** The time the server takes the write at; the device's clock stands in until then, and on the device's store. */
+  static serverTime(): Timestamp {
+    return new Timestamp(Date.now(), true);
   }
 
   static fromMillis(millis: number): Timestamp {
@@ -94,6 +103,11 @@ export interface Store {
   get(ref: DocumentRef): Promise<DocumentData | undefined>;
   /** Changes one field or map entry of an existing document, creating a missing map entry. */
   update(ref: DocumentRef, path: FieldPath, value: FieldValue): Promise<void>;
+  /**
+   * Creates the document, or changes only the fields given; a map given is merged entry by entry into the
+   * stored one. Two writers each merging their own entries both keep them.
+   */
+  merge(ref: DocumentRef, data: DocumentData): Promise<void>;
   /** Adds a document under an id the store makes. */
   add(collection: CollectionRef, data: DocumentData): Promise<DocumentRef>;
   /** One-shot read of a query or of a whole collection. */
@@ -166,6 +180,7 @@ export function unavailableStore(reason: string): Store {
     set: fail,
     get: fail,
     update: fail,
+    merge: fail,
     add: fail,
     getDocs: fail,
     watch(_query, _onNext, onError) {

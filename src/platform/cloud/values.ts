@@ -27,7 +27,9 @@ export function copyMap(map: MapValue): MapValue {
   return out;
 }
 
+/** A stored copy: a time the server was to take is the time of the copy's write, on the device's store. */
 export function copyValue(value: FieldValue): FieldValue {
+  if (value instanceof Timestamp) return value.server ? Timestamp.fromMillis(value.millis) : value;
   return isMapValue(value) ? copyMap(value) : value;
 }
 

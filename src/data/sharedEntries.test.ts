@@ -1,8 +1,10 @@
-import { setUserId } from '../data/collections';
 import { appState } from '../state/appState';
 import { openTestStore, overrideStore } from '../test/testStore';
 
-import { resetCounters } from './resetCounters';
+import { setUserId } from './collections';
+import { isLiked, sharedLayout, userCountOf } from './sharedEntries';
+
+const resetCounters = () => sharedLayout().reset();
 
 jest.mock('../platform/cloud', () => jest.requireActual('../test/testStore').cloudMock());
 
@@ -10,12 +12,15 @@ const ME = 'a'.repeat(25);
 const OTHER = 'b'.repeat(25);
 
 async function seed() {
-  return openTestStore({
-    Azkar: {
-      m1: { arSubCategory: 'الصباح', isActive: true, userCount: { [ME]: 5, [OTHER]: 9 }, likes: { [OTHER]: true } },
-      e1: { arSubCategory: 'المساء', isActive: false, userCount: {}, likes: {} },
+  return openTestStore(
+    {
+      Azkar: {
+        m1: { arSubCategory: 'الصباح', isActive: true, userCount: { [ME]: 5, [OTHER]: 9 }, likes: { [OTHER]: true } },
+        e1: { arSubCategory: 'المساء', isActive: false, userCount: {}, likes: {} },
+      },
     },
-  });
+    'shared',
+  );
 }
 
 beforeEach(() => setUserId(ME));
@@ -69,4 +74,17 @@ test('waits for a real identifier: nothing is written under the new-user marker'
   setUserId(ME);
   expect(await done).toBe(true);
   expect(appState.userId).toBe(ME);
+});
+
+test.each([
+  ['a count', { userCount: { [ME]: 4 } }, 4, false],
+  ['no entry for the user counts from 0', { userCount: { [OTHER]: 7 } }, 0, false],
+  ['a malformed entry counts as 0', { userCount: { [ME]: 'x' } }, 0, false],
+  ['a negative entry counts as 0', { userCount: { [ME]: -3 } }, 0, false],
+  ['a like', { likes: { [ME]: true } }, 0, true],
+  ['a like taken back', { likes: { [ME]: false } }, 0, false],
+  ["another user's like", { likes: { [OTHER]: true } }, 0, false],
+])('the user entries read from the maps: %s', (_name, data, count, liked) => {
+  expect(userCountOf(data as never, ME)).toBe(count);
+  expect(isLiked(data as never, ME)).toBe(liked);
 });

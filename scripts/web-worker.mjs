@@ -11,7 +11,7 @@ try {
   const { count, size, warnings } = await generateSW(webWorker.workerOptions(dir));
   if (warnings.length > 0) throw new Error(warnings.join('\n'));
   if (count === 0) throw new Error(`nothing to precache in ${dir}`);
-  console.log(`Service worker: ${count} files precached, ${(size / 1024 / 1024).toFixed(2)} MB`);
+  console.log(`Service worker: ${count} files precached, ${(size / 1024 / 1024).toFixed(2)} MiB`);
 } catch (error) {
   console.error(`web-worker: ${error.message}`);
   process.exit(1);

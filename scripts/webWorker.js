@@ -7,7 +7,7 @@ const { HASHED } = require('./webServing');
 /** Pictures a Firestore deployment serves from its own hosting (`content:upload --images-base`), kept at most. */
 const CONTENT_PICTURES_KEPT = 100;
 
-// The search text is the largest file, about 2.1 MB: room to grow, and a file past this fails the export.
+// The search text is the largest file, about 2.0 MiB: room to grow, and a file past this fails the export.
 const LARGEST_FILE = 5 * 1024 * 1024;
 
 /**

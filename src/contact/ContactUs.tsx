@@ -69,8 +69,9 @@ export function ContactUs() {
         title="بيانات ناقصة"
         message="يرجى ادخال البيانات المطلوبة ، و محاولة الارسال مجددا"
         actions={[{ caption: 'إغلاق', onPress: () => setIncomplete(false), backgroundColor: mainColor }]}
-        // Only the button closes it.
+        // A tap outside leaves it open; back closes it, as it does every dialog, before the form.
         onDismiss={() => undefined}
+        onBack={() => setIncomplete(false)}
       />
     </SectionScreen>
   );

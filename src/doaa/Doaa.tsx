@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useFontSize } from '../app/appState';
 import type { StoreDocument } from '../platform/cloud';
-import { scrollableText } from '../ui/a11y';
+import { scrollableText, subHeading } from '../ui/a11y';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';
 import { LiveList } from '../ui/LiveList';
@@ -66,10 +66,7 @@ function FixedPage({ section }: { section: FixedSection }) {
   const line = [paragraph(fontSize), alignStart];
   return (
     <ScrollView testID="doaa-page" contentContainerStyle={styles.page} {...scrollableText}>
-      <Text
-        accessibilityRole="header"
-        style={[mainTitle(fontSize), styles.heading, alignStart, { marginTop: section.gapAbove }]}
-      >
+      <Text {...subHeading} style={[mainTitle(fontSize), styles.heading, alignStart, { marginTop: section.gapAbove }]}>
         {section.heading}
       </Text>
       {section.lines.map((text, i) => (

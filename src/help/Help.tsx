@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useFontSize } from '../app/appState';
-import { scrollableText } from '../ui/a11y';
+import { scrollableText, subHeading } from '../ui/a11y';
 import { SectionScreen } from '../ui/SectionScreen';
 import { mainTitle, paragraph, subColor, black } from '../ui/theme';
 
@@ -12,7 +12,7 @@ export function Help() {
   return (
     <SectionScreen title="ضيوف الرحمن" backgroundColor={subColor}>
       <ScrollView contentContainerStyle={styles.body} {...scrollableText}>
-        <Text accessibilityRole="header" style={[mainTitle(fontSize), styles.heading]}>
+        <Text {...subHeading} style={[mainTitle(fontSize), styles.heading]}>
           {HELP_HEADING}
         </Text>
         {HELP_PARAGRAPHS.map((text) => (

@@ -7,14 +7,14 @@ import { FittedText } from '../ui/FittedText';
 import { RowButton } from '../ui/RowButton';
 import { black, grey } from '../ui/theme';
 
-import { NAME_INSET, warm, type IndexRowProps } from './indexRow';
+import { indexRowLabel, NAME_INSET, ROW_MIN_HEIGHT, warm, type IndexRowProps } from './indexRow';
 
 /** A row of the surah index: its name, Meccan or Medinan, its verses and its page. */
 export const IndexRow = memo(function IndexRow({ entry, nameWidth, fontSize, working, onOpen }: IndexRowProps) {
   return (
     // A slow load keeps the pressed look, so the row does not seem dead.
     <RowButton
-      label={entry.titleAr}
+      label={indexRowLabel(entry)}
       testID="surah-row"
       busy={working}
       onPressIn={() => warm(entry)}
@@ -44,7 +44,7 @@ export const IndexRow = memo(function IndexRow({ entry, nameWidth, fontSize, wor
 });
 
 const styles = StyleSheet.create({
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: ROW_MIN_HEIGHT },
   centred: { alignItems: 'center' },
   cell: { color: black, fontSize: 14 },
   page: { margin: 8 },

@@ -8,7 +8,7 @@ import { textWidth } from '../ui/list/textWidth.web';
 import { grey } from '../ui/theme';
 import { usePlainPress } from '../ui/usePlainPress';
 
-import { NAME_INSET, warm, type IndexRowProps } from './indexRow';
+import { indexRowLabel, NAME_INSET, ROW_MIN_HEIGHT, warm, type IndexRowProps } from './indexRow';
 
 /**
  * The web's index row, built of plain elements styled as react-native-web styles its views and texts:
@@ -28,7 +28,7 @@ export const IndexRow = memo(function IndexRow({ entry, nameWidth, fontSize, wor
     <div
       role="button"
       tabIndex={0}
-      aria-label={entry.titleAr}
+      aria-label={indexRowLabel(entry)}
       aria-busy={working}
       data-testid="surah-row"
       {...(events as HTMLAttributes<HTMLDivElement>)}
@@ -70,7 +70,8 @@ const TEXT = `${TEXT_CSS}${FLAT}`;
 const rules = {
   row: ROW,
   pressed: `${ROW}opacity:0.6;`,
-  spread: `${VIEW_CSS}${FLAT}flex-direction:row;justify-content:space-between;align-items:center;`,
+  spread: `${VIEW_CSS}${FLAT}flex-direction:row;justify-content:space-between;align-items:center;
+  min-height:${ROW_MIN_HEIGHT}px;`,
   // The column of the name and the name itself in one: the name clips where the column ends.
   name: `${TEXT}display:block;box-sizing:border-box;flex-shrink:0;overflow:hidden;text-overflow:ellipsis;
   white-space:nowrap;overflow-wrap:normal;`,

@@ -111,7 +111,13 @@ export function QuranSearch() {
   const fontSize = useFontSize();
   const shownQuery = searched.trim() !== '' && result !== undefined && result.words.length > 0;
   return (
-    <SectionScreen title="بحث في القرآن" backgroundColor={mainColor} end={<CloseButton onPress={closePage} />}>
+    <SectionScreen
+      title="بحث في القرآن"
+      backgroundColor={mainColor}
+      end={<CloseButton onPress={closePage} />}
+      // The field takes the focus: the user came to type.
+      focusTitle={false}
+    >
       <View style={styles.field}>
         <QuranTextField
           input={[value, change]}

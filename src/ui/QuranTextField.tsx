@@ -69,8 +69,8 @@ export function QuranTextField({ input: [value, setValue], placeholder, lines, .
           accessibilityRole="button"
           accessibilityLabel="مسح"
           onPress={() => setValue('')}
-          hitSlop={8}
-          style={({ pressed }) => ({ padding: 6, opacity: pressed ? 0.5 : 1 })}
+          // A 44 target around the 18 icon; the negative margin keeps the field's height as it is drawn.
+          style={({ pressed }) => ({ padding: 13, marginVertical: -3, opacity: pressed ? 0.5 : 1 })}
         >
           <Icon name="cancel" size={18} color={grey} />
         </Pressable>

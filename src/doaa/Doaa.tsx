@@ -11,6 +11,7 @@ import { QuranicText } from '../ui/QuranicText';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
 import { mainTitle, paragraph, subColor, black } from '../ui/theme';
+import { useReadingColumn } from '../ui/useColumn';
 
 import { doaaCard } from './DoaaCard';
 import { DOAA_CAPTIONS, doaaBody, type FixedSection } from './doaaSections';
@@ -55,7 +56,7 @@ function DoaaList({ favoritesOnly }: { favoritesOnly: boolean }) {
 
   return (
     <>
-      <LiveList testID="doaa-list" result={result} renderItem={renderItem} />
+      <LiveList testID="doaa-list" result={result} renderItem={renderItem} contentContainerStyle={useReadingColumn()} />
       <DoaaSheet doc={sheetDoc} userId={userId} onClose={closeSheet} />
     </>
   );
@@ -65,7 +66,7 @@ function FixedPage({ section }: { section: FixedSection }) {
   const fontSize = useFontSize();
   const line = [paragraph(fontSize), alignStart];
   return (
-    <ScrollView testID="doaa-page" contentContainerStyle={styles.page} {...scrollableText}>
+    <ScrollView testID="doaa-page" contentContainerStyle={[styles.page, useReadingColumn()]} {...scrollableText}>
       <Text {...subHeading} style={[mainTitle(fontSize), styles.heading, alignStart, { marginTop: section.gapAbove }]}>
         {section.heading}
       </Text>

@@ -4,6 +4,7 @@ import { useFontSize } from '../app/appState';
 import { scrollableText, subHeading } from '../ui/a11y';
 import { SectionScreen } from '../ui/SectionScreen';
 import { mainTitle, paragraph, subColor, black } from '../ui/theme';
+import { useReadingColumn } from '../ui/useColumn';
 
 import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
@@ -11,7 +12,7 @@ export function Help() {
   const fontSize = useFontSize();
   return (
     <SectionScreen title="ضيوف الرحمن" backgroundColor={subColor}>
-      <ScrollView contentContainerStyle={styles.body} {...scrollableText}>
+      <ScrollView contentContainerStyle={[styles.body, useReadingColumn()]} {...scrollableText}>
         <Text {...subHeading} style={[mainTitle(fontSize), styles.heading]}>
           {HELP_HEADING}
         </Text>

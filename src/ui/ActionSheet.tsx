@@ -5,6 +5,7 @@ import { dialogName } from './a11y';
 import { Backdrop } from './Backdrop';
 import { useBackCloses } from './backLayers';
 import { subColor, backdrop } from './theme';
+import { useFormColumn } from './useColumn';
 import { useOpenedOnce } from './useOpenedOnce';
 
 type Props = {
@@ -20,12 +21,14 @@ type Props = {
 /** A modal sheet rising from the bottom over a dimmed backdrop; its entries are the children. */
 export function ActionSheet({ visible, label, onClose, children, testID }: Props) {
   useBackCloses(visible, onClose);
+  // No wider than a form on a wide screen, centred.
+  const column = useFormColumn();
   if (!useOpenedOnce(visible)) return null;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...dialogName(label)}>
       <View style={styles.screen}>
         <Backdrop testID="sheet-backdrop" onPress={onClose} backgroundColor={backdrop} />
-        <View accessibilityViewIsModal accessibilityLabel={label} testID={testID} style={styles.sheet}>
+        <View accessibilityViewIsModal accessibilityLabel={label} testID={testID} style={[styles.sheet, column]}>
           {children}
         </View>
       </View>

@@ -89,3 +89,15 @@ test("the stories grid's columns follow the width", async ({ page }) => {
   const columns = Math.max(2, Math.floor(width / 240));
   expect(first.width).toBeCloseTo((width - 16 - (columns - 1) * 4) / columns, 0);
 });
+
+test('the index is a table of a reading width, centred, its header over its rows', async ({ page }) => {
+  await screen('index').open(page);
+  const row = await box(page.getByTestId('surah-row').first());
+  const { width } = viewport(page);
+  expect(row.width).toBeCloseTo(Math.min(width, 728), 0);
+  expect(Math.abs(row.x - (width - row.x - row.width))).toBeLessThan(2);
+  const name = await box(page.getByTestId('surah-name').first());
+  const caption = await box(page.getByText('السورة', { exact: true }));
+  // The name's column starts under its caption.
+  expect(Math.abs(name.x + name.width - (caption.x + caption.width))).toBeLessThan(30);
+});

@@ -104,6 +104,7 @@ const HomeContent = memo(function HomeContent() {
       <Main>
         {/* A screen too short for it all (a phone on its side) scrolls, down to the footer. */}
         <ScrollView style={styles.screen} contentContainerStyle={styles.grow}>
+          {tiles.centred ? <View style={{ flex: 1 }} /> : null}
           {inRows(SECTION_ROWS.flat(), tiles.columns).map((row, i) => newRow(row, tiles, i))}
           <View style={{ flex: 1 }} />
           {/* The rights notice is in Latin letters on an Arabic page. */}

@@ -14,7 +14,7 @@ import { indexRowLabel, NAME_INSET, ROW_MIN_HEIGHT, warm, type IndexRowProps } f
  * The web's index row, built of plain elements styled as react-native-web styles its views and texts:
  * the index holds all 114 rows at once, and react-native-web's views cost several times as much to build.
  */
-export const IndexRow = memo(function IndexRow({ entry, nameWidth, fontSize, working, onOpen }: IndexRowProps) {
+export const IndexRow = memo(function IndexRow({ entry, width, nameWidth, fontSize, working, onOpen }: IndexRowProps) {
   const { pressed, events } = usePlainPress(
     () => onOpen(entry),
     () => warm(entry),
@@ -33,6 +33,7 @@ export const IndexRow = memo(function IndexRow({ entry, nameWidth, fontSize, wor
       data-testid="surah-row"
       {...(events as HTMLAttributes<HTMLDivElement>)}
       className={pressed || working ? css.pressed : css.row}
+      style={{ width }}
     >
       <div className={css.spread}>
         <div
@@ -65,7 +66,8 @@ const FLAT = 'position:static;z-index:auto;';
 const picture = (source: number) => `${VIEW_CSS}${FLAT}height:20px;width:20px;${pictureCss(source, 'contain')}`;
 // A press must not start a text selection: the browser then carries it through the next screen's build.
 // The line under the row is its border.
-const ROW = `${VIEW_CSS}${FLAT}cursor:pointer;user-select:none;-webkit-user-select:none;border-bottom:1px solid ${grey};`;
+const ROW = `${VIEW_CSS}${FLAT}margin:0 auto;cursor:pointer;user-select:none;-webkit-user-select:none;
+border-bottom:1px solid ${grey};`;
 const TEXT = `${TEXT_CSS}${FLAT}`;
 const rules = {
   row: ROW,

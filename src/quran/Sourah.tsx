@@ -7,6 +7,7 @@ import { preloadPictures } from '../platform/Picture';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { IconButton } from '../ui/IconButton';
+import { tableWidth } from '../ui/layout';
 import { PlainList } from '../ui/list/PlainList';
 import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
@@ -57,16 +58,18 @@ function useOneAtATime() {
 
 function Header({ width }: { width: number }) {
   return (
-    <View style={[styles.spread, { backgroundColor: appBarColor }]}>
-      <View style={{ width: width / 3, paddingStart: 25 }}>
-        <Text style={styles.caption}>السورة</Text>
+    <View style={{ backgroundColor: appBarColor }}>
+      <View style={[styles.spread, { width, alignSelf: 'center' }]}>
+        <View style={{ width: width / 3, paddingStart: 25 }}>
+          <Text style={styles.caption}>السورة</Text>
+        </View>
+        <View style={styles.centred}>
+          <Text style={styles.caption}>مدنية</Text>
+          <Text style={styles.caption}>مكية</Text>
+        </View>
+        <Text style={styles.caption}>الآيات</Text>
+        <Text style={[styles.caption, { margin: 8 }]}>ص</Text>
       </View>
-      <View style={styles.centred}>
-        <Text style={styles.caption}>مدنية</Text>
-        <Text style={styles.caption}>مكية</Text>
-      </View>
-      <Text style={styles.caption}>الآيات</Text>
-      <Text style={[styles.caption, { margin: 8 }]}>ص</Text>
     </View>
   );
 }
@@ -75,7 +78,8 @@ function Header({ width }: { width: number }) {
 export function Sourah() {
   const chooser = useFontSizeChooser();
   const fontSize = useFontSize();
-  const { width } = useWindowDimensions();
+  // A table as wide as the phone, or a centred column of a reading width on a wider screen.
+  const width = tableWidth(useWindowDimensions().width);
   // Loaded with the section's code as a rule: then drawn from the first frame, and not read again.
   const [known] = useState(loadedIndex);
   const [entries, setEntries] = useState<IndexEntry[]>(known ?? []);
@@ -116,13 +120,14 @@ export function Sourah() {
     (i: number) => (
       <IndexRow
         entry={entries[i]!}
+        width={width}
         nameWidth={nameWidth}
         fontSize={fontSize}
         working={entries[i]!.number !== undefined && entries[i]!.number === slow}
         onOpen={open}
       />
     ),
-    [entries, nameWidth, fontSize, slow, open],
+    [entries, width, nameWidth, fontSize, slow, open],
   );
   const estimatedHeight = useCallback(() => indexRowHeight(fontSize), [fontSize]);
 

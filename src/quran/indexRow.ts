@@ -3,7 +3,9 @@ import { loadSurah, type IndexEntry } from './surahPaths';
 /** What a row of the surah index is drawn from; the same on every platform. */
 export type IndexRowProps = {
   entry: IndexEntry;
-  /** The width of the name's column: a third of the screen. */
+  /** The row's width: the screen's on a phone, a centred column on a wider screen. */
+  width: number;
+  /** The width of the name's column: a third of the row. */
   nameWidth: number;
   fontSize: number;
   /** Its surah is loading, slowly. */

@@ -1,4 +1,4 @@
-import { formWidth, homeTiles, inRows, readingWidth, storyColumns, verseBoxWidth } from './layout';
+import { formWidth, homeTiles, inRows, readingWidth, storyColumns, tableWidth, verseBoxWidth } from './layout';
 
 describe('the reading column', () => {
   test.each([
@@ -23,6 +23,13 @@ test.each([
 );
 
 test.each([
+  [412, 412],
+  [1024, 728],
+])('the index on a screen %d wide is %d wide, whatever the reading size', (width, table) =>
+  expect(tableWidth(width)).toBe(table),
+);
+
+test.each([
   [320, 320],
   [412, 412],
   [600, 600],
@@ -32,12 +39,12 @@ test.each([
 describe("home's tiles", () => {
   test.each([
     // A phone held upright keeps its drawn sizes, whatever its height.
-    [412, 915, { columns: 2, width: 150, height: 100 }],
-    [320, 640, { columns: 2, width: 150, height: 100 }],
-    [412, 860, { columns: 2, width: 150, height: 100 }],
-    // A tablet: the tiles grow with it.
-    [1024, 1366, { columns: 2, width: 372, height: 248 }],
-    [1366, 1024, { columns: 3, width: 331, height: 221 }],
+    [412, 915, { columns: 2, width: 150, height: 100, centred: false }],
+    [320, 640, { columns: 2, width: 150, height: 100, centred: false }],
+    [412, 860, { columns: 2, width: 150, height: 100, centred: false }],
+    // A tablet: the tiles grow with it, in the middle of the screen.
+    [1024, 1366, { columns: 2, width: 372, height: 248, centred: true }],
+    [1366, 1024, { columns: 3, width: 331, height: 221, centred: true }],
     // A phone on its side: three a row, as tall as its height allows.
     [915, 412, { columns: 3, width: 169, height: 113 }],
     // Never smaller than on a phone.

@@ -20,6 +20,11 @@ export function readingWidth(screenWidth: number, fontSize: number): number {
   return Math.max(0, Math.min(screenWidth, Math.round(fontSize * READING_EMS)));
 }
 
+/** A table (the surah index): the screen's width on a phone, a reading column's at the default size beyond. */
+export function tableWidth(screenWidth: number): number {
+  return readingWidth(screenWidth, 28);
+}
+
 /** The cell of a verse's number, beside its text. */
 export const VERSE_MARKER_WIDTH = 40;
 
@@ -34,10 +39,17 @@ export function formWidth(screenWidth: number): number {
 }
 
 /** Home's picture buttons: how many a row, and the size of each. */
-export type HomeTiles = { columns: number; width: number; height: number; rowGap: number };
+export type HomeTiles = {
+  columns: number;
+  width: number;
+  height: number;
+  rowGap: number;
+  /** Midway between the top and the footer, rather than under the settings button as on a phone. */
+  centred: boolean;
+};
 
 /** The phone's drawn tile, 150 by 100, two a row. */
-const PHONE_TILES: HomeTiles = { columns: 2, width: 150, height: 100, rowGap: 0 };
+const PHONE_TILES: HomeTiles = { columns: 2, width: 150, height: 100, rowGap: 0, centred: false };
 /** A tile takes this much of its column's width, as 150 does of half a 412-wide phone. */
 const TILE_OF_COLUMN = 150 / 206;
 /** The rows of tiles take this much of a wider screen's height. */
@@ -56,7 +68,7 @@ export function homeTiles(width: number, height: number, count = 6): HomeTiles {
   const byHeight = ((height * TILES_OF_HEIGHT) / rows) * TILE_RATIO;
   const tileWidth = Math.max(PHONE_TILES.width, Math.floor(Math.min(byWidth, byHeight)));
   const tileHeight = Math.round(tileWidth / TILE_RATIO);
-  return { columns, width: tileWidth, height: tileHeight, rowGap: Math.round(tileHeight * 0.15) };
+  return { columns, width: tileWidth, height: tileHeight, rowGap: Math.round(tileHeight * 0.15), centred: true };
 }
 
 /** Cuts a list into rows of `columns`. */

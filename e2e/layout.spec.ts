@@ -101,3 +101,11 @@ test('the index is a table of a reading width, centred, its header over its rows
   // The name's column starts under its caption.
   expect(Math.abs(name.x + name.width - (caption.x + caption.width))).toBeLessThan(30);
 });
+
+test("the bookmark's strip is as wide as the index, centred", async ({ page }) => {
+  await screen('bookmark').open(page);
+  const strip = await box(page.getByTestId('note-strip'));
+  const { width } = viewport(page);
+  expect(strip.width).toBeCloseTo(Math.min(width, 728) - 16, 0);
+  expect(Math.abs(strip.x - (width - strip.x - strip.width))).toBeLessThan(2);
+});

@@ -58,6 +58,10 @@ export function AlertDialog({ visible, title, message, actions, onDismiss, onBac
                   accessibilityLabel={caption}
                   onPress={onPress}
                   style={({ pressed }) => ({
+                    // A 44 target at every reading size.
+                    minHeight: 44,
+                    minWidth: 44,
+                    justifyContent: 'center',
                     paddingVertical: 6,
                     paddingHorizontal: 12,
                     borderRadius: 4,

@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
   strip: { height: 50, flexGrow: 0 },
   row: { alignItems: 'center', paddingHorizontal: 4 },
   centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  button: { borderRadius: 10, marginHorizontal: 4, paddingHorizontal: 14, height: 38, justifyContent: 'center' },
+  // 44 high, a finger's target, inside the 50 of the strip.
+  button: { borderRadius: 10, marginHorizontal: 4, paddingHorizontal: 14, height: 44, justifyContent: 'center' },
   caption: { color: white, fontSize: 18, textAlign: 'center' },
 });

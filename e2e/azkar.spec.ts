@@ -10,7 +10,10 @@ type Zekr = { arSubCategory: string; isActive: boolean; order: number; count: nu
 
 /** The first morning remembrance's requirement, read from the embedded store the page keeps. */
 async function firstMorningCount(page: Page): Promise<number> {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
+  // The embedded store is written to the page's storage a moment after its first delivery.
+  const read = () => page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
+  await expect.poll(read).not.toBeNull();
+  const raw = await read();
   const docs = Object.values(
     (JSON.parse(raw ?? '{}') as { collections: { Azkar: Record<string, Zekr> } }).collections.Azkar,
   );

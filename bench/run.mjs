@@ -286,7 +286,7 @@ async function main() {
         await page.goto(floorUrl);
         await page.waitForFunction(() => window.__ready === true);
       },
-      () => page.getByRole('button', { name: /^البقرة،/ }).click(),
+      () => page.getByRole('button', { name: 'البقرة' }).click(),
     );
   /** The first tap of a new browser context: nothing cached, nothing compiled. */
   const freshTap = async (tap) => {

@@ -10,13 +10,14 @@ type Zekr = { arSubCategory: string; isActive: boolean; order: number; count: nu
 
 /** The first morning remembrance's requirement, read from the embedded store the page keeps. */
 async function firstMorningCount(page: Page): Promise<number> {
-  // The embedded store is written to the page's storage a moment after its first delivery.
-  const read = () => page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
-  await expect.poll(read).not.toBeNull();
-  const raw = await read();
-  const docs = Object.values(
-    (JSON.parse(raw ?? '{}') as { collections: { Azkar: Record<string, Zekr> } }).collections.Azkar,
-  );
+  // The embedded store is written to the page's storage a moment after its first delivery, and may be written
+  // first without the remembrances (the user's registration).
+  const read = async () => {
+    const raw = await page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
+    return (JSON.parse(raw ?? '{}') as { collections?: { Azkar?: Record<string, Zekr> } }).collections?.Azkar;
+  };
+  await expect.poll(read).toBeDefined();
+  const docs = Object.values((await read())!);
   const morning = docs.filter((d) => d.isActive && d.arSubCategory === 'الصباح').sort((a, b) => a.order - b.order);
   return morning[0]!.count;
 }

@@ -77,7 +77,7 @@ async function openIndex(page, base) {
   await page.goto(base);
   // The real splash: 5 s, then home.
   await page.getByRole('button', { name: 'القرآن الكريم' }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'البقرة', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^البقرة،/ }).waitFor();
 }
 
 // Runs in the page during a wheel pass: one sample per frame of the time (epoch ms, comparable with the
@@ -277,7 +277,7 @@ async function main() {
     timeTap(
       page,
       () => openIndex(page, base),
-      () => page.getByRole('button', { name: 'البقرة', exact: true }).click(),
+      () => page.getByRole('button', { name: /^البقرة،/ }).click(),
     );
   const tapFloor = (page) =>
     timeTap(
@@ -321,7 +321,7 @@ async function main() {
 
     // Wheel passes on the real clock: the splash's 5 s are waited out.
     await openIndex(page, base);
-    await page.getByRole('button', { name: 'البقرة', exact: true }).click();
+    await page.getByRole('button', { name: /^البقرة،/ }).click();
     await page.getByTestId('verse-row').first().waitFor();
     await page.waitForTimeout(500);
     const surahPass = await wheelPass(page, {

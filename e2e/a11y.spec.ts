@@ -98,11 +98,11 @@ test('home, its font size sheet, the Quran screens and the bookmark dialog', asy
   await press(sheet.getByRole('button', { name: 'إغلاق' }));
 
   await press(button(page, 'القرآن الكريم'));
-  await expect(button(page, 'الفاتحة')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^الفاتحة،/ })).toBeVisible();
   await expect(page.getByRole('main')).toHaveCount(1);
   await audit(page, 'index');
 
-  await press(button(page, 'البقرة'));
+  await press(page.getByRole('button', { name: /^البقرة،/ }));
   const title = page.getByRole('heading', { name: 'سورة البقرة' });
   await expect(title).toBeVisible();
   // The row that opened the surah is gone: the focus is on the new screen's title.
@@ -113,7 +113,7 @@ test('home, its font size sheet, the Quran screens and the bookmark dialog', asy
   await press(button(page, 'حفظ علامة'));
   const ask = dialog(page, 'حفظ علامة');
   await expect(ask.getByText('هل ترغب بحفظ علامة هنا ؟')).toBeVisible();
-  await inViewport(page, ask.getByRole('alert'), 'bookmark dialog');
+  await inViewport(page, ask.getByTestId('alert-dialog'), 'bookmark dialog');
   await audit(page, 'bookmark dialog');
   await press(ask.getByRole('button', { name: 'حفظ', exact: true }));
   await expect(ask).toHaveCount(0);
@@ -234,8 +234,8 @@ test('contact form and its dialog, and help', async ({ page }) => {
   await audit(page, 'contact form');
   await press(button(page, 'إرسال'));
   const incomplete = dialog(page, 'بيانات ناقصة');
-  await expect(incomplete.getByRole('alert')).toBeVisible();
-  await inViewport(page, incomplete.getByRole('alert'), 'contact dialog');
+  await expect(incomplete.getByTestId('alert-dialog')).toBeVisible();
+  await inViewport(page, incomplete.getByTestId('alert-dialog'), 'contact dialog');
   await audit(page, 'contact dialog');
   await press(incomplete.getByRole('button', { name: 'إغلاق' }));
   await press(button(page, 'الرئيسية'));
@@ -292,9 +292,10 @@ test.describe('on a 320×640 phone', () => {
     await noSidewaysScroll(page, 'home');
     await press(button(page, 'الإعدادات'));
     const sheet = dialog(page, 'حجم الخط');
-    await expect(sheet.getByRole('button', { name: 'خط كبير' })).toBeVisible();
-    for (const name of ['خط صغير', 'خط متوسط', 'خط كبير', 'إغلاق']) {
-      await inViewport(page, sheet.getByRole('button', { name }), name);
+    await expect(sheet.getByRole('radio', { name: 'خط كبير' })).toBeVisible();
+    for (const name of ['خط صغير', 'خط متوسط', 'خط كبير']) {
+      await inViewport(page, sheet.getByRole('radio', { name }), name);
     }
+    await inViewport(page, sheet.getByRole('button', { name: 'إغلاق' }), 'إغلاق');
   });
 });

@@ -74,3 +74,48 @@ test('a category switch shows its own remembrances, and back returns home', asyn
   await page.goBack();
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
 });
+
+test('counter mode holds a screen wake lock, let go of when counting ends or the page is hidden', async ({ page }) => {
+  // A wake lock that records what the page asks of it; Chromium's own needs a permission the tests do not have.
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { wakeLog: string[] }).wakeLog = log;
+    Object.defineProperty(navigator, 'wakeLock', {
+      value: {
+        request: () => {
+          log.push('request');
+          const sentinel = {
+            released: false,
+            release: () => {
+              sentinel.released = true;
+              log.push('release');
+              return Promise.resolve();
+            },
+          };
+          return Promise.resolve(sentinel);
+        },
+      },
+    });
+  });
+  const wakeLog = () => page.evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog.join(' '));
+  const showPage = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+
+  await openHome(page);
+  await openAzkar(page);
+  expect(await wakeLog()).toBe('');
+  const counter = page.getByRole('button', { name: 'العداد' });
+  await press(counter);
+  await expect(counter).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(wakeLog).toBe('request');
+  await showPage('hidden');
+  await expect.poll(wakeLog).toBe('request release');
+  await showPage('visible');
+  await expect.poll(wakeLog).toBe('request release request');
+  await press(counter);
+  await expect(counter).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(wakeLog).toBe('request release request release');
+});

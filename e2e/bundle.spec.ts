@@ -47,7 +47,7 @@ test('every screen but the splash and home comes in a chunk fetched during the s
   // The Quran's index comes with its code; the index screen then draws its rows at once, reading nothing.
   expect(fetched.filter((p) => /\/surah\.[0-9a-f]+\.jsonasset$/.test(p))).toHaveLength(1);
   await press(page.getByRole('button', { name: 'القرآن الكريم' }));
-  await expect(page.getByRole('button', { name: 'البقرة', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^البقرة،/ })).toBeVisible();
   expect(fetched.filter((p) => /\/surah\.[0-9a-f]+\.jsonasset$/.test(p))).toHaveLength(1);
 });
 

@@ -25,12 +25,15 @@ test('the contact form asks for a name or a message, then stores one message and
   await page.getByPlaceholder('رقم الجوال').fill('0500000000');
   await page.getByPlaceholder('البريد الالكتروني').fill('reader@example.com');
   await press(page.getByRole('button', { name: 'إرسال' }));
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('dialog', { name: 'بيانات ناقصة' });
   await expect(dialog).toContainText('بيانات ناقصة');
   await expect(dialog).toContainText('يرجى ادخال البيانات المطلوبة ، و محاولة الارسال مجددا');
-  await page.keyboard.press('Escape');
+  // A tap outside leaves it open; Escape, the keyboard's back, closes it as Back does.
   await pressAt(page, 5, 5);
   await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await press(page.getByRole('button', { name: 'إرسال' }));
   await press(dialog.getByRole('button', { name: 'إغلاق' }));
   await expect(dialog).toHaveCount(0);
   await expect(page.getByPlaceholder('رقم الجوال')).toHaveValue('0500000000');

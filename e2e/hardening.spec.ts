@@ -6,7 +6,8 @@ import { drained, openHome, press, scrollUntil } from './helpers';
 const SURAH_2 = /\/surah_2\.[0-9a-f]+\.jsonasset/;
 
 const heading = (page: Page) => page.getByRole('heading', { name: /^سورة / });
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** An index row, named by its surah and what it shows after it. */
+const row = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}،`) });
 
 async function openIndex(page: Page) {
   await openHome(page);
@@ -103,7 +104,7 @@ test.describe('on a 320-wide phone at the largest size', () => {
   test('no surah name breaks onto a second line, and the bookmark strip holds its text', async ({ page }) => {
     await openHome(page);
     await press(page.getByRole('button', { name: 'الإعدادات' }));
-    await press(page.getByRole('button', { name: 'خط كبير' }));
+    await press(page.getByRole('radio', { name: 'خط كبير' }));
     await press(page.getByRole('button', { name: 'القرآن الكريم' }));
     await expect(row(page, 'البقرة')).toBeVisible();
 

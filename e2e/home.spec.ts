@@ -76,7 +76,7 @@ test('the chosen reading size survives a reload, and close changes nothing', asy
   await openHome(page);
   await press(page.getByRole('button', { name: 'الإعدادات' }));
   await expect(page.getByText('تغيير حجم الخط')).toBeVisible();
-  await press(page.getByRole('button', { name: 'خط صغير' }));
+  await press(page.getByRole('radio', { name: 'خط صغير' }));
   await expect(page.getByText('تغيير حجم الخط')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('fontSize'))).toBe('18');
 

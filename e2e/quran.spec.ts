@@ -8,12 +8,12 @@ const LIGHT = 'rgba(239, 222, 195, 0.2)';
 async function openIndex(page: Page) {
   await openHome(page);
   await press(page.getByRole('button', { name: 'القرآن الكريم' }));
-  await expect(page.getByRole('button', { name: 'الفاتحة', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^الفاتحة،/ })).toBeVisible();
 }
 
 /** Scrolls the index until the row of the surah is built and shown. */
 async function findSurah(page: Page, name: string) {
-  const row = page.getByRole('button', { name, exact: true });
+  const row = page.getByRole('button', { name: new RegExp(`^${name}،`) });
   await scrollUntil(page.getByTestId('surah-list'), async () => (await row.count()) > 0);
   await row.scrollIntoViewIfNeeded();
   return row;
@@ -49,10 +49,10 @@ test('the index lists the 114 surahs, from "الفاتحة" down to "الناس"
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label') ?? ''))) {
       seen.add(label);
     }
-    return seen.has('الناس');
+    return seen.has('الناس، مكية، آياتها 6، الصفحة 604');
   });
   expect(seen.size).toBe(114);
-  await expect(page.getByRole('button', { name: 'الناس', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^الناس،/ })).toBeVisible();
 });
 
 test('"البقرة" opens its reading screen: the opening line unnumbered on a dark row, then verse 1', async ({ page }) => {
@@ -140,7 +140,7 @@ test('"إلغاء الأمر" keeps the bookmark as it was', async ({ page }) =>
 test('"خط صغير" draws the verses at 18 at once and after a restart', async ({ page }) => {
   await openSurah(page, 'البقرة');
   await press(page.getByRole('button', { name: 'حجم الخط' }));
-  await press(page.getByRole('button', { name: 'خط صغير' }));
+  await press(page.getByRole('radio', { name: 'خط صغير' }));
   await expect(heading(page)).toHaveCSS('font-size', '18px');
   // Read in one task: the list may add or drop rows between a locator's query and its evaluation.
   const sizes = await page.evaluate(() =>
@@ -152,7 +152,7 @@ test('"خط صغير" draws the verses at 18 at once and after a restart', async
 
   await restart(page);
   await press(page.getByRole('button', { name: 'القرآن الكريم' }));
-  await press(page.getByRole('button', { name: 'البقرة', exact: true }));
+  await press(page.getByRole('button', { name: /^البقرة،/ }));
   await expect(page.getByTestId('verse-text').first()).toHaveCSS('font-size', '18px');
 });
 
@@ -166,9 +166,9 @@ test('back from a surah opened from the index goes home', async ({ page }) => {
 test('a row of the index answers the keyboard: Tab reaches it, Enter and Space open its surah', async ({ page }) => {
   for (const key of ['Enter', ' ']) {
     await openIndex(page);
-    await page.getByRole('button', { name: 'الفاتحة', exact: true }).focus();
+    await page.getByRole('button', { name: /^الفاتحة،/ }).focus();
     await page.keyboard.press('Tab');
-    await expect(page.getByRole('button', { name: 'البقرة', exact: true })).toBeFocused();
+    await expect(page.getByRole('button', { name: /^البقرة،/ })).toBeFocused();
     await page.keyboard.press(key);
     await expect(page.getByRole('heading', { name: 'سورة البقرة' })).toBeVisible();
   }
@@ -177,7 +177,7 @@ test('a row of the index answers the keyboard: Tab reaches it, Enter and Space o
 test('the whole index is built without scrolling, shortly after it shows', async ({ page }) => {
   await openIndex(page);
   await expect(page.getByTestId('surah-row')).toHaveCount(114);
-  await expect(page.getByTestId('surah-row').last()).toHaveAttribute('aria-label', 'الناس');
+  await expect(page.getByTestId('surah-row').last()).toHaveAttribute('aria-label', 'الناس، مكية، آياتها 6، الصفحة 604');
 });
 
 test('the bottom bar answers the keyboard: Enter on "علامة" opens the bookmark, back returns', async ({ page }) => {
@@ -231,7 +231,7 @@ test('"البقرة" wheeled from its first verse to 286 and back: never blank, 
   // Halfway back up, the reading size changes: the rows are drawn and measured again at 18.
   await list.evaluate((el) => el.scrollBy(0, -el.scrollHeight / 2));
   await press(page.getByRole('button', { name: 'حجم الخط' }));
-  await press(page.getByRole('button', { name: 'خط صغير' }));
+  await press(page.getByRole('radio', { name: 'خط صغير' }));
   await expect(page.getByTestId('verse-text').first()).toHaveCSS('font-size', '18px');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await wheel(-400, atTop);
@@ -241,7 +241,7 @@ test('"البقرة" wheeled from its first verse to 286 and back: never blank, 
 
 test('an index row looks pressed while it is held, and no longer once the pointer has left it', async ({ page }) => {
   await openIndex(page);
-  const row = page.getByRole('button', { name: 'البقرة', exact: true });
+  const row = page.getByRole('button', { name: /^البقرة،/ });
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -251,7 +251,7 @@ test('an index row looks pressed while it is held, and no longer once the pointe
   await expect(row).toHaveCSS('opacity', '1');
   await page.mouse.up();
   // The index still answers a tap with the surah tapped, not the one let go of.
-  await press(page.getByRole('button', { name: 'الفاتحة', exact: true }));
+  await press(page.getByRole('button', { name: /^الفاتحة،/ }));
   await expect(heading(page)).toHaveText('سورة الفاتحة');
 });
 
@@ -334,7 +334,7 @@ for (const [width, height] of [
     await openIndex(page);
     for (const size of ['خط صغير', 'خط متوسط', 'خط كبير']) {
       await press(page.getByRole('button', { name: 'الإعدادات' }));
-      await press(page.getByRole('button', { name: size }));
+      await press(page.getByRole('radio', { name: size }));
       // Long verses, then short ones.
       for (const surah of ['البقرة', 'الشعراء']) {
         expect(await firstFrameGap(page, surah), `${surah} at ${size}`).toBe(0);

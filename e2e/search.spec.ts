@@ -7,7 +7,7 @@ const FOUND = 'rgb(242, 232, 211)';
 async function openSearch(page: Page) {
   await openHome(page);
   await press(page.getByRole('button', { name: 'القرآن الكريم' }));
-  await expect(page.getByRole('button', { name: 'الفاتحة', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^الفاتحة،/ })).toBeVisible();
   await press(page.getByRole('button', { name: 'بحث', exact: true }));
   await expect(page.getByRole('heading', { name: 'بحث في القرآن' })).toBeVisible();
 }

@@ -9,6 +9,7 @@ import { IconButton } from '../ui/IconButton';
 import { LiveList } from '../ui/LiveList';
 import { SectionScreen } from '../ui/SectionScreen';
 import { subColor } from '../ui/theme';
+import { useReadingColumn } from '../ui/useColumn';
 
 import { AZKAR_CATEGORIES } from './azkarLogic';
 import { useAzkarList } from './useAzkarList';
@@ -39,6 +40,7 @@ export function Azkar() {
   }, []);
 
   const renderItem = useCallback((doc: StoreDocument) => zekrCard(doc, mine, counterMode), [mine, counterMode]);
+  const column = useReadingColumn();
 
   const goHome = useCallback(() => {
     backToHome();
@@ -68,7 +70,7 @@ export function Azkar() {
       }
       strip={<CategoryStrip captions={AZKAR_CATEGORIES} selected={selectedCategory} onSelect={setSelectedCategory} />}
     >
-      <LiveList testID="azkar-list" result={result} renderItem={renderItem} />
+      <LiveList testID="azkar-list" result={result} renderItem={renderItem} contentContainerStyle={column} />
     </SectionScreen>
   );
 }

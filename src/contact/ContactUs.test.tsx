@@ -60,7 +60,7 @@ describe('the form', () => {
 });
 
 describe('sending', () => {
-  test('without a name and a message: the dialog, nothing sent, the inputs kept; only its button closes it', async () => {
+  test('without a name and a message: the dialog, nothing sent, the inputs kept; a tap outside leaves it', async () => {
     render(<ContactUs />);
     type('رقم الجوال', '0500000000');
     type('البريد الالكتروني', 'a@b.c');
@@ -75,13 +75,24 @@ describe('sending', () => {
     ).toEqual(['إغلاق']);
 
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
-    fireEvent(screen.UNSAFE_getByProps({ transparent: true }), 'requestClose');
     expect(screen.getByTestId('alert-dialog')).toBeTruthy();
 
     fireEvent.press(within(dialog).getByRole('button', { name: 'إغلاق' }));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(field('رقم الجوال').props.value).toBe('0500000000');
     expect(field('البريد الالكتروني').props.value).toBe('a@b.c');
+    expect(closePage).not.toHaveBeenCalled();
+    await settle();
+    expect(await newMessages()).toEqual([]);
+  });
+
+  test('the system back action closes the dialog and leaves the form as it was', async () => {
+    render(<ContactUs />);
+    type('رقم الجوال', '0500000000');
+    send();
+    fireEvent(screen.UNSAFE_getByProps({ transparent: true }), 'requestClose');
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(field('رقم الجوال').props.value).toBe('0500000000');
     expect(closePage).not.toHaveBeenCalled();
     await settle();
     expect(await newMessages()).toEqual([]);

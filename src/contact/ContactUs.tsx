@@ -6,6 +6,7 @@ import { AlertDialog } from '../ui/AlertDialog';
 import { quranTextField } from '../ui/QuranTextField';
 import { SectionScreen } from '../ui/SectionScreen';
 import { barColor, mainColor, black } from '../ui/theme';
+import { useFormColumn } from '../ui/useColumn';
 
 import { canSend, sendMessage } from './message';
 import { MESSAGE_LIMITS } from './messageLimits';
@@ -41,7 +42,7 @@ export function ContactUs() {
       onHome={closePage}
       titleStyle={{ fontSize: TITLE_SIZE }}
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.body, useFormColumn()]} keyboardShouldPersistTaps="handled">
         {quranTextField(name, 'الاسم', 1, { maxLength: MESSAGE_LIMITS.name, testID: 'contact-name' })}
         {quranTextField(mobile, 'رقم الجوال', 1, {
           maxLength: MESSAGE_LIMITS.mobile,
@@ -69,8 +70,9 @@ export function ContactUs() {
         title="بيانات ناقصة"
         message="يرجى ادخال البيانات المطلوبة ، و محاولة الارسال مجددا"
         actions={[{ caption: 'إغلاق', onPress: () => setIncomplete(false), backgroundColor: mainColor }]}
-        // Only the button closes it.
+        // A tap outside leaves it open; back closes it, as it does every dialog, before the form.
         onDismiss={() => undefined}
+        onBack={() => setIncomplete(false)}
       />
     </SectionScreen>
   );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { StoreDocument } from '../platform/cloud';
 import { useFontSize } from '../state/appState';
-import { scrollableText } from '../ui/a11y';
+import { scrollableText, subHeading } from '../ui/a11y';
 import { CategoryStrip } from '../ui/CategoryStrip';
 import { IconButton } from '../ui/IconButton';
 import { LiveList } from '../ui/LiveList';
@@ -11,6 +11,7 @@ import { QuranicText } from '../ui/QuranicText';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
 import { mainTitle, paragraph, subColor, black } from '../ui/theme';
+import { useReadingColumn } from '../ui/useColumn';
 
 import { doaaCard } from './DoaaCard';
 import { DOAA_CAPTIONS, doaaBody, type FixedSection } from './doaaSections';
@@ -59,7 +60,7 @@ function DoaaList({ favoritesOnly }: { favoritesOnly: boolean }) {
 
   return (
     <>
-      <LiveList testID="doaa-list" result={result} renderItem={renderItem} />
+      <LiveList testID="doaa-list" result={result} renderItem={renderItem} contentContainerStyle={useReadingColumn()} />
       <DoaaSheet doc={sheetDoc} liked={sheetDoc ? mine.liked(sheetDoc) : false} onClose={closeSheet} />
     </>
   );
@@ -69,11 +70,8 @@ function FixedPage({ section }: { section: FixedSection }) {
   const fontSize = useFontSize();
   const line = [paragraph(fontSize), alignStart];
   return (
-    <ScrollView testID="doaa-page" contentContainerStyle={styles.page} {...scrollableText}>
-      <Text
-        accessibilityRole="header"
-        style={[mainTitle(fontSize), styles.heading, alignStart, { marginTop: section.gapAbove }]}
-      >
+    <ScrollView testID="doaa-page" contentContainerStyle={[styles.page, useReadingColumn()]} {...scrollableText}>
+      <Text {...subHeading} style={[mainTitle(fontSize), styles.heading, alignStart, { marginTop: section.gapAbove }]}>
         {section.heading}
       </Text>
       {section.lines.map((text, i) => (

@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useFontSize } from '../state/appState';
-import { scrollableText } from '../ui/a11y';
+import { scrollableText, subHeading } from '../ui/a11y';
 import { SectionScreen } from '../ui/SectionScreen';
 import { mainTitle, paragraph, subColor, black } from '../ui/theme';
+import { useReadingColumn } from '../ui/useColumn';
 
 import { HELP_HEADING, HELP_PARAGRAPHS } from './helpText';
 
@@ -11,8 +12,8 @@ export function Help() {
   const fontSize = useFontSize();
   return (
     <SectionScreen title="ضيوف الرحمن" backgroundColor={subColor}>
-      <ScrollView contentContainerStyle={styles.body} {...scrollableText}>
-        <Text accessibilityRole="header" style={[mainTitle(fontSize), styles.heading]}>
+      <ScrollView contentContainerStyle={[styles.body, useReadingColumn()]} {...scrollableText}>
+        <Text {...subHeading} style={[mainTitle(fontSize), styles.heading]}>
           {HELP_HEADING}
         </Text>
         {HELP_PARAGRAPHS.map((text) => (

@@ -33,7 +33,7 @@ describe('the home screen', () => {
     render(<Home />);
     fireEvent.press(await screen.findByRole('button', { name: 'الإعدادات' }));
     expect(await screen.findByText('تغيير حجم الخط')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'خط صغير' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'خط صغير' })).toBeTruthy();
   });
 
   test('the footer shows the rights notice', async () => {

@@ -1,5 +1,15 @@
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import { goToPage } from '../navigation/navigation';
 import { runsIos, isTablet } from '../platform/device';
@@ -9,6 +19,7 @@ import { rightsNotice } from '../state/config';
 import { useHomeCovered } from '../state/splashCover';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { IconButton } from '../ui/IconButton';
+import { homeTiles, inRows, type HomeTiles } from '../ui/layout';
 import { Main } from '../ui/Main';
 import { useSafeAreaInsets } from '../ui/safeArea';
 import { SplashPicture } from '../ui/SplashPicture';
@@ -27,26 +38,30 @@ export async function checkDevice() {
 // react-native-web hands `lang` to the element; the phones pick a voice from the text itself.
 const latinText = { lang: 'en' } as ViewProps;
 
-function Section({ picture, label, target }: SectionButton) {
+type TileSize = { width: number; height: number };
+
+function Section({ picture, label, target, size }: SectionButton & { size: TileSize }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`section-${picture}`}
       onPress={() => goToPage(target)}
-      style={({ pressed }) => [styles.section, { opacity: pressed ? 0.6 : 1 }]}
+      style={({ pressed }) => [size, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <Image source={images[picture]} resizeMode="stretch" style={styles.section} />
+      <Image source={images[picture]} resizeMode="stretch" style={size} />
     </Pressable>
   );
 }
 
-/** One row of two section buttons, spaced evenly across the width. */
-export function newRow(first: SectionButton, second: SectionButton) {
+/** One row of section buttons, spaced evenly across the width. */
+export function newRow(buttons: readonly SectionButton[], tiles: HomeTiles, key: number) {
+  const size = { width: tiles.width, height: tiles.height };
   return (
-    <View style={styles.row} key={first.picture}>
-      <Section {...first} />
-      <Section {...second} />
+    <View style={[styles.row, { marginBottom: tiles.rowGap }]} key={key}>
+      {buttons.map((button) => (
+        <Section key={button.picture} {...button} size={size} />
+      ))}
     </View>
   );
 }
@@ -73,6 +88,8 @@ const HomeContent = memo(function HomeContent() {
   const chooser = useFontSizeChooser();
   const insets = useSafeAreaInsets();
   const [line1, line2] = rightsNotice();
+  const { width, height } = useWindowDimensions();
+  const tiles = homeTiles(width, height);
 
   useEffect(() => {
     void checkDevice();
@@ -87,13 +104,17 @@ const HomeContent = memo(function HomeContent() {
         <IconButton icon="settings" label="الإعدادات" onPress={chooser.open} />
       </View>
       <Main>
-        {SECTION_ROWS.map(([first, second]) => newRow(first, second))}
-        <View style={{ flex: 1 }} />
-        {/* The rights notice is in Latin letters on an Arabic page. */}
-        <View {...latinText} style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="footer">
-          <Text style={styles.footerText}>{line1}</Text>
-          <Text style={styles.footerText}>{line2}</Text>
-        </View>
+        {/* A screen too short for it all (a phone on its side) scrolls, down to the footer. */}
+        <ScrollView style={styles.screen} contentContainerStyle={styles.grow}>
+          {tiles.centred ? <View style={{ flex: 1 }} /> : null}
+          {inRows(SECTION_ROWS.flat(), tiles.columns).map((row, i) => newRow(row, tiles, i))}
+          <View style={{ flex: 1 }} />
+          {/* The rights notice is in Latin letters on an Arabic page. */}
+          <View {...latinText} style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="footer">
+            <Text style={styles.footerText}>{line1}</Text>
+            <Text style={styles.footerText}>{line2}</Text>
+          </View>
+        </ScrollView>
       </Main>
       {chooser.sheet}
     </ImageBackground>
@@ -104,8 +125,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   settingsRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  grow: { flexGrow: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  section: { width: 150, height: 100 },
   footer: { alignItems: 'center' },
   footerText: { color: footerBrown, fontFamily: UI_FONT, fontSize: 13, textAlign: 'center' },
 });

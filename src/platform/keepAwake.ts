@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 let nextTag = 0;
 
-/** While `active` is true and the calling screen is shown. Android and iOS only. */
+/** While `active` is true and the calling screen is shown. The web has its own (keepAwake.web.ts). */
 export function useKeepAwake(active: boolean): void {
   useEffect(() => {
     if (!active || Platform.OS === 'web') return;

@@ -8,13 +8,13 @@ import { textWidth } from '../ui/list/textWidth.web';
 import { black, grey, pictureGround } from '../ui/theme';
 import { usePlainPress } from '../ui/usePlainPress';
 
-import { NAME_INSET, warm, type IndexRowProps } from './indexRow';
+import { indexRowLabel, NAME_INSET, ROW_MIN_HEIGHT, warm, type IndexRowProps } from './indexRow';
 
 /**
  * The web's index row, built of plain elements styled as react-native-web styles its views and texts:
  * the index holds all 114 rows at once, and react-native-web's views cost several times as much to build.
  */
-export const IndexRow = memo(function IndexRow({ entry, nameWidth, fontSize, working, onOpen }: IndexRowProps) {
+export const IndexRow = memo(function IndexRow({ entry, width, nameWidth, fontSize, working, onOpen }: IndexRowProps) {
   const { pressed, events } = usePlainPress(
     () => onOpen(entry),
     () => warm(entry),
@@ -28,11 +28,12 @@ export const IndexRow = memo(function IndexRow({ entry, nameWidth, fontSize, wor
     <div
       role="button"
       tabIndex={0}
-      aria-label={entry.titleAr}
+      aria-label={indexRowLabel(entry)}
       aria-busy={working}
       data-testid="surah-row"
       {...(events as HTMLAttributes<HTMLDivElement>)}
       className={pressed || working ? css.pressed : css.row}
+      style={{ width }}
     >
       <div className={css.spread}>
         <div
@@ -66,12 +67,14 @@ const picture = (source: number) =>
   `${VIEW_CSS}${FLAT}height:20px;width:20px;border-radius:4px;background-color:${pictureGround};${pictureCss(source, 'contain')}`;
 // A press must not start a text selection: the browser then carries it through the next screen's build.
 // The line under the row is its border.
-const ROW = `${VIEW_CSS}${FLAT}cursor:pointer;user-select:none;-webkit-user-select:none;border-bottom:1px solid ${grey};`;
+const ROW = `${VIEW_CSS}${FLAT}margin:0 auto;cursor:pointer;user-select:none;-webkit-user-select:none;
+border-bottom:1px solid ${grey};`;
 const TEXT = `${TEXT_CSS}${FLAT}color:${black};`;
 const rules = {
   row: ROW,
   pressed: `${ROW}opacity:0.6;`,
-  spread: `${VIEW_CSS}${FLAT}flex-direction:row;justify-content:space-between;align-items:center;`,
+  spread: `${VIEW_CSS}${FLAT}flex-direction:row;justify-content:space-between;align-items:center;
+  min-height:${ROW_MIN_HEIGHT}px;`,
   // The column of the name and the name itself in one: the name clips where the column ends.
   name: `${TEXT}display:block;box-sizing:border-box;flex-shrink:0;overflow:hidden;text-overflow:ellipsis;
   white-space:nowrap;overflow-wrap:normal;`,

@@ -6,6 +6,7 @@ import { closePage, replacePage, type ScreenParams } from '../navigation/navigat
 import { useAppState, useFontSize } from '../state/appState';
 import { FittedText } from '../ui/FittedText';
 import { IconButton } from '../ui/IconButton';
+import { tableWidth } from '../ui/layout';
 import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
 import { mainColor, subColor, black } from '../ui/theme';
@@ -16,7 +17,8 @@ import { textForm } from './surahPaths';
 /** The saved bookmark as one strip; a tap opens its surah. */
 export function Note({ route }: NativeStackScreenProps<ScreenParams, 'Note'>) {
   const [surah] = useState(route.params.surah);
-  const { width } = useWindowDimensions();
+  // As wide as the index's table: a centred column on a wide screen.
+  const width = tableWidth(useWindowDimensions().width);
   const fontSize = useFontSize();
   const noteTitle = useAppState((values) => values.noteTitle);
   const title = ' سورة ' + noteTitle;
@@ -36,6 +38,8 @@ export function Note({ route }: NativeStackScreenProps<ScreenParams, 'Note'>) {
           onPress={() => replacePage('SurahPage', { surah, surahTitle: noteTitle })}
           style={({ pressed }) => ({
             margin: 8,
+            width: width - 16,
+            alignSelf: 'center',
             height: 60,
             backgroundColor: subColor,
             flexDirection: 'row',

@@ -86,7 +86,13 @@ export function QuranSearch() {
   const typed = value.trim() !== '';
   const count = result && countNote(value, result, items.length, reference?.problem);
   return (
-    <SectionScreen title="بحث في القرآن" backgroundColor={mainColor} end={<CloseButton onPress={closePage} />}>
+    <SectionScreen
+      title="بحث في القرآن"
+      backgroundColor={mainColor}
+      end={<CloseButton onPress={closePage} />}
+      // The field takes the focus: the user came to type.
+      focusTitle={false}
+    >
       <View style={styles.field}>
         <QuranTextField
           input={[value, change]}

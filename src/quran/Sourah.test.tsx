@@ -32,15 +32,16 @@ const rows = () => screen.queryAllByTestId('surah-row');
 const listData = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 
 describe('the index', () => {
-  test('lists the 114 surahs of the index asset, each row a button named after its surah', async () => {
+  test('lists the 114 surahs of the index asset, each row a button that says all it shows', async () => {
     render(<Sourah />);
-    const first = await screen.findByRole('button', { name: 'الفاتحة' });
+    const first = await screen.findByRole('button', { name: 'الفاتحة، مكية، آياتها 7، الصفحة 1' });
+    expect(screen.getByRole('button', { name: 'البقرة، مدنية، آياتها 286، الصفحة 2' })).toBeTruthy();
     expect(listData()).toBe(114);
     expect(within(first).getByText('آياتها')).toBeTruthy();
     expect(within(first).getByText('7')).toBeTruthy();
     expect(within(first).getByText('1')).toBeTruthy();
     expect(within(first).getByTestId('kaaba')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'البقرة' })).getByTestId('mosque')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^البقرة،/ })).getByTestId('mosque')).toBeTruthy();
     for (const caption of ['السورة', 'مدنية', 'مكية', 'الآيات', 'ص']) expect(screen.getByText(caption)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'الفهرس' })).toBeTruthy();
   });
@@ -49,7 +50,7 @@ describe('the index', () => {
     await loadIndex();
     const release = holdAsset('assets/surah.json');
     render(<Sourah />);
-    expect(screen.getByRole('button', { name: 'الفاتحة' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^الفاتحة،/ })).toBeTruthy();
     expect(listData()).toBe(114);
     release();
   });
@@ -70,14 +71,14 @@ describe('the index', () => {
   ])('a row whose type is %s shows the %s', async (_name, picture, type) => {
     useIndex([{ index: '001', titleAr: 'الفاتحة', count: 7, pages: '1', ...type }]);
     render(<Sourah />);
-    const row = await screen.findByRole('button', { name: 'الفاتحة' });
+    const row = await screen.findByRole('button', { name: /^الفاتحة،/ });
     expect(within(row).getByTestId(picture)).toBeTruthy();
   });
 
   test('an index with fewer elements shows only the rows it has, whatever they lack', async () => {
     useIndex([{ index: '001', titleAr: 'الفاتحة', count: '7', pages: '1' }, { titleAr: 'البقرة' }, 42]);
     render(<Sourah />);
-    await screen.findByRole('button', { name: 'الفاتحة' });
+    await screen.findByRole('button', { name: /^الفاتحة،/ });
     expect(rows()).toHaveLength(3);
     expect(within(rows()[0]!).getByText('7')).toBeTruthy();
   });
@@ -100,7 +101,7 @@ describe('the index', () => {
     render(<Sourah />);
     expect(await screen.findByText('البقرة')).toHaveStyle({ fontSize: 18 });
     fireEvent.press(screen.getByRole('button', { name: 'الإعدادات' }));
-    fireEvent.press(screen.getByRole('button', { name: 'خط كبير' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'خط كبير' }));
     await waitFor(() => expect(screen.getByText('البقرة')).toHaveStyle({ fontSize: 28 }));
     expect(await AsyncStorage.getItem('fontSize')).toBe('28');
   });
@@ -125,7 +126,7 @@ describe('opening a surah', () => {
   test('the row "010" opens assets/surah/surah_10.json', async () => {
     useIndex([{ index: '010', titleAr: 'يونس' }]);
     render(<Sourah />);
-    fireEvent.press(await screen.findByRole('button', { name: 'يونس' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^يونس،/ }));
     await waitFor(() => expect(replacePage).toHaveBeenCalled());
     expect(jest.mocked(replacePage).mock.calls[0]![1]).toMatchObject({ surah: { index: '010' }, surahTitle: 'يونس' });
   });
@@ -146,8 +147,8 @@ describe('opening a surah', () => {
 
   test('a second tap while the first surah still loads is ignored', async () => {
     render(<Sourah />);
-    fireEvent.press(await screen.findByRole('button', { name: 'البقرة' }));
-    fireEvent.press(screen.getByRole('button', { name: 'الفاتحة' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^البقرة،/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^الفاتحة،/ }));
     await settle();
     expect(replacePage).toHaveBeenCalledTimes(1);
     expect(jest.mocked(replacePage).mock.calls[0]![1]).toMatchObject({ surahTitle: 'البقرة' });
@@ -158,26 +159,26 @@ describe('a slow or late load', () => {
   test('a failed load releases the guard: the next tap opens the surah', async () => {
     assetOverrides.set('assets/surah/surah_2.json', '<html>portal</html>');
     render(<Sourah />);
-    fireEvent.press(await screen.findByRole('button', { name: 'البقرة' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^البقرة،/ }));
     await settle();
     expect(replacePage).not.toHaveBeenCalled();
     assetOverrides.delete('assets/surah/surah_2.json');
-    fireEvent.press(screen.getByRole('button', { name: 'البقرة' }));
+    fireEvent.press(screen.getByRole('button', { name: /^البقرة،/ }));
     await waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
   });
 
   test('the row shows that it is working while its surah loads for more than a moment', async () => {
     const release = holdAsset('assets/surah/surah_2.json');
     render(<Sourah />);
-    const row = await screen.findByRole('button', { name: 'البقرة' });
+    const row = await screen.findByRole('button', { name: /^البقرة،/ });
     fireEvent.press(row);
     await settle();
-    expect(screen.getByRole('button', { name: 'البقرة' })).not.toBeBusy();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'البقرة' })).toBeBusy());
-    expect(screen.getByRole('button', { name: 'الفاتحة' })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: /^البقرة،/ })).not.toBeBusy();
+    await waitFor(() => expect(screen.getByRole('button', { name: /^البقرة،/ })).toBeBusy());
+    expect(screen.getByRole('button', { name: /^الفاتحة،/ })).not.toBeBusy();
     release();
     await waitFor(() => expect(replacePage).toHaveBeenCalledTimes(1));
-    expect(screen.getByRole('button', { name: 'البقرة' })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: /^البقرة،/ })).not.toBeBusy();
   });
 
   test.each<[string, (view: ReturnType<typeof render>, focus: { shown: boolean }) => void]>([
@@ -192,7 +193,7 @@ describe('a slow or late load', () => {
         <Sourah />
       </NavigationContext.Provider>,
     );
-    fireEvent.press(await screen.findByRole('button', { name: 'البقرة' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^البقرة،/ }));
     await settle();
     leave(view, focus);
     release();
@@ -246,7 +247,7 @@ describe('the bottom bar', () => {
 
   test('"الفهرس" does nothing; "الرئيسية" goes back home', async () => {
     render(<Sourah />);
-    await screen.findByRole('button', { name: 'الفاتحة' });
+    await screen.findByRole('button', { name: /^الفاتحة،/ });
     fireEvent.press(screen.getByRole('button', { name: 'الفهرس' }));
     await settle();
     navigation.forEach((f) => expect(f).not.toHaveBeenCalled());

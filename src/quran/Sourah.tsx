@@ -7,6 +7,7 @@ import { appState, useFontSize } from '../state/appState';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { IconButton } from '../ui/IconButton';
+import { tableWidth } from '../ui/layout';
 import { PlainList } from '../ui/list/PlainList';
 import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
@@ -24,16 +25,18 @@ const INDEX_OPENING = { start: 0, end: 20 };
 
 function Header({ width }: { width: number }) {
   return (
-    <View style={[styles.spread, { backgroundColor: barColor }]}>
-      <View style={{ width: width / 3, paddingStart: 25 }}>
-        <Text style={styles.caption}>السورة</Text>
+    <View style={{ backgroundColor: barColor }}>
+      <View style={[styles.spread, { width, alignSelf: 'center' }]}>
+        <View style={{ width: width / 3, paddingStart: 25 }}>
+          <Text style={styles.caption}>السورة</Text>
+        </View>
+        <View style={styles.centred}>
+          <Text style={styles.caption}>مدنية</Text>
+          <Text style={styles.caption}>مكية</Text>
+        </View>
+        <Text style={styles.caption}>الآيات</Text>
+        <Text style={[styles.caption, { margin: 8 }]}>ص</Text>
       </View>
-      <View style={styles.centred}>
-        <Text style={styles.caption}>مدنية</Text>
-        <Text style={styles.caption}>مكية</Text>
-      </View>
-      <Text style={styles.caption}>الآيات</Text>
-      <Text style={[styles.caption, { margin: 8 }]}>ص</Text>
     </View>
   );
 }
@@ -42,7 +45,8 @@ function Header({ width }: { width: number }) {
 export function Sourah() {
   const chooser = useFontSizeChooser();
   const fontSize = useFontSize();
-  const { width } = useWindowDimensions();
+  // A table as wide as the phone, or a centred column of a reading width on a wider screen.
+  const width = tableWidth(useWindowDimensions().width);
   // Loaded with the section's code as a rule: then drawn from the first frame, and not read again.
   const [known] = useState(loadedIndex);
   const [entries, setEntries] = useState<IndexEntry[]>(known ?? []);
@@ -76,13 +80,14 @@ export function Sourah() {
     (i: number) => (
       <IndexRow
         entry={entries[i]!}
+        width={width}
         nameWidth={nameWidth}
         fontSize={fontSize}
         working={entries[i]!.number !== undefined && entries[i]!.number === slow}
         onOpen={open}
       />
     ),
-    [entries, nameWidth, fontSize, slow, open],
+    [entries, width, nameWidth, fontSize, slow, open],
   );
   const estimatedHeight = useCallback(() => indexRowHeight(fontSize), [fontSize]);
 

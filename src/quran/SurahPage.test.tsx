@@ -197,7 +197,7 @@ describe('the bottom bar', () => {
   test('"حجم الخط" redraws the title and every verse at the chosen size; the markers keep 10', async () => {
     open(surahAsset(2), 'البقرة');
     fireEvent.press(screen.getByRole('button', { name: 'حجم الخط' }));
-    fireEvent.press(screen.getByRole('button', { name: 'خط صغير' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'خط صغير' }));
     await waitFor(() => expect(screen.getByRole('header')).toHaveStyle({ fontSize: 18 }));
     for (const text of screen.getAllByTestId('verse-text')) expect(text).toHaveStyle({ fontSize: 18 });
     expect(within(screen.getAllByTestId('verse-marker')[0]!).getByText('1')).toHaveStyle({ fontSize: 10 });

@@ -9,6 +9,7 @@ import { useFontSize } from '../state/appState';
 import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
+import { verseBoxWidth } from '../ui/layout';
 import { PlainList } from '../ui/list/PlainList';
 import { Main } from '../ui/Main';
 import { RtlScreen } from '../ui/RtlScreen';
@@ -82,7 +83,8 @@ export function SurahPage({ route }: NativeStackScreenProps<ScreenParams, 'Surah
     [openVerse, surahTitle, rows],
   );
 
-  const boxWidth = width - 40;
+  // A reading column, centred on a wide screen, its verse numbers beside the text.
+  const boxWidth = verseBoxWidth(width, fontSize);
   // Under the 50-high title and the 60-high bar; read at creation only, as FlatList does.
   const [opening] = useState(() => openingRows(rows, fontSize, boxWidth, height - 110, startRow ?? 0));
   const renderRow = useCallback(

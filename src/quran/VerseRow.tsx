@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../platform/images';
 import { PictureBackground } from '../platform/Picture';
+import { VERSE_MARKER_WIDTH } from '../ui/layout';
 import { rowActionProps } from '../ui/rowAction';
 import { grey, black, pictureText, QURAN_FONT, subColor } from '../ui/theme';
 
@@ -61,10 +62,11 @@ export const VerseRow = memo(function VerseRow({
 
 const styles = StyleSheet.create({
   // Static parts of the row's styles live here: they are compiled once, not at every build.
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The text and its number, centred: on a wide screen they make a column of a reading width.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   box: { flexDirection: 'row', alignSelf: 'stretch' },
   verse: { flex: 1, alignSelf: 'center', margin: 12, fontFamily: QURAN_FONT, color: black },
-  markerCell: { flex: 1 },
+  markerCell: { width: VERSE_MARKER_WIDTH },
   sideLine: { width: 0.3, backgroundColor: grey },
   marker: { height: 50, alignItems: 'center', justifyContent: 'center' },
   markerNumber: { fontSize: 10, fontWeight: '700', color: pictureText },

@@ -2,6 +2,7 @@ import { memo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 
 import { images } from '../platform/images';
 import { pictureCss } from '../platform/Picture.web';
+import { VERSE_MARKER_WIDTH } from '../ui/layout';
 import { plainClasses, TEXT_CSS, VIEW_CSS } from '../ui/list/plainElements.web';
 import { black, grey, QURAN_FONT, subColor } from '../ui/theme';
 import { useLongPress } from '../ui/useLongPress';
@@ -111,13 +112,14 @@ function useVerseActions(open: (() => void) | undefined) {
 
 const VERSE = `${TEXT_CSS}display:block;max-width:100%;flex:1 1 0%;align-self:center;margin:12px;font-family:${QURAN_FONT};color:${black};`;
 const css = plainClasses('verse', {
-  row: `${VIEW_CSS}flex-direction:row;align-items:center;`,
+  // The text and its number, centred: on a wide screen they make a column of a reading width.
+  row: `${VIEW_CSS}flex-direction:row;align-items:center;justify-content:center;`,
   box: `${VIEW_CSS}flex-direction:row;align-self:stretch;`,
   verse: VERSE,
   // A hundred lines at most, as on the phones.
   cutVerse: `${VERSE}display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:${VERSE_LINES};overflow:clip;
   text-overflow:ellipsis;`,
-  markerCell: `${VIEW_CSS}flex:1 1 0%;`,
+  markerCell: `${VIEW_CSS}flex:0 0 ${VERSE_MARKER_WIDTH}px;`,
   sideLine: `${VIEW_CSS}width:0.3px;background-color:${grey};`,
   marker: `${VIEW_CSS}height:50px;align-items:center;justify-content:center;${pictureCss(images.smallIcon, 'fill')}`,
   markerNumber: `${TEXT_CSS}font-size:10px;font-weight:700;`,

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { finishReplacing, navigationRef, screensBeingReplaced, setCloseHook } from '../navigation/navigation';
+import { closeTopLayers, onLayersChange, openLayers } from '../ui/backLayers';
 
 type Entry = { varelia: number };
 
@@ -16,48 +17,79 @@ export type WebHistory = { onDepth: (stackSize: number) => void; disconnect: () 
 const NOT_CONNECTED: WebHistory = { onDepth: () => undefined, disconnect: () => undefined };
 
 /**
- * On the web, mirrors the stack's depth in the browser history without route names in the URL,
- * so the browser's back button closes the top screen like a phone's back button does.
+ * On the web, mirrors the stack in the browser history without route names in the URL, one entry per screen
+ * and one per open sheet or dialog above them, so the browser's back button closes what is on top like a
+ * phone's back button does: the sheet first, then the screen.
  */
 export function connectWebHistory(): WebHistory {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return NOT_CONNECTED;
   const { history } = window;
   // A reload starts a fresh stack, whatever the history held; connecting again to a stack that is already
   // shown (a fast refresh) keeps the depth the history has.
-  let depth = navigationRef.isReady() ? (depthOf(history.state) ?? 1) : 1;
-  history.replaceState({ ...(history.state as object | null), varelia: depth }, '');
+  let position = navigationRef.isReady() ? (depthOf(history.state) ?? 1) : 1;
+  history.replaceState({ ...(history.state as object | null), varelia: position }, '');
+  let screens = position;
+  // A step of ours through the history whose popstate has not come yet: nothing is pushed before it lands.
+  let moving = false;
+
+  const wanted = () => screens + openLayers();
+  const sync = () => {
+    if (moving) return;
+    const target = wanted();
+    while (position < target) {
+      position += 1;
+      history.pushState({ varelia: position }, '');
+    }
+    if (position > target) {
+      // Closed without the history (its own button, a gesture): step back too, so no stray entry is left.
+      moving = true;
+      history.go(target - position);
+    }
+  };
 
   const onPopState = (event: PopStateEvent) => {
     const target = depthOf(event.state) ?? 1;
     if (!navigationRef.isReady()) return;
+    position = target;
+    if (moving) {
+      moving = false;
+      sync();
+      return;
+    }
     finishReplacing();
-    const current = (navigationRef.getRootState()?.routes.length ?? 1) - screensBeingReplaced();
+    screens = (navigationRef.getRootState()?.routes.length ?? 1) - screensBeingReplaced();
+    const current = wanted();
     if (target < current) {
-      depth = target;
-      navigationRef.dispatch(StackActions.pop(current - target));
+      let steps = current - target;
+      const sheets = Math.min(steps, openLayers());
+      closeTopLayers(sheets);
+      steps -= sheets;
+      if (steps > 0) {
+        screens -= steps;
+        navigationRef.dispatch(StackActions.pop(steps));
+      }
     } else if (target > current) {
-      // Forward would reopen a screen whose state is gone.
+      // Forward would reopen a screen or a sheet whose state is gone.
+      moving = true;
       history.go(current - target);
     }
   };
   window.addEventListener('popstate', onPopState);
-  setCloseHook(() => history.back());
+  const stopLayers = onLayersChange(sync);
+  // With nothing open above the screen, the app's own close is the browser's back; otherwise the stack pops
+  // and the history follows, so that a sheet closing at the same moment is not closed in its place.
+  setCloseHook(() => {
+    if (moving || openLayers() > 0) navigationRef.goBack();
+    else history.back();
+  });
 
   const onDepth = (stackSize: number) => {
-    const stackDepth = stackSize - screensBeingReplaced();
-    while (depth < stackDepth) {
-      depth += 1;
-      history.pushState({ varelia: depth }, '');
-    }
-    if (depth > stackDepth) {
-      // A pop that did not come through the history (e.g. a gesture): step the history back too.
-      const steps = depth - stackDepth;
-      depth = stackDepth;
-      history.go(-steps);
-    }
+    screens = stackSize - screensBeingReplaced();
+    sync();
   };
   const disconnect = () => {
     window.removeEventListener('popstate', onPopState);
+    stopLayers();
     setCloseHook(undefined);
   };
   return { onDepth, disconnect };

@@ -11,6 +11,7 @@ import { CardBody, ExpandableCard } from '../ui/ExpandableCard';
 import { CloseButton } from '../ui/IconButton';
 import { SectionScreen } from '../ui/SectionScreen';
 import { appBarColor, mainColor, paragraph, subColor, black } from '../ui/theme';
+import { useReadingColumn } from '../ui/useColumn';
 
 import { biography } from './biography';
 
@@ -43,6 +44,7 @@ const FIRST_CARDS = 10;
 
 /** The Prophet's biography in 21 sections, every one closed at each opening. */
 export function FinalStory() {
+  const column = useReadingColumn();
   const fontSize = useFontSize();
   const [shown, setShown] = useState(FIRST_CARDS);
   useEffect(() => {
@@ -54,7 +56,7 @@ export function FinalStory() {
   }, []);
   return (
     <SectionScreen title="مسك الختام" backgroundColor={subColor} end={<CloseButton onPress={closePage} />}>
-      <ScrollView testID="biography" {...scrollableText}>
+      <ScrollView testID="biography" contentContainerStyle={column} {...scrollableText}>
         <Picture source={images.finalStory} fit="contain" style={styles.picture} testID="final-story-picture" />
         <Text style={[styles.heading, { fontSize }]}>بسم الله الرحمن الرحيم</Text>
         {biography

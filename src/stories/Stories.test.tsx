@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { goToPage } from '../navigation/navigation';
 import { setAppState } from '../state/appState';
@@ -75,7 +75,11 @@ test('the stories section loads, then shows the active stories in order, and swi
   expect(screen.queryByRole('button', { name: 'مسك الختام' })).toBeNull();
 });
 
-test('three stories fill two rows of 2.4:1 cells, the first row full', async () => {
+test('on a phone, three stories fill two rows of 2.4:1 cells, the first row full', async () => {
+  // Jest's window is 750 wide, a small tablet's: the grid of a 412-wide phone is two columns.
+  const shown = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const phone = { width: 412, height: 915, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window: phone, screen: phone }));
   await openGrid();
   // A row is the tiles' nearest ancestor laid out with the 4 between the columns.
   type Node = ReturnType<typeof screen.getByTestId> | null;
@@ -87,6 +91,7 @@ test('three stories fill two rows of 2.4:1 cells, the first row full', async () 
   expect(rows[2]).not.toBe(rows[1]);
   const cell = StyleSheet.flatten(screen.getAllByTestId('story-tile')[0]!.props.style);
   expect(cell.width / cell.height).toBeCloseTo(2.4, 1);
+  act(() => Dimensions.set(shown));
 });
 
 test('a tile opens its story with the document as delivered', async () => {

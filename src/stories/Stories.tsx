@@ -8,11 +8,13 @@ import { Picture } from '../platform/Picture';
 import { useFontSize } from '../state/appState';
 import { scrollableText } from '../ui/a11y';
 import { CategoryStrip } from '../ui/CategoryStrip';
+import { storyColumns } from '../ui/layout';
 import { LiveList } from '../ui/LiveList';
 import { image } from '../ui/NetworkPicture';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
 import { paragraph, subColor } from '../ui/theme';
+import { useReadingColumn } from '../ui/useColumn';
 
 import { storiesIntro } from './storiesIntro';
 import { GRID, gridCell, INTRO_SECTION, showsIntro, STORY_SECTIONS } from './storiesLogic';
@@ -35,6 +37,7 @@ function storyTile(doc: StoreDocument, cell: { width: number; height: number }) 
 
 /** The prophets' stories: an introduction, or the live grid of stories with the way to the biography. */
 export function Stories() {
+  const column = useReadingColumn();
   const fontSize = useFontSize();
   const [selectedSection, setSelectedSection] = useState<string>(INTRO_SECTION);
 
@@ -47,7 +50,7 @@ export function Stories() {
       }
     >
       {showsIntro(selectedSection) ? (
-        <ScrollView testID="stories-intro" {...scrollableText}>
+        <ScrollView testID="stories-intro" contentContainerStyle={column} {...scrollableText}>
           {storiesIntro.map((text, i) => (
             <Text key={i} style={[paragraph(fontSize), alignStart, styles.paragraph]}>
               {text}
@@ -64,7 +67,10 @@ export function Stories() {
 /** The live grid and the strip to the biography; its query lives only while it is shown. */
 function StoriesGrid() {
   const result = useStories();
-  const { width, height } = gridCell(useWindowDimensions().width);
+  const screenWidth = useWindowDimensions().width;
+  // More columns on a wider screen, so that its pictures keep a phone's size.
+  const columns = storyColumns(screenWidth);
+  const { width, height } = gridCell(screenWidth, columns);
   const renderItem = useCallback((doc: StoreDocument) => storyTile(doc, { width, height }), [width, height]);
   return (
     <>
@@ -72,7 +78,7 @@ function StoriesGrid() {
         <LiveList
           testID="stories-grid"
           result={result}
-          numColumns={GRID.columns}
+          numColumns={columns}
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.gridContent}
           renderItem={renderItem}

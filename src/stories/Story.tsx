@@ -11,6 +11,7 @@ import { QuranicText } from '../ui/QuranicText';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
 import { subColor, black } from '../ui/theme';
+import { useReadingColumn } from '../ui/useColumn';
 
 import { storyView } from './storiesLogic';
 
@@ -26,7 +27,7 @@ export function Story({ route }: NativeStackScreenProps<ScreenParams, 'Story'>) 
 
   return (
     <SectionScreen title={title} backgroundColor={subColor} end={<CloseButton onPress={closePage} />}>
-      <ScrollView testID="story-body" {...scrollableText}>
+      <ScrollView testID="story-body" contentContainerStyle={useReadingColumn()} {...scrollableText}>
         {image(photo, {
           style: [styles.photo, { aspectRatio: ratio }],
           onProportions: setRatio,

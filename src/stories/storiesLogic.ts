@@ -16,10 +16,13 @@ export function storiesQuery(stories: CollectionRef): Query {
 
 export const GRID = { columns: 2, margin: 8, columnGap: 4, cellRatio: 2.4 } as const;
 
-/** The size of one tile for a grid that spans `width`: two columns, each cell 2.4 times as wide as high. */
-export function gridCell(width: number): { width: number; height: number } {
-  const usable = Math.max(0, width - 2 * GRID.margin - (GRID.columns - 1) * GRID.columnGap);
-  const cellWidth = Math.floor((usable / GRID.columns) * 100) / 100;
+/**
+ * The size of one tile for a grid that spans `width` in `columns` (two on a phone), each cell 2.4 times as wide
+ * as high.
+ */
+export function gridCell(width: number, columns: number = GRID.columns): { width: number; height: number } {
+  const usable = Math.max(0, width - 2 * GRID.margin - (columns - 1) * GRID.columnGap);
+  const cellWidth = Math.floor((usable / columns) * 100) / 100;
   return { width: cellWidth, height: Math.floor((cellWidth / GRID.cellRatio) * 100) / 100 };
 }
 

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { dialogName } from './a11y';
+import { Backdrop } from './Backdrop';
+import { useBackCloses } from './backLayers';
 import { subColor, backdrop } from './theme';
+import { useFormColumn } from './useColumn';
 import { useOpenedOnce } from './useOpenedOnce';
 
 type Props = {
@@ -17,20 +20,15 @@ type Props = {
 
 /** A modal sheet rising from the bottom over a dimmed backdrop; its entries are the children. */
 export function ActionSheet({ visible, label, onClose, children, testID }: Props) {
+  useBackCloses(visible, onClose);
+  // No wider than a form on a wide screen, centred.
+  const column = useFormColumn();
   if (!useOpenedOnce(visible)) return null;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...dialogName(label)}>
       <View style={styles.screen}>
-        {/* The backdrop is for pointers only: the keyboard and screen readers close the sheet with its buttons or Escape. */}
-        <Pressable
-          testID="sheet-backdrop"
-          accessibilityRole="none"
-          importantForAccessibility="no"
-          focusable={false}
-          onPress={onClose}
-          style={styles.backdrop}
-        />
-        <View accessibilityViewIsModal accessibilityLabel={label} testID={testID} style={styles.sheet}>
+        <Backdrop testID="sheet-backdrop" onPress={onClose} backgroundColor={backdrop} />
+        <View accessibilityViewIsModal accessibilityLabel={label} testID={testID} style={[styles.sheet, column]}>
           {children}
         </View>
       </View>
@@ -45,7 +43,6 @@ export function SheetGroup({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: backdrop },
   sheet: { paddingHorizontal: 8, paddingBottom: 16 },
   group: { backgroundColor: subColor, borderRadius: 14, overflow: 'hidden' },
 });

@@ -2,7 +2,9 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { useFontSize } from '../state/appState';
 
-import { dialogName } from './a11y';
+import { dialogName, subHeading } from './a11y';
+import { Backdrop } from './Backdrop';
+import { useBackCloses } from './backLayers';
 import { RtlScreen } from './RtlScreen';
 import { subColor, backdrop, black } from './theme';
 import { useOpenedOnce } from './useOpenedOnce';
@@ -15,29 +17,24 @@ type Props = {
   message: string;
   /** Side by side, the first at the start (the right-hand end). */
   actions: DialogAction[];
-  /** A tap outside the dialog or the system back action. */
+  /** A tap outside the dialog, and the system back action unless `onBack` is given. */
   onDismiss: () => void;
+  /** The system back action, for a dialog that a tap outside leaves open. */
+  onBack?: () => void;
 };
 
 /** A modal alert dialog; Alert.alert does nothing on the web, so the app draws its own. */
-export function AlertDialog({ visible, title, message, actions, onDismiss }: Props) {
+export function AlertDialog({ visible, title, message, actions, onDismiss, onBack = onDismiss }: Props) {
   const fontSize = useFontSize();
+  useBackCloses(visible, onBack);
   if (!useOpenedOnce(visible)) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} {...dialogName(title)}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack} {...dialogName(title)}>
       <RtlScreen backgroundColor={backdrop}>
-        <Pressable
-          testID="dialog-backdrop"
-          accessibilityRole="none"
-          importantForAccessibility="no"
-          focusable={false}
-          onPress={onDismiss}
-          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
-        />
+        <Backdrop testID="dialog-backdrop" onPress={onDismiss} />
         <View style={{ flex: 1, justifyContent: 'center', padding: 24 }} pointerEvents="box-none">
           <View
             accessibilityViewIsModal
-            accessibilityRole="alert"
             accessibilityLabel={title}
             testID="alert-dialog"
             style={{
@@ -49,7 +46,7 @@ export function AlertDialog({ visible, title, message, actions, onDismiss }: Pro
               alignSelf: 'center',
             }}
           >
-            <Text accessibilityRole="header" style={{ fontSize, color: black }}>
+            <Text {...subHeading} style={{ fontSize, color: black }}>
               {title}
             </Text>
             <Text style={{ fontSize, color: black, margin: 8 }}>{message}</Text>
@@ -61,6 +58,10 @@ export function AlertDialog({ visible, title, message, actions, onDismiss }: Pro
                   accessibilityLabel={caption}
                   onPress={onPress}
                   style={({ pressed }) => ({
+                    // A 44 target at every reading size.
+                    minHeight: 44,
+                    minWidth: 44,
+                    justifyContent: 'center',
                     paddingVertical: 6,
                     paddingHorizontal: 12,
                     borderRadius: 4,

@@ -12,6 +12,8 @@ export function BarButton({ label, onPress, selected, children }: BarButtonProps
       accessibilityState={selected ? { selected: true } : undefined}
       onPress={onPress}
       style={({ pressed }) => ({
+        flex: 1,
+        minWidth: 44,
         alignItems: 'center',
         justifyContent: 'center',
         paddingHorizontal: 4,

@@ -22,6 +22,7 @@ export function BottomBar({ entries, backgroundColor }: { entries: BottomBarEntr
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 60, padding: 8, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  // Each entry takes an equal share of the bar and its whole height, so that no tap on the bar is lost.
+  bar: { height: 60, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'stretch' },
   caption: { fontSize: 12 },
 });

@@ -41,9 +41,11 @@ function BarEntry({ icon, caption, onPress, active }: BottomBarEntry) {
   );
 }
 
-const ENTRY = `${VIEW_CSS}align-items:center;justify-content:center;padding:0 4px;cursor:pointer;`;
+// Each entry takes an equal share of the bar and its whole height, so that no tap on the bar is lost.
+const ENTRY = `${VIEW_CSS}flex:1 1 0;min-width:44px;align-items:center;justify-content:center;padding:0 4px;
+cursor:pointer;`;
 const css = plainClasses('bottom-bar', {
-  bar: `${VIEW_CSS}flex-direction:row;align-items:center;justify-content:space-around;height:60px;padding:8px;`,
+  bar: `${VIEW_CSS}flex-direction:row;align-items:stretch;height:60px;padding:0 8px;`,
   entry: ENTRY,
   pressed: `${ENTRY}opacity:0.5;`,
   icon: `${TEXT_CSS}user-select:none;font-size:24px;font-family:${ICON_FONT_FAMILY};font-weight:normal;font-style:normal;`,

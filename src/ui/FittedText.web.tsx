@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { fitScale } from './fitText';
@@ -7,8 +7,9 @@ import { fitScale } from './fitText';
  * The web's one-line text that shrinks to fit: react-native-web has no adjustsFontSizeToFit, so the
  * element's own widths are read after layout and the size is scaled down to the box.
  */
-export function FittedText({ style, ...props }: TextProps) {
+export function FittedText({ style, ref: outer, ...props }: TextProps & { ref?: Ref<Text> }) {
   const ref = useRef<Text>(null);
+  useImperativeHandle(outer, () => ref.current as Text);
   const [scale, setScale] = useState(1);
   // The box width the scale was found for: a resize that leaves it as it is needs no new reading.
   const fittedWidth = useRef(-1);

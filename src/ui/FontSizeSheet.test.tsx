@@ -50,11 +50,22 @@ describe('the font size chooser', () => {
   ])('"%s" closes the sheet, stores %d and redraws the screen', async (caption, size) => {
     render(<Reader />);
     fireEvent.press(screen.getByText('open'));
-    fireEvent.press(screen.getByRole('button', { name: caption }));
+    fireEvent.press(screen.getByRole('radio', { name: caption }));
     expect(screen.queryByText('تغيير حجم الخط')).toBeNull();
     await waitFor(() => expect(sizeOf()).toBe(size));
     expect(appState.fontSize).toBe(size);
     expect(await AsyncStorage.getItem('fontSize')).toBe(String(size));
+  });
+
+  test('marks the size in effect, and only that one, as checked', async () => {
+    render(<Reader />);
+    fireEvent.press(screen.getByText('open'));
+    expect(screen.getByRole('radio', { name: 'خط كبير' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'خط صغير' }));
+    await waitFor(() => expect(sizeOf()).toBe(18));
+    fireEvent.press(screen.getByText('open'));
+    expect(screen.getByRole('radio', { name: 'خط صغير' })).toBeChecked();
+    for (const name of ['خط متوسط', 'خط كبير']) expect(screen.getByRole('radio', { name })).not.toBeChecked();
   });
 
   test('"إغلاق" changes neither the size nor the store', async () => {
@@ -70,7 +81,7 @@ describe('the font size chooser', () => {
     jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('disk'));
     render(<Reader />);
     fireEvent.press(screen.getByText('open'));
-    fireEvent.press(screen.getByRole('button', { name: 'خط صغير' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'خط صغير' }));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(appState.fontSize).toBe(28);
     expect(sizeOf()).toBe(28);

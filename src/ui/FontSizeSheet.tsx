@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useFontSize } from '../state/appState';
 
+import { radioState } from './a11y';
 import { ActionSheet, SheetGroup } from './ActionSheet';
 import { changeFontSize, FONT_SIZE_CHOICES } from './fontSize';
 import { mainTitle, subColor, sheetLineGrey, pressedSand, sheetTitleGrey, black } from './theme';
@@ -18,25 +19,28 @@ export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
         <Text style={[mainTitle(fontSize), { color: sheetTitleGrey, textAlign: 'center', padding: 14 }]}>
           تغيير حجم الخط
         </Text>
-        {FONT_SIZE_CHOICES.map(({ caption, size }) => (
-          <Pressable
-            key={size}
-            accessibilityRole="button"
-            accessibilityLabel={caption}
-            onPress={() => {
-              onClose();
-              onChoose(size);
-            }}
-            style={({ pressed }) => ({
-              paddingVertical: 12,
-              borderTopWidth: 0.5,
-              borderTopColor: sheetLineGrey,
-              backgroundColor: pressed ? pressedSand : undefined,
-            })}
-          >
-            <Text style={{ fontSize: size, color: black, textAlign: 'center' }}>{caption}</Text>
-          </Pressable>
-        ))}
+        {/* One choice of three, the current one marked: a group of radio buttons to a screen reader. */}
+        <View accessibilityRole="radiogroup" accessibilityLabel="تغيير حجم الخط">
+          {FONT_SIZE_CHOICES.map(({ caption, size }) => (
+            <Pressable
+              key={size}
+              {...radioState(size === fontSize)}
+              accessibilityLabel={caption}
+              onPress={() => {
+                onClose();
+                onChoose(size);
+              }}
+              style={({ pressed }) => ({
+                paddingVertical: 12,
+                borderTopWidth: 0.5,
+                borderTopColor: sheetLineGrey,
+                backgroundColor: pressed ? pressedSand : undefined,
+              })}
+            >
+              <Text style={{ fontSize: size, color: black, textAlign: 'center' }}>{caption}</Text>
+            </Pressable>
+          ))}
+        </View>
       </SheetGroup>
       <Pressable
         accessibilityRole="button"

@@ -26,8 +26,8 @@ export function IconButton({ icon, label, onPress, color = black, size = 24, pre
       {...(pressed === undefined ? {} : pressedState(pressed))}
       testID={testID}
       onPress={onPress}
-      hitSlop={12}
-      style={({ pressed }) => ({ padding: 8, opacity: pressed ? 0.5 : 1 })}
+      // 44 across with the usual 24 icon: the web has no hit slop, so the padding is the target.
+      style={({ pressed }) => ({ padding: 10, opacity: pressed ? 0.5 : 1 })}
     >
       <AppIcon name={icon} size={size} color={color} />
     </Pressable>

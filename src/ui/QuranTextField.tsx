@@ -69,8 +69,8 @@ export function QuranTextField({ input: [value, setValue], placeholder, lines, .
           accessibilityRole="button"
           accessibilityLabel="مسح"
           onPress={() => setValue('')}
-          hitSlop={8}
-          style={({ pressed }) => ({ padding: 6, opacity: pressed ? 0.5 : 1 })}
+          // A 44 target around the 18 icon, no taller than the field.
+          style={({ pressed }) => ({ padding: 13, opacity: pressed ? 0.5 : 1 })}
         >
           <Icon name="cancel" size={18} color={grey} />
         </Pressable>
@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: black,
     padding: PADDING,
+    // A one-line field is a 44 target too.
+    minHeight: 44,
     // The start of the line on these right-to-left screens, also for an e-mail address typed left to right.
     textAlign: 'right',
   },

@@ -18,6 +18,8 @@ type Props = {
   /** Drawn under the title, inside the bar: a category strip. */
   strip?: ReactNode;
   titleStyle?: TextStyle;
+  /** Off for a screen that moves the focus elsewhere itself. */
+  focusTitle?: boolean;
   testID?: string;
   children?: ReactNode;
 };
@@ -30,6 +32,7 @@ export function SectionScreen({
   end,
   strip,
   titleStyle,
+  focusTitle,
   testID,
   children,
 }: Props) {
@@ -41,6 +44,7 @@ export function SectionScreen({
         start={<HomeButton onPress={onHome} />}
         end={end ? <View style={{ flexDirection: 'row' }}>{end}</View> : undefined}
         titleStyle={titleStyle}
+        focusTitle={focusTitle}
       >
         {strip}
       </TitleBar>

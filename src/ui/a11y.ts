@@ -9,6 +9,11 @@ export function pressedState(on: boolean): AccessibilityProps {
   return { accessibilityState: { checked: on }, 'aria-pressed': on } as AccessibilityProps;
 }
 
+/** One of a group of choices, the current one checked; in both forms for the same reason. */
+export function radioState(checked: boolean): AccessibilityProps {
+  return { accessibilityRole: 'radio', accessibilityState: { checked }, 'aria-checked': checked } as AccessibilityProps;
+}
+
 /** A tab of a strip: `aria-selected` is what ARIA defines for tabs, `selected` what the phones announce. */
 export function tabState(selected: boolean): AccessibilityProps {
   return { accessibilityRole: 'tab', accessibilityState: { selected }, 'aria-selected': selected };
@@ -32,3 +37,9 @@ export function dialogName(label: string): object {
  * the phones scroll with their screen reader's own gestures.
  */
 export const scrollableText = (Platform.OS === 'web' ? { tabIndex: 0 } : {}) as object;
+
+/**
+ * A heading under the screen's title: react-native-web draws every header as an h1 unless told its level,
+ * and a screen has one h1, its title.
+ */
+export const subHeading = { accessibilityRole: 'header', 'aria-level': 2 } as AccessibilityProps;

@@ -94,7 +94,7 @@ test('the page shows the splash picture before its script has run', async ({ pag
   expect(background).toContain('/splash.png');
 });
 
-test("the page asks for home's pictures and typefaces before its script; each is fetched once", async ({ page }) => {
+test("the page asks for home's pictures and typefaces with its script; each is fetched once", async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await openHome(page);
@@ -121,14 +121,51 @@ test("the page asks for home's pictures and typefaces before its script; each is
   const paths = (list: { path: string }[]) => list.map((p) => p.path).sort();
   expect(paths(of('image'))).toEqual([...new Set(drawn)].sort());
   expect(of('image')).toHaveLength(7);
-  // In the page as served, before its scripts: the browser finds them as soon as it reads it.
+  // The page as served asks for the splash picture alone; its loader names home's files with the script.
   const html = await (await page.request.get('/')).text();
-  const block = html.indexOf('rel="preload" as="font"');
-  expect(block).toBeGreaterThan(0);
-  expect(block).toBeLessThan(html.search(/<script\b/));
+  expect(html.search(/<script\b[^>]*\bsrc=/)).toBe(-1);
+  expect(html.match(/<link rel="preload"/g)).toHaveLength(1);
+  expect(html).toContain('rel=\\"preload\\" as=\\"font\\"');
   expect(html.indexOf('AmiriQuran')).toBe(-1);
   const times = (file: string) => fetched.filter((p) => p === file).length;
   for (const { path: file } of preloads) expect(times(file), file).toBe(1);
+});
+
+test("the app's script and home's files are asked for once the splash picture is in", async ({ page }) => {
+  const order: string[] = [];
+  page.on('request', (request) => order.push(`asked ${new URL(request.url()).pathname}`));
+  page.on('requestfinished', (request) => order.push(`in ${new URL(request.url()).pathname}`));
+  await openHome(page);
+  const at = (entry: RegExp) => order.findIndex((e) => entry.test(e));
+  const splashIn = at(/^in \/splash\.png$/);
+  expect(splashIn).toBeGreaterThanOrEqual(0);
+  for (const file of [
+    /^asked \/_expo\/static\/js\/web\/index-/,
+    /^asked .*Almarai_400Regular/,
+    /^asked .*Background\./,
+  ])
+    expect(at(file), String(file)).toBeGreaterThan(splashIn);
+});
+
+test("the splash's medallion, drawn as an element of its own, is the page's largest content", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __lcp: string[] };
+    w.__lcp = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[])
+        w.__lcp.push(entry.element?.parentElement?.id || entry.element?.parentElement?.getAttribute('style') || '?');
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  // The page alone, its script held back: the page's own medallion.
+  await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as { __lcp: string[] }).__lcp.length > 0);
+  expect(await page.evaluate(() => (window as unknown as { __lcp: string[] }).__lcp)).toEqual(['medallion']);
+  // The app: home's pictures come later and are smaller, so the medallion stays the largest.
+  await page.unroute(/\/_expo\/static\/js\//);
+  await openHome(page);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  expect(await page.evaluate(() => (window as unknown as { __lcp: string[] }).__lcp)).toEqual(['medallion']);
 });
 
 test('the app splash takes over the page picture without a visible change', async ({ page, context }) => {

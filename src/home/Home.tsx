@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { goToPage } from '../navigation/navigation';
@@ -23,8 +23,17 @@ export async function checkDevice() {
   setAppState({ isDevicePhone: false });
 }
 
-// react-native-web hands `lang` to the element; the phones pick a voice from the text itself.
-const latinText = { lang: 'en' } as ViewProps;
+// Left to right, said so rather than worked out: react-native-web's `lang` prop would look the language's
+// direction up on home's first build. The phones pick a voice from the text itself.
+const latinText = { dir: 'ltr' } as ViewProps;
+
+/** Marks the element's text as English for screen readers (on the web; a native view has no attributes). */
+function useEnglish(ref: RefObject<View | null>) {
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as { setAttribute?: (name: string, value: string) => void } | null;
+    node?.setAttribute?.('lang', 'en');
+  }, [ref]);
+}
 
 function Section({ picture, label, target }: SectionButton) {
   return (
@@ -72,6 +81,8 @@ const HomeContent = memo(function HomeContent() {
   const chooser = useFontSizeChooser();
   const insets = useSafeAreaInsets();
   const [line1, line2] = rightsNotice();
+  const footer = useRef<View>(null);
+  useEnglish(footer);
 
   useEffect(() => {
     void checkDevice();
@@ -88,7 +99,12 @@ const HomeContent = memo(function HomeContent() {
         {SECTION_ROWS.map(([first, second]) => newRow(first, second))}
         <View style={{ flex: 1 }} />
         {/* The rights notice is in Latin letters on an Arabic page. */}
-        <View {...latinText} style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="footer">
+        <View
+          ref={footer}
+          {...latinText}
+          style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}
+          testID="footer"
+        >
           <Text style={styles.footerText}>{line1}</Text>
           <Text style={styles.footerText}>{line2}</Text>
         </View>

@@ -24,27 +24,23 @@ test('the embedded build opens its store without fetching the Firestore chunk', 
   expect(fetched.filter((p) => /firestore/i.test(p))).toEqual([]);
 });
 
-test('every screen but the splash and home comes in a chunk fetched during the splash', async ({ page }) => {
+test('every screen but the splash and home comes in a chunk fetched once home is built', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await openHome(page);
-  const chunks = fetched
-    .filter((p) => p.includes('/_expo/static/js/web/'))
-    .map((p) => /([^/]+)-[0-9a-f]+\.js$/.exec(p)?.[1] ?? p);
+  const chunks = () =>
+    fetched
+      .filter((p) => p.includes('/_expo/static/js/web/'))
+      .map((p) => /([^/]+)-[0-9a-f]+\.js$/.exec(p)?.[1] ?? p)
+      .filter((name) => !name.startsWith('__'))
+      .sort();
   // The Quran reader's and the stories' chunks are both named after their file, screens.ts.
-  expect(chunks.filter((name) => !name.startsWith('__')).sort()).toEqual([
-    'Azkar',
-    'ContactUs',
-    'Doaa',
-    'Help',
-    'index',
-    'screens',
-    'screens',
-  ]);
+  await expect.poll(chunks).toEqual(['Azkar', 'ContactUs', 'Doaa', 'Help', 'index', 'screens', 'screens']);
   // The whole icon font is never asked for: only the app's subset.
   expect(fetched.filter((p) => /MaterialIcons/.test(p))).toEqual([]);
   expect(fetched.filter((p) => /AppIcons\.[0-9a-f]+\.ttf$/.test(p))).toHaveLength(1);
   // The Quran's index comes with its code; the index screen then draws its rows at once, reading nothing.
+  await expect.poll(() => fetched.filter((p) => /\/surah\.[0-9a-f]+\.jsonasset$/.test(p))).toHaveLength(1);
   expect(fetched.filter((p) => /\/surah\.[0-9a-f]+\.jsonasset$/.test(p))).toHaveLength(1);
   await press(page.getByRole('button', { name: 'القرآن الكريم' }));
   await expect(page.getByRole('button', { name: 'البقرة', exact: true })).toBeVisible();
@@ -71,9 +67,9 @@ test("the Quran typeface is asked for only once home's typefaces are in, and a s
   await drained(page);
   expect(quranFont()).toEqual([]);
   release();
-  await expect.poll(quranFont).toHaveLength(1);
   await page.clock.runFor(5_000);
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
+  await expect.poll(quranFont).toHaveLength(1);
   await press(page.getByRole('button', { name: 'القرآن الكريم' }));
   await press(page.getByTestId('surah-row').first());
   await expect(page.getByTestId('verse-text').first()).toBeVisible();

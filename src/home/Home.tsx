@@ -6,6 +6,7 @@ import { runsIos, isTablet } from '../platform/device';
 import { images } from '../platform/images';
 import { setAppState } from '../state/appState';
 import { rightsNotice } from '../state/config';
+import { markHomeBuilt } from '../state/homeBuilt';
 import { useHomeCovered } from '../state/splashCover';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { IconButton } from '../ui/IconButton';
@@ -86,6 +87,7 @@ const HomeContent = memo(function HomeContent() {
 
   useEffect(() => {
     void checkDevice();
+    markHomeBuilt();
   }, []);
 
   return (

@@ -1,3 +1,5 @@
+import { markHomeBuilt, resetHomeBuiltForTests } from '../state/homeBuilt';
+
 import { afterHomeLoads, preloadHome, resetStartupLoadsForTests } from './startupLoads';
 
 let releaseFonts: () => void;
@@ -20,23 +22,28 @@ const settle = async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   resetStartupLoadsForTests();
+  resetHomeBuiltForTests();
   mockFonts.mockClear();
   mockPictures.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
-test("later loads wait for home's typefaces and every one of its pictures", async () => {
+test.each([
+  ['typefaces, pictures, build', ['fonts', 'pictures', 'built']],
+  ['build, pictures, typefaces', ['built', 'pictures', 'fonts']],
+  ['pictures, build, typefaces', ['pictures', 'built', 'fonts']],
+])("later loads wait for home's typefaces, every one of its pictures and its build (%s)", async (_, order) => {
   void preloadHome();
   // The background and the six sections' pictures.
   expect(mockPictures.mock.calls[0]![0]).toHaveLength(7);
   const work = jest.fn();
   void afterHomeLoads(work);
-  releaseFonts();
-  await settle();
-  expect(work).not.toHaveBeenCalled();
-  releasePictures();
-  await settle();
-  expect(work).toHaveBeenCalledTimes(1);
+  const release = { fonts: () => releaseFonts(), pictures: () => releasePictures(), built: markHomeBuilt };
+  for (const [i, step] of order.entries()) {
+    release[step as keyof typeof release]();
+    await settle();
+    expect(work).toHaveBeenCalledTimes(i === order.length - 1 ? 1 : 0);
+  }
 });
 
 test('home is asked for once, however many wait on it', async () => {
@@ -48,6 +55,7 @@ test('home is asked for once, however many wait on it', async () => {
   expect(mockFonts).toHaveBeenCalledTimes(1);
   releaseFonts();
   releasePictures();
+  markHomeBuilt();
   await settle();
   expect(first).toHaveBeenCalledTimes(1);
   expect(second).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import { SECTION_ROWS } from '../home/sections';
 import { loadAppFonts } from '../platform/fonts';
 import { images } from '../platform/images';
 import { preloadPictures } from '../platform/Picture';
+import { whenHomeBuilt } from '../state/homeBuilt';
 
 let homeIn: Promise<void> | undefined;
 
@@ -29,11 +30,12 @@ function idle(): Promise<void> {
 }
 
 /**
- * Runs `work` once home's own files are in and the page is idle: what later screens need (their code, the
- * Quran's typeface) is fetched then, never competing with home's pictures and fonts.
+ * Runs `work` once home's own files are in, home has been built and the page is idle: what later screens need
+ * (their code, the Quran's typeface) is fetched then, never competing with home's pictures, fonts or build. On
+ * the web home is built half a second before the splash's 5 s are up, which leaves the fetch that long.
  */
 export function afterHomeLoads(work: () => void): Promise<void> {
-  return preloadHome()
+  return Promise.all([preloadHome(), whenHomeBuilt()])
     .then(idle)
     .then(() => work());
 }

@@ -49,7 +49,7 @@ const require_ = createRequire(path.join(root, 'package.json'));
 
 // In every page, before its scripts: long tasks; `__shown(selector)`, true when the element is the topmost at the
 // centre of its visible part with its pictures and its typefaces in; and `__homeAt`, which resolves once every
-// home control is shown that way and that frame has been painted (a task queued from its rAF runs).
+// home control is shown that way and that frame has been painted (a task queued from the frame's rAF runs).
 const probe = ({ cutSplash, homeTargets }) => {
   // The plain page has no timer to cut: it reads this instead.
   window.__splashCut = cutSplash;
@@ -104,7 +104,8 @@ const probe = ({ cutSplash, homeTargets }) => {
   window.__homeAt = new Promise((resolve) => {
     const tick = () => {
       if (!homeShown()) return requestAnimationFrame(tick);
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      // Checked in the frame's own callback: a task queued from it runs once that frame is painted.
+      setTimeout(() => resolve(performance.now()));
     };
     requestAnimationFrame(tick);
   });
@@ -159,7 +160,7 @@ function arm(page, selector, needsText = true) {
           const t0 = performance.now();
           const tick = () => {
             if (!window.__shown(sel, withText)) return requestAnimationFrame(tick);
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
+            setTimeout(() => resolve(performance.now() - t0));
           };
           requestAnimationFrame(tick);
         };
@@ -334,10 +335,20 @@ async function lighthouseScore(url) {
     );
     const lhr = result.lhr;
     const metric = (id) => lhr.audits[id]?.displayValue ?? '?';
-    const lcp = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+    // The audit's first node, wherever its table nests it.
+    const firstNode = (value) => {
+      if (value === null || typeof value !== 'object') return undefined;
+      if (value.type === 'node') return value;
+      for (const child of Object.values(value)) {
+        const found = firstNode(child);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    const lcp = firstNode(lhr.audits['largest-contentful-paint-element']?.details);
     return {
       score: lhr.categories.performance.score,
-      lcpElement: lcp ? `${lcp.nodeLabel ?? ''} ${lcp.selector ?? ''}`.trim() : '?',
+      lcpElement: lcp ? `${lcp.selector ?? ''} ${lcp.snippet ?? ''}`.trim() : 'none',
       detail: ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index']
         .map((id) => `${id.replace(/-/g, ' ')} ${metric(id)}`)
         .join(', '),

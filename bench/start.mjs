@@ -20,7 +20,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
-import { homeAssetUrls, walk as walkExport } from '../scripts/export-web.mjs';
+import { homeAssetUrls } from '../scripts/export-web.mjs';
 import { serveDir } from '../scripts/serve-web.mjs';
 import webPreload from '../scripts/webPreload.js';
 
@@ -562,7 +562,16 @@ async function lighthouseFigure(base, add) {
 
 /** Exports the framework floor (bench/framework/) into frameworkDir, as the app is exported, with its preloads. */
 function buildFramework() {
-  if (args.includes('--reuse') && existsSync(path.join(frameworkDir, 'index.html'))) return;
+  // Reused only while newer than what it is built from: `npm run bench` passes --reuse for the app's export.
+  const page = path.join(frameworkDir, 'index.html');
+  const sources = [
+    'package-lock.json',
+    'metro.config.js',
+    'babel.config.js',
+    ...walk(path.join(root, 'bench/framework')).map((f) => `bench/framework/${f}`),
+  ];
+  const newest = Math.max(...sources.map((f) => statSync(path.join(root, f)).mtimeMs));
+  if (args.includes('--reuse') && existsSync(page) && statSync(page).mtimeMs > newest) return;
   console.log('Exporting the framework floor...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', frameworkDir, '--clear'], {
     cwd: path.join(root, 'bench/framework'),
@@ -576,10 +585,9 @@ function buildFramework() {
   const source = (a) => '__' + path.relative(root, path.resolve(root, path.dirname(a.from), a.file));
   const fontSource = (a) =>
     a.file.startsWith('.') ? source(a) : '__' + path.relative(root, require_.resolve(a.file)).split(path.sep).join('/');
-  const files = walkExport(frameworkDir);
+  const files = walk(frameworkDir);
   const pictures = findExported(files, assets.pictures.map(source));
   const fonts = findExported(files, assets.fonts.map(fontSource));
-  const page = path.join(frameworkDir, 'index.html');
   writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), preloadTags({ pictures, fonts })));
 }
 

@@ -201,7 +201,8 @@ async function coldStart(browser, url, requests) {
 
 function bundleReport(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const src = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  // The page's loader names the scripts it starts.
+  const src = [...html.matchAll(/"(\/_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => m[1]);
   const main = src.map((s) => path.join(dist, s)).sort((a, b) => statSync(b).size - statSync(a).size)[0];
   if (!main) throw new Error('no script in index.html');
   const bytes = readFileSync(main);

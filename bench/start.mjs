@@ -1,20 +1,28 @@
 // Benchmark of start-up and first visits on the web export, served compressed as the README's hosting does:
 // `npm run bench:start [-- --reuse] [-- --runs N] [-- --no-lighthouse] [-- --only PART [NAME]]` (PART: start,
-// visits, lists or lighthouse; NAME: the visits whose name holds it). Each figure beside its floor in the same run:
-// (a) app ready: navigation start -> home painted (its pictures and fonts in), the splash timer cut to 0, against
-//     a plain page drawing the same home from the same files; at 1x and 4x CPU; the longest task before it;
+// visits, lists or lighthouse; NAME: the visits whose name holds it). Start-up and first visits are measured
+// against the framework floor (bench/framework/: the least app on our own stack drawing home, and one text
+// screen, built with the app's lockfile, Babel and Metro configuration and served alike), alternating with it in
+// the same run, and beside a plain page for reference. "Shown" is the first frame at which the target is the
+// topmost element at its centre with its pictures and fonts in, never what is left in the DOM.
+// (a) app ready: navigation start -> home shown, the splash timer cut to 0; at 1x and 4x CPU; the longest task;
 // (b) home shown with the real 5 s timer, beside the plain page keeping its splash 5 s from the same first frame;
-// (c) bytes and requests before home, against the plain page;
-// (d) first and second visit of each screen in a chunk: tap -> its first text painted, against a plain page;
+// (c) bytes and requests before home (splash cut), against the framework floor's with the splash picture;
+// (d) first and second visit of each screen in a chunk: tap -> the screen shown, against the framework floor's
+//     text screen (and a plain page drawing the app's own first frame of the screen);
 // (e) the remembrances' first cards and the stories grid, against pages drawing them from the same JSON;
-// (f) Lighthouse's mobile performance score, paused past the splash so that it sees the home screen.
-import { readFileSync, writeFileSync } from 'node:fs';
+// (f) Lighthouse's mobile performance score, three runs with the real splash, and what its LCP was.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 import { homeAssetUrls } from '../scripts/export-web.mjs';
 import { serveDir } from '../scripts/serve-web.mjs';
+import webPreload from '../scripts/webPreload.js';
 
 import { args, build, median, ms, outDir, pass, root, run, runsArg, urlOf, VIEWPORT, walk } from './common.mjs';
 
@@ -22,21 +30,28 @@ const RUNS = runsArg(5);
 const PORT = Number(process.env.BENCH_PORT ?? 0);
 const CPU_SLOWDOWN = 4;
 const TARGETS = {
-  ready1x: 2,
-  ready4x: 2.5,
+  // Ratios to the framework floor.
+  ready1x: 1.15,
+  ready4x: 1.15,
   startTask4x: 300,
   homeShown: 5100,
-  bytes: 1.2,
-  firstVisit: 2,
+  // Over the framework floor's bytes and the splash picture's.
+  bytesOver: 40 * 1024,
+  firstVisit: 1.3,
   lists: 2,
-  lighthouse: 0.9,
+  lighthouse: 0.95,
+  lighthouseRuns: 3,
 };
+// Home's controls: each is shown once it is the topmost element at its centre.
+const HOME_TARGETS = ['الإعدادات', 'القرآن الكريم', 'ضيوف الرحمن', 'الأدعية', 'الأذكار', 'اتصل بنا', 'قصص الأنبياء'];
+const frameworkDir = path.join(root, 'bench/.out/framework');
+const require_ = createRequire(path.join(root, 'package.json'));
 
-// In every page, before its scripts: long tasks, and `__homeAt`, which resolves once home's settings button is
-// there, the splash picture gone, every picture and home's typefaces in, and that frame has been painted (a task
-// queued from its rAF runs).
-const probe = ({ cutSplash }) => {
-  // The floor page has no timer to cut: it reads this instead.
+// In every page, before its scripts: long tasks; `__shown(selector)`, true when the element is the topmost at the
+// centre of its visible part with its pictures and its typefaces in; and `__homeAt`, which resolves once every
+// home control is shown that way and that frame has been painted (a task queued from the frame's rAF runs).
+const probe = ({ cutSplash, homeTargets }) => {
+  // The plain page has no timer to cut: it reads this instead.
   window.__splashCut = cutSplash;
   if (cutSplash) {
     // The splash's wait is the only timer of 3 to 5 s the app sets.
@@ -47,20 +62,50 @@ const probe = ({ cutSplash }) => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  // Home's own typefaces, not the Quran's, which the app and the floor load after them and home never draws.
-  const homeFont = (family) =>
-    [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded');
-  // Home is built a little ahead, beneath the splash picture: shown once that is gone.
-  const ready = () =>
-    document.querySelector('[aria-label="الإعدادات"]') !== null &&
-    document.querySelector('[data-testid="splash"]') === null &&
-    [...document.images].every((img) => img.complete) &&
-    homeFont('Almarai') &&
-    homeFont('app-icons');
+  // A family counts as in once no face of it is still loading or unloaded (the page may declare none).
+  const familyIn = (family) =>
+    [...document.fonts].every((face) => face.family.replace(/["']/g, '') !== family || face.status === 'loaded');
+  const familiesOf = (el) => {
+    const families = new Set();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(), i = 0; n && i < 200; n = walker.nextNode(), i++) {
+      if (n.textContent.trim() && n.parentElement)
+        families.add(getComputedStyle(n.parentElement).fontFamily.split(',')[0].trim().replace(/["']/g, ''));
+    }
+    return families;
+  };
+  const picturesIn = (el) => [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0);
+  const topmost = (el) => {
+    const r = el.getBoundingClientRect();
+    const left = Math.max(r.left, 0);
+    const right = Math.min(r.right, innerWidth);
+    const top = Math.max(r.top, 0);
+    const bottom = Math.min(r.bottom, innerHeight);
+    if (right - left < 1 || bottom - top < 1) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && el.contains(hit);
+  };
+  window.__shown = (selector, withText = true) => {
+    const el = [...document.querySelectorAll(selector)].find(topmost);
+    if (!el || (withText && el.textContent.trim().length === 0) || !picturesIn(el)) return false;
+    return [...familiesOf(el)].every(familyIn);
+  };
+  // Home: every control shown, its pictures in (a picture element has its <img> only once loaded), the
+  // background too, and home's own typefaces.
+  const homeShown = () =>
+    homeTargets.every((label) => {
+      const el = [...document.querySelectorAll(`[aria-label="${label}"]`)].find(topmost);
+      return el !== undefined && (el.textContent.trim() !== '' || el.querySelector('img') !== null) && picturesIn(el);
+    }) &&
+    [...document.images].some((img) => /\/Background\./.test(img.src) && img.complete) &&
+    familyIn('Almarai') &&
+    familyIn('app-icons') &&
+    [...document.fonts].some((face) => face.family.replace(/["']/g, '') === 'app-icons');
   window.__homeAt = new Promise((resolve) => {
     const tick = () => {
-      if (!ready()) return requestAnimationFrame(tick);
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      if (!homeShown()) return requestAnimationFrame(tick);
+      // Checked in the frame's own callback: a task queued from it runs once that frame is painted.
+      setTimeout(() => resolve(performance.now()));
     };
     requestAnimationFrame(tick);
   });
@@ -80,7 +125,7 @@ const fetchedBy = (until) => {
 async function startOnce(browser, url, { cutSplash, slowdown = 1 }) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.addInitScript(probe, { cutSplash });
+    await context.addInitScript(probe, { cutSplash, homeTargets: HOME_TARGETS });
     const page = await context.newPage();
     if (slowdown !== 1) {
       const cdp = await context.newCDPSession(page);
@@ -106,23 +151,20 @@ async function starts(browser, url, options, runs = RUNS) {
   return { homeAt: pick('homeAt'), bytes: pick('bytes'), requests: pick('requests'), longest: pick('longest') };
 }
 
-/** From the next pointer down to the frame painted once `selector` is there (with some text, unless told). */
+/** From the next pointer down to the frame painted once `selector` is shown (with some text, unless told). */
 function arm(page, selector, needsText = true) {
   return page.evaluate(
     ([sel, withText]) => {
-      let t0 = 0;
-      addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
-      const shown = () => {
-        const el = document.querySelector(sel);
-        return el !== null && (!withText || el.textContent.trim().length > 0);
-      };
       window.__tap = new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (!t0 || !shown()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
-        });
-        observer.observe(document, { subtree: true, childList: true, characterData: true });
+        const down = () => {
+          const t0 = performance.now();
+          const tick = () => {
+            if (!window.__shown(sel, withText)) return requestAnimationFrame(tick);
+            setTimeout(() => resolve(performance.now() - t0));
+          };
+          requestAnimationFrame(tick);
+        };
+        addEventListener('pointerdown', down, { capture: true, once: true });
       });
     },
     [selector, needsText],
@@ -293,8 +335,20 @@ async function lighthouseScore(url) {
     );
     const lhr = result.lhr;
     const metric = (id) => lhr.audits[id]?.displayValue ?? '?';
+    // The audit's first node, wherever its table nests it.
+    const firstNode = (value) => {
+      if (value === null || typeof value !== 'object') return undefined;
+      if (value.type === 'node') return value;
+      for (const child of Object.values(value)) {
+        const found = firstNode(child);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    const lcp = firstNode(lhr.audits['largest-contentful-paint-element']?.details);
     return {
       score: lhr.categories.performance.score,
+      lcpElement: lcp ? `${lcp.selector ?? ''} ${lcp.snippet ?? ''}`.trim() : 'none',
       detail: ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index']
         .map((id) => `${id.replace(/-/g, ' ')} ${metric(id)}`)
         .join(', '),
@@ -320,6 +374,7 @@ function writeHomeFloor(files) {
   const html = readFileSync(path.join(root, 'bench/home-floor.html'), 'utf8')
     .replaceAll('__BACKGROUND__', background)
     .replace('__PICTURES__', JSON.stringify(pictures))
+    .replace('__LABELS__', JSON.stringify(HOME_TARGETS.slice(1)))
     .replace('__FONTS__', JSON.stringify(fonts))
     .replace('__LATER_FONTS__', JSON.stringify(laterFonts))
     .replace('__GEAR__', String(gear))
@@ -327,92 +382,118 @@ function writeHomeFloor(files) {
   writeFileSync(path.join(outDir, 'bench-home-floor.html'), html);
 }
 
-/** (a), (b), (c): app ready at 1x and 4x, alternating app and floor so that a slow spell weighs on both. */
-async function startFigures(browser, base, floorHome, add) {
+/** The framework floor's home -> its text screen shown: the first visit of the least screen on our stack. */
+async function frameworkVisit(page, frameworkBase, label) {
+  await page.goto(frameworkBase);
+  await page.evaluate(() => window.__homeAt);
+  return timeTap(page, '[data-testid="floor-text"]', () => button(page, label).click());
+}
+
+/**
+ * (a), (b), (c): app ready at 1x and 4x, alternating the app, the framework floor and the plain page so that a
+ * slow spell weighs on all three.
+ */
+async function startFigures(browser, { base, framework, plainHome }, add) {
   const ready = {};
   for (const slowdown of [1, CPU_SLOWDOWN]) {
-    const app = [];
-    const floor = [];
+    const runs = { app: [], framework: [], plain: [] };
     for (let i = 0; i < RUNS; i++) {
-      app.push(await startOnce(browser, base, { cutSplash: true, slowdown }));
-      floor.push(await startOnce(browser, floorHome, { cutSplash: true, slowdown }));
+      runs.app.push(await startOnce(browser, base, { cutSplash: true, slowdown }));
+      runs.framework.push(await startOnce(browser, framework, { cutSplash: true, slowdown }));
+      runs.plain.push(await startOnce(browser, plainHome, { cutSplash: true, slowdown }));
     }
-    const pick = (all, key) => median(all.map((r) => r[key]));
-    ready[slowdown] = { app, floor, pick };
+    ready[slowdown] = runs;
+    const list = (all) => all.map((r) => r.homeAt.toFixed(0)).join(', ');
     console.log(
-      `  app ready at ${slowdown}x: app ${app.map((r) => r.homeAt.toFixed(0)).join(', ')} ms; floor ${floor.map((r) => r.homeAt.toFixed(0)).join(', ')} ms`,
+      `  app ready at ${slowdown}x: app ${list(runs.app)} ms; framework ${list(runs.framework)} ms; plain ${list(runs.plain)} ms`,
     );
   }
+  const pick = (all, key) => median(all.map((r) => r[key]));
   for (const slowdown of [1, CPU_SLOWDOWN]) {
-    const { app, floor, pick } = ready[slowdown];
-    const ratio = pick(app, 'homeAt') / pick(floor, 'homeAt');
+    const { app, framework, plain } = ready[slowdown];
+    const ratio = pick(app, 'homeAt') / pick(framework, 'homeAt');
     const target = slowdown === 1 ? TARGETS.ready1x : TARGETS.ready4x;
     add(
       `app ready (splash cut to 0) at ${slowdown}x CPU, median of ${RUNS}`,
       ms(pick(app, 'homeAt')),
-      ms(pick(floor, 'homeAt')),
+      ms(pick(framework, 'homeAt')),
       ratio,
       `ratio <= ${target}`,
       ratio <= target,
+      ms(pick(plain, 'homeAt')),
     );
   }
   const slow = ready[CPU_SLOWDOWN];
   add(
     `longest task before home at ${CPU_SLOWDOWN}x CPU (the start-up task)`,
-    ms(slow.pick(slow.app, 'longest')),
-    ms(slow.pick(slow.floor, 'longest')),
+    ms(pick(slow.app, 'longest')),
+    ms(pick(slow.framework, 'longest')),
     '',
     `< ${TARGETS.startTask4x} ms`,
-    slow.pick(slow.app, 'longest') < TARGETS.startTask4x,
+    pick(slow.app, 'longest') < TARGETS.startTask4x,
+    ms(pick(slow.plain, 'longest')),
   );
 
-  // (b), (c) with the real timer: everything fetched until home is shown counts, the sections' chunks too.
+  // (c) at 1x, splash cut: what home waited for. The app's page carries the splash picture, which the
+  // framework floor has none of.
+  const fast = ready[1];
+  const splashBytes = statSync(path.join(outDir, 'splash.png')).size;
+  const appBytes = pick(fast.app, 'bytes');
+  const floorBytes = pick(fast.framework, 'bytes');
+  const bound = floorBytes + splashBytes + TARGETS.bytesOver;
+  const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
+  add(
+    'bytes before home (compressed, splash cut), requests',
+    `${kb(appBytes)}, ${pick(fast.app, 'requests')} requests`,
+    `${kb(floorBytes)}, ${pick(fast.framework, 'requests')} requests`,
+    appBytes / floorBytes,
+    `<= floor + splash ${kb(splashBytes)} + 40 KiB = ${kb(bound)}`,
+    appBytes <= bound,
+    `${kb(pick(fast.plain, 'bytes'))}, ${pick(fast.plain, 'requests')} requests`,
+  );
+
+  // (b) with the real timer, beside the plain page that keeps its splash 5 s from its first frame.
   const real = await starts(browser, base, { cutSplash: false }, 3);
-  const realFloor = await starts(browser, floorHome, { cutSplash: false }, 3);
+  const realPlain = await starts(browser, plainHome, { cutSplash: false }, 3);
   add(
     'home shown with the real splash timer, median of 3',
     ms(real.homeAt),
-    ms(realFloor.homeAt),
-    real.homeAt / realFloor.homeAt,
+    '',
+    '',
     `<= ${TARGETS.homeShown} ms`,
     real.homeAt <= TARGETS.homeShown,
-  );
-  const bytesRatio = real.bytes / realFloor.bytes;
-  add(
-    'bytes before home (compressed), requests',
-    `${(real.bytes / 1024).toFixed(0)} KiB, ${real.requests} requests`,
-    `${(realFloor.bytes / 1024).toFixed(0)} KiB, ${realFloor.requests} requests`,
-    bytesRatio,
-    `ratio <= ${TARGETS.bytes}`,
-    bytesRatio <= TARGETS.bytes,
+    ms(realPlain.homeAt),
   );
 }
 
 /** (d), for the visits whose name holds `only`. */
-async function visitFigures(browser, base, add, only) {
+async function visitFigures(browser, { base, frameworkBase }, add, only) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(probe, { cutSplash: true });
+  await context.addInitScript(probe, { cutSplash: true, homeTargets: HOME_TARGETS });
   const page = await context.newPage();
   for (const visit of VISITS.filter((v) => v.name.includes(only))) {
-    // The floor beside each screen's visits, so that both see the same spell of the machine.
+    // The floors beside each screen's visits, so that all see the same spell of the machine.
     const first = [];
     const second = [];
-    const floor = [];
+    const framework = [];
+    const plain = [];
     const screen = await captureVisit(page, base, visit);
     for (let i = 0; i < 3; i++) {
       const [a, b] = await visitTwice(page, base, visit);
       first.push(a);
       second.push(b);
-      floor.push(await floorVisit(page, `${base}bench-visit-floor.html`, screen, visit.selector ?? visit.shows));
+      framework.push(await frameworkVisit(page, frameworkBase, HOME_TARGETS[1]));
+      plain.push(await floorVisit(page, `${base}bench-visit-floor.html`, screen, visit.selector ?? visit.shows));
     }
-    const ratio = median(first) / median(floor);
+    const ratio = median(first) / median(framework);
     add(
       `${visit.name}: first visit (second), median of 3`,
       `${ms(median(first))} (${ms(median(second))})`,
-      ms(median(floor)),
+      ms(median(framework)),
       ratio,
       `first <= ${TARGETS.firstVisit}x floor`,
       ratio <= TARGETS.firstVisit,
+      ms(median(plain)),
     );
   }
   await context.close();
@@ -421,7 +502,7 @@ async function visitFigures(browser, base, add, only) {
 /** (e). */
 async function listFigures(browser, base, listFloor, add) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(probe, { cutSplash: true });
+  await context.addInitScript(probe, { cutSplash: true, homeTargets: HOME_TARGETS });
   const page = await context.newPage();
   // (e)
   const lists = [
@@ -448,33 +529,71 @@ async function listFigures(browser, base, listFloor, add) {
   await context.close();
 }
 
-/** (f). */
+/** (f): every run must score, with the real splash. */
 async function lighthouseFigure(base, add) {
-  const lighthouse = await lighthouseScore(base);
-  if (lighthouse.score === undefined || lighthouse.score === null) {
-    add(
-      'Lighthouse mobile performance',
-      lighthouse.skipped ?? lighthouse.runtimeError ?? 'no score',
-      '',
-      '',
-      `>= ${TARGETS.lighthouse}`,
-      false,
+  const scores = [];
+  for (let i = 0; i < TARGETS.lighthouseRuns; i++) {
+    const lighthouse = await lighthouseScore(base);
+    if (lighthouse.score === undefined || lighthouse.score === null) {
+      add(
+        'Lighthouse mobile performance',
+        lighthouse.skipped ?? lighthouse.runtimeError ?? 'no score',
+        '',
+        '',
+        `>= ${TARGETS.lighthouse}`,
+        false,
+      );
+      return;
+    }
+    scores.push(lighthouse.score);
+    console.log(
+      `Lighthouse run ${i + 1}: ${lighthouse.score.toFixed(2)}; ${lighthouse.detail}; LCP: ${lighthouse.lcpElement}`,
     );
-  } else {
-    add(
-      'Lighthouse mobile performance',
-      lighthouse.score.toFixed(2),
-      '',
-      '',
-      `>= ${TARGETS.lighthouse}`,
-      lighthouse.score >= TARGETS.lighthouse,
-    );
-    console.log(`Lighthouse: ${lighthouse.detail}`);
   }
+  add(
+    `Lighthouse mobile performance, ${scores.length} runs`,
+    scores.map((score) => score.toFixed(2)).join(', '),
+    '',
+    '',
+    `>= ${TARGETS.lighthouse} in every run`,
+    scores.every((score) => score >= TARGETS.lighthouse),
+  );
+}
+
+/** Exports the framework floor (bench/framework/) into frameworkDir, as the app is exported, with its preloads. */
+function buildFramework() {
+  // Reused only while newer than what it is built from: `npm run bench` passes --reuse for the app's export.
+  const page = path.join(frameworkDir, 'index.html');
+  const sources = [
+    'package-lock.json',
+    'metro.config.js',
+    'babel.config.js',
+    ...walk(path.join(root, 'bench/framework')).map((f) => `bench/framework/${f}`),
+  ];
+  const newest = Math.max(...sources.map((f) => statSync(path.join(root, f)).mtimeMs));
+  if (args.includes('--reuse') && existsSync(page) && statSync(page).mtimeMs > newest) return;
+  console.log('Exporting the framework floor...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', frameworkDir, '--clear'], {
+    cwd: path.join(root, 'bench/framework'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`framework floor export failed (exit ${result.status ?? result.signal})`);
+  // The same preloads as the app's page: Metro puts files from outside its folder under assets/__/.
+  const { homeAssetsIn, findExported, preloadTags, withPreloads } = webPreload;
+  const assets = homeAssetsIn(root);
+  const source = (a) => '__' + path.relative(root, path.resolve(root, path.dirname(a.from), a.file));
+  const fontSource = (a) =>
+    a.file.startsWith('.') ? source(a) : '__' + path.relative(root, require_.resolve(a.file)).split(path.sep).join('/');
+  const files = walk(frameworkDir);
+  const pictures = findExported(files, assets.pictures.map(source));
+  const fonts = findExported(files, assets.fonts.map(fontSource));
+  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), preloadTags({ pictures, fonts })));
 }
 
 async function main() {
   build();
+  buildFramework();
   const files = walk(outDir);
   writeHomeFloor(files);
   for (const name of ['visit-floor', 'lists-floor'])
@@ -492,18 +611,27 @@ async function main() {
   // The server compresses each file once, on its first request: not inside a measured start.
   for (const file of ['', ...files])
     await fetch(`${base}${file}`, { headers: { 'Accept-Encoding': 'br' } }).then((r) => r.arrayBuffer());
-  const floorHome = `${base}bench-home-floor.html`;
+  const plainHome = `${base}bench-home-floor.html`;
+  const frameworkServer = await serveDir(frameworkDir, 0);
+  const frameworkBase = `http://127.0.0.1:${frameworkServer.address().port}/`;
+  for (const file of ['', ...walk(frameworkDir)])
+    await fetch(`${frameworkBase}${file}`, { headers: { 'Accept-Encoding': 'br' } }).then((r) => r.arrayBuffer());
+  const [load1, load5] = os.loadavg();
+  console.log(
+    `Machine load (uptime) at the start: ${load1.toFixed(1)}, ${load5.toFixed(1)} over ${os.cpus().length} cores`,
+  );
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const rows = [];
-  const add = (measure, app, floor, ratio, target, ok) => rows.push({ measure, app, floor, ratio, target, ok });
+  const add = (measure, app, floor, ratio, target, ok, plain = '') =>
+    rows.push({ measure, app, floor, ratio, target, ok, plain });
   try {
     // `--only start|visits|lists|lighthouse [NAME]`: that part alone; for the visits, those whose name holds NAME.
     const at = args.indexOf('--only');
     const part = at >= 0 ? args[at + 1] : undefined;
     const name = at >= 0 && args[at + 2] && !args[at + 2].startsWith('--') ? args[at + 2] : '';
     const measures = (which) => part === undefined || part === which;
-    if (measures('start')) await startFigures(browser, base, floorHome, add);
-    if (measures('visits')) await visitFigures(browser, base, add, name);
+    if (measures('start')) await startFigures(browser, { base, framework: frameworkBase, plainHome }, add);
+    if (measures('visits')) await visitFigures(browser, { base, frameworkBase }, add, name);
     if (measures('lists')) await listFigures(browser, base, listFloor, add);
     if (measures('lighthouse')) await lighthouseFigure(base, add);
 
@@ -512,11 +640,15 @@ async function main() {
       VIEWPORT.width,
       VIEWPORT.height,
     );
+    const [end1, end5] = os.loadavg();
+    console.log(`machine load (uptime) at the end: ${end1.toFixed(1)}, ${end5.toFixed(1)}`);
+    console.log('floor: the framework floor (bench/framework/); plain: a plain HTML page, for reference');
     console.table(
-      rows.map(({ measure, app, floor, ratio, target, ok }) => ({
+      rows.map(({ measure, app, floor, ratio, target, ok, plain }) => ({
         measure,
         app,
         floor,
+        plain,
         ratio: typeof ratio === 'number' ? ratio.toFixed(2) : ratio,
         target,
         result: pass(ok),
@@ -525,6 +657,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
+    frameworkServer.close();
   }
 }
 

@@ -24,27 +24,23 @@ test('the embedded build opens its store without fetching the Firestore chunk', 
   expect(fetched.filter((p) => /firestore/i.test(p))).toEqual([]);
 });
 
-test('every screen but the splash and home comes in a chunk fetched during the splash', async ({ page }) => {
+test('every screen but the splash and home comes in a chunk fetched once home is built', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await openHome(page);
-  const chunks = fetched
-    .filter((p) => p.includes('/_expo/static/js/web/'))
-    .map((p) => /([^/]+)-[0-9a-f]+\.js$/.exec(p)?.[1] ?? p);
+  const chunks = () =>
+    fetched
+      .filter((p) => p.includes('/_expo/static/js/web/'))
+      .map((p) => /([^/]+)-[0-9a-f]+\.js$/.exec(p)?.[1] ?? p)
+      .filter((name) => !name.startsWith('__'))
+      .sort();
   // The Quran reader's and the stories' chunks are both named after their file, screens.ts.
-  expect(chunks.filter((name) => !name.startsWith('__')).sort()).toEqual([
-    'Azkar',
-    'ContactUs',
-    'Doaa',
-    'Help',
-    'index',
-    'screens',
-    'screens',
-  ]);
+  await expect.poll(chunks).toEqual(['Azkar', 'ContactUs', 'Doaa', 'Help', 'index', 'screens', 'screens']);
   // The whole icon font is never asked for: only the app's subset.
   expect(fetched.filter((p) => /MaterialIcons/.test(p))).toEqual([]);
   expect(fetched.filter((p) => /AppIcons\.[0-9a-f]+\.ttf$/.test(p))).toHaveLength(1);
   // The Quran's index comes with its code; the index screen then draws its rows at once, reading nothing.
+  await expect.poll(() => fetched.filter((p) => /\/surah\.[0-9a-f]+\.jsonasset$/.test(p))).toHaveLength(1);
   expect(fetched.filter((p) => /\/surah\.[0-9a-f]+\.jsonasset$/.test(p))).toHaveLength(1);
   await press(page.getByRole('button', { name: 'القرآن الكريم' }));
   await expect(page.getByRole('button', { name: /^البقرة،/ })).toBeVisible();
@@ -71,9 +67,9 @@ test("the Quran typeface is asked for only once home's typefaces are in, and a s
   await drained(page);
   expect(quranFont()).toEqual([]);
   release();
-  await expect.poll(quranFont).toHaveLength(1);
   await page.clock.runFor(5_000);
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
+  await expect.poll(quranFont).toHaveLength(1);
   await press(page.getByRole('button', { name: 'القرآن الكريم' }));
   await press(page.getByTestId('surah-row').first());
   await expect(page.getByTestId('verse-text').first()).toBeVisible();
@@ -94,7 +90,7 @@ test('the page shows the splash picture before its script has run', async ({ pag
   expect(background).toContain('/splash.png');
 });
 
-test("the page asks for home's pictures and typefaces before its script; each is fetched once", async ({ page }) => {
+test("the page asks for home's pictures and typefaces with its script; each is fetched once", async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await openHome(page);
@@ -121,14 +117,51 @@ test("the page asks for home's pictures and typefaces before its script; each is
   const paths = (list: { path: string }[]) => list.map((p) => p.path).sort();
   expect(paths(of('image'))).toEqual([...new Set(drawn)].sort());
   expect(of('image')).toHaveLength(7);
-  // In the page as served, before its scripts: the browser finds them as soon as it reads it.
+  // The page as served asks for the splash picture alone; its loader names home's files with the script.
   const html = await (await page.request.get('/')).text();
-  const block = html.indexOf('rel="preload" as="font"');
-  expect(block).toBeGreaterThan(0);
-  expect(block).toBeLessThan(html.search(/<script\b/));
+  expect(html.search(/<script\b[^>]*\bsrc=/)).toBe(-1);
+  expect(html.match(/<link rel="preload"/g)).toHaveLength(1);
+  expect(html).toContain('rel=\\"preload\\" as=\\"font\\"');
   expect(html.indexOf('AmiriQuran')).toBe(-1);
   const times = (file: string) => fetched.filter((p) => p === file).length;
   for (const { path: file } of preloads) expect(times(file), file).toBe(1);
+});
+
+test("the app's script and home's files are asked for once the splash picture is in", async ({ page }) => {
+  const order: string[] = [];
+  page.on('request', (request) => order.push(`asked ${new URL(request.url()).pathname}`));
+  page.on('requestfinished', (request) => order.push(`in ${new URL(request.url()).pathname}`));
+  await openHome(page);
+  const at = (entry: RegExp) => order.findIndex((e) => entry.test(e));
+  const splashIn = at(/^in \/splash\.png$/);
+  expect(splashIn).toBeGreaterThanOrEqual(0);
+  for (const file of [
+    /^asked \/_expo\/static\/js\/web\/index-/,
+    /^asked .*Almarai_400Regular/,
+    /^asked .*Background\./,
+  ])
+    expect(at(file), String(file)).toBeGreaterThan(splashIn);
+});
+
+test("the splash's medallion, drawn as an element of its own, is the page's largest content", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __lcp: string[] };
+    w.__lcp = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[])
+        w.__lcp.push(entry.element?.parentElement?.id || entry.element?.parentElement?.getAttribute('style') || '?');
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  // The page alone, its script held back: the page's own medallion.
+  await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as { __lcp: string[] }).__lcp.length > 0);
+  expect(await page.evaluate(() => (window as unknown as { __lcp: string[] }).__lcp)).toEqual(['medallion']);
+  // The app: home's pictures come later and are smaller, so the medallion stays the largest.
+  await page.unroute(/\/_expo\/static\/js\//);
+  await openHome(page);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  expect(await page.evaluate(() => (window as unknown as { __lcp: string[] }).__lcp)).toEqual(['medallion']);
 });
 
 test('the app splash takes over the page picture without a visible change', async ({ page, context }) => {

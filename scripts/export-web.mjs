@@ -11,7 +11,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import webPreload from './webPreload.js';
 
-const { findExported, homeAssetsIn, preloadTags, withPreloads } = webPreload;
+const { findExported, homeAssetsIn, preloadTags, startAfterSplash, withPreloads } = webPreload;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -47,11 +47,11 @@ export function homeAssetUrls(outDir) {
   return { pictures: urls.slice(0, assets.pictures.length), fonts: urls.slice(assets.pictures.length) };
 }
 
-/** Writes home's preload tags into outDir/index.html. */
+/** Writes home's preload tags into outDir/index.html, asked for with the app's script once the splash is painted. */
 export function writePreloads(outDir) {
   const tags = preloadTags(homeAssetUrls(outDir));
   const page = path.join(outDir, 'index.html');
-  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), tags));
+  writeFileSync(page, startAfterSplash(withPreloads(readFileSync(page, 'utf8'), tags)));
 }
 
 /**

@@ -194,4 +194,73 @@ function withPreloads(html, tags) {
     : page.slice(0, at) + '\n' + lines + page.slice(at);
 }
 
-module.exports = { exportedPattern, findExported, homeAssets, homeAssetsIn, preloadTags, withPreloads };
+const LOADER = '<!-- started after the splash -->';
+
+/**
+ * The page with its external scripts and home's preload tags taken out and asked for by a small inline script
+ * once the splash has been painted (its medallion picture loaded, then a frame), or after a second at the
+ * latest: on a slow link they would otherwise share the line with the splash picture and hold back the page's
+ * first content. Throws on a page without the preloads or a script to start.
+ */
+function startAfterSplash(html) {
+  if (html.includes(LOADER)) throw new Error('the page already starts its script after the splash');
+  const start = html.indexOf(START);
+  const end = html.indexOf(END, start);
+  if (start < 0 || end < 0) throw new Error('the page has no preload tags to start after the splash');
+  const from = html.lastIndexOf('\n', start) + 1;
+  const to = html.indexOf('\n', end);
+  const block = html.slice(start + START.length, end);
+  const tags = [...block.matchAll(/<link\b[^>]*>/g)].map(([tag]) => tag);
+  let page = html.slice(0, from) + html.slice(to < 0 ? end + END.length : to + 1);
+  const sources = [];
+  page = page.replace(/[ \t]*<script\b[^>]*\bsrc="([^"]+)"[^>]*>\s*<\/script>[ \t]*\n?/g, (_, src) => {
+    sources.push(src);
+    return '';
+  });
+  if (sources.length === 0) throw new Error('the page has no script to start after the splash');
+  const body = page.search(/<\/body>/i);
+  if (body < 0) throw new Error('the page has no </body> to put its loader in');
+  // Inside a <script>, "</" would end it early.
+  const json = (value) => JSON.stringify(value).replace(/<\//g, '<\\/');
+  const loader = `    ${LOADER}
+    <script>
+      (function () {
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          document.head.insertAdjacentHTML('beforeend', ${json(tags.join(''))});
+          ${json(sources)}.forEach(function (src) {
+            var script = document.createElement('script');
+            script.src = src;
+            script.async = false;
+            document.body.appendChild(script);
+          });
+        }
+        function painted() {
+          requestAnimationFrame(function () {
+            setTimeout(start);
+          });
+        }
+        var splash = document.querySelector('#medallion img');
+        if (splash && !splash.complete) {
+          splash.addEventListener('load', painted);
+          splash.addEventListener('error', painted);
+        } else painted();
+        setTimeout(start, 1000);
+      })();
+    </script>
+`;
+  const lineStart = page.lastIndexOf('\n', body - 1) + 1;
+  return page.slice(0, lineStart) + loader + page.slice(lineStart);
+}
+
+module.exports = {
+  exportedPattern,
+  findExported,
+  homeAssets,
+  homeAssetsIn,
+  preloadTags,
+  startAfterSplash,
+  withPreloads,
+};

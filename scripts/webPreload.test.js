@@ -2,7 +2,15 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportedPattern, findExported, homeAssets, homeAssetsIn, preloadTags, withPreloads } from './webPreload';
+import {
+  exportedPattern,
+  findExported,
+  homeAssets,
+  homeAssetsIn,
+  preloadTags,
+  startAfterSplash,
+  withPreloads,
+} from './webPreload';
 
 const root = path.resolve(__dirname, '..');
 const read = (rel) => readFileSync(path.join(root, rel), 'utf8');
@@ -154,5 +162,90 @@ describe('writing the tags into the page', () => {
     ['a page with half a block', `<html><head>${tags[0]}</head></html>`, /without their end/],
   ])('%s fails instead of writing a broken page', (_, html, message) => {
     expect(() => withPreloads(html, tags)).toThrow(message);
+  });
+});
+
+describe('starting the script once the splash is painted', () => {
+  const tags = preloadTags({ pictures: ['/assets/a.png'], fonts: ['/assets/f.ttf'] });
+  const page = withPreloads(
+    `<!DOCTYPE html>
+<html>
+  <head>
+    <title>x</title>
+    <link rel="preload" as="image" href="/splash.png" />
+  </head>
+  <body>
+    <div id="root"><div id="medallion"><img src="/splash.png" alt="" /></div></div>
+    <script src="/_expo/static/js/web/index-1.js" defer></script>
+  </body>
+</html>`,
+    tags,
+  );
+
+  /** Runs the page's loader in a stand-in document; returns what it added and the splash's listeners. */
+  function runLoader(html, { complete }) {
+    const loader = /<script>([\s\S]*?)<\/script>/.exec(html)[1];
+    const added = { head: [], scripts: [] };
+    const listeners = {};
+    const timers = [];
+    const splash = { complete, addEventListener: (type, fn) => (listeners[type] = fn) };
+    const document = {
+      querySelector: () => splash,
+      head: { insertAdjacentHTML: (_, text) => added.head.push(text) },
+      body: { appendChild: (script) => added.scripts.push(script) },
+      createElement: () => ({}),
+    };
+    const frames = [];
+    new Function('document', 'requestAnimationFrame', 'setTimeout', loader)(
+      document,
+      (fn) => frames.push(fn),
+      (fn, ms = 0) => timers.push([fn, ms]),
+    );
+    return { added, listeners, frames, timers };
+  }
+
+  test("takes the script and home's preloads out of the page, leaving the splash's own", () => {
+    const out = startAfterSplash(page);
+    expect(out).not.toMatch(/<script\b[^>]*\bsrc=/);
+    // Outside the loader, which names home's files as text.
+    expect(out.replace(/<script>[\s\S]*?<\/script>/, '').match(/<link /g)).toHaveLength(1);
+    expect(out).toContain('<link rel="preload" as="image" href="/splash.png" />');
+    expect(out.indexOf('<script>')).toBeGreaterThan(out.indexOf('id="medallion"'));
+    expect(out.indexOf('<script>')).toBeLessThan(out.indexOf('</body>'));
+  });
+
+  test('asks for them once the splash picture is in and a frame has gone, and only once', () => {
+    const { added, listeners, frames, timers } = runLoader(startAfterSplash(page), { complete: false });
+    expect(frames).toHaveLength(0);
+    listeners.load();
+    frames.shift()();
+    expect(added.scripts).toEqual([]);
+    const [[afterFrame]] = timers.filter(([, ms]) => ms === 0);
+    afterFrame();
+    expect(added.scripts).toEqual([{ src: '/_expo/static/js/web/index-1.js', async: false }]);
+    expect(added.head.join('')).toBe(tags.slice(1, -1).join(''));
+    // The second's cap, run later, adds nothing more.
+    timers.find(([, ms]) => ms === 1000)[0]();
+    expect(added.scripts).toHaveLength(1);
+  });
+
+  test('a picture already in waits for a frame alone; a picture that fails does not hold the app back', () => {
+    const ready = runLoader(startAfterSplash(page), { complete: true });
+    expect(ready.frames).toHaveLength(1);
+    const failed = runLoader(startAfterSplash(page), { complete: false });
+    failed.listeners.error();
+    expect(failed.frames).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'a page without the preloads',
+      '<html><head></head><body><script src="/a.js"></script></body></html>',
+      /no preload/,
+    ],
+    ['a page without a script', page.replace(/<script [^\n]*\n/, ''), /no script/],
+    ['a page already changed', startAfterSplash(page), /already/],
+  ])('%s fails instead of writing a broken page', (_, html, message) => {
+    expect(() => startAfterSplash(html)).toThrow(message);
   });
 });

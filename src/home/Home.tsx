@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import {
   Image,
   ImageBackground,
@@ -16,6 +16,7 @@ import { runsIos, isTablet } from '../platform/device';
 import { images } from '../platform/images';
 import { setAppState } from '../state/appState';
 import { rightsNotice } from '../state/config';
+import { markHomeBuilt } from '../state/homeBuilt';
 import { useHomeCovered } from '../state/splashCover';
 import { useFontSizeChooser } from '../ui/FontSizeSheet';
 import { IconButton } from '../ui/IconButton';
@@ -35,8 +36,17 @@ export async function checkDevice() {
   setAppState({ isDevicePhone: false });
 }
 
-// react-native-web hands `lang` to the element; the phones pick a voice from the text itself.
-const latinText = { lang: 'en' } as ViewProps;
+// Left to right, said so rather than worked out: react-native-web's `lang` prop would look the language's
+// direction up on home's first build. The phones pick a voice from the text itself.
+const latinText = { dir: 'ltr' } as ViewProps;
+
+/** Marks the element's text as English for screen readers (on the web; a native view has no attributes). */
+function useEnglish(ref: RefObject<View | null>) {
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as { setAttribute?: (name: string, value: string) => void } | null;
+    node?.setAttribute?.('lang', 'en');
+  }, [ref]);
+}
 
 type TileSize = { width: number; height: number };
 
@@ -90,9 +100,12 @@ const HomeContent = memo(function HomeContent() {
   const [line1, line2] = rightsNotice();
   const { width, height } = useWindowDimensions();
   const tiles = homeTiles(width, height);
+  const footer = useRef<View>(null);
+  useEnglish(footer);
 
   useEffect(() => {
     void checkDevice();
+    markHomeBuilt();
   }, []);
 
   return (
@@ -110,7 +123,12 @@ const HomeContent = memo(function HomeContent() {
           {inRows(SECTION_ROWS.flat(), tiles.columns).map((row, i) => newRow(row, tiles, i))}
           <View style={{ flex: 1 }} />
           {/* The rights notice is in Latin letters on an Arabic page. */}
-          <View {...latinText} style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} testID="footer">
+          <View
+            ref={footer}
+            {...latinText}
+            style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}
+            testID="footer"
+          >
             <Text style={styles.footerText}>{line1}</Text>
             <Text style={styles.footerText}>{line2}</Text>
           </View>

@@ -26,8 +26,9 @@ export function Picture({ source, style, fit = 'fill', testID }: Props) {
 }
 
 /** The phones draw shipped pictures from the app itself: there is nothing to load ahead. */
-export function preloadPictures(sources: readonly ImageSourcePropType[]) {
+export function preloadPictures(sources: readonly ImageSourcePropType[]): Promise<void> {
   void sources;
+  return Promise.resolve();
 }
 
 /** A picture stretched behind its children, filling their box. */

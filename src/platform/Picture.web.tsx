@@ -53,23 +53,38 @@ export function pictureCss(source: ImageSourcePropType, fit: 'fill' | 'contain')
 }
 
 /** Pictures asked for ahead of the screen that draws them, held so that the page keeps them loaded. */
-const ahead = new Map<string, HTMLImageElement>();
+const ahead = new Map<string, { picture: HTMLImageElement; loaded: Promise<void> }>();
 
 /**
  * Starts loading shipped pictures that a screen opened from this one draws. That screen then draws them
- * in its first frame, and their arrival does not hold up its first moments.
+ * in its first frame, and their arrival does not hold up its first moments. Resolves once each is in or
+ * failed.
  */
-export function preloadPictures(sources: readonly ImageSourcePropType[]) {
-  if (typeof window === 'undefined' || typeof window.Image !== 'function') return;
+export function preloadPictures(sources: readonly ImageSourcePropType[]): Promise<void> {
+  if (typeof window === 'undefined' || typeof window.Image !== 'function') return Promise.resolve();
+  const loads: Promise<void>[] = [];
   for (const source of sources) {
     const uri = uriOf(source);
-    if (!uri || ahead.has(uri)) continue;
+    if (!uri) continue;
+    const held = ahead.get(uri);
+    if (held) {
+      loads.push(held.loaded);
+      continue;
+    }
     const picture = new window.Image();
-    // A picture that could not be loaded is asked for again next time.
-    picture.onerror = () => ahead.delete(uri);
+    const loaded = new Promise<void>((resolve) => {
+      picture.onload = () => resolve();
+      // A picture that could not be loaded is asked for again next time.
+      picture.onerror = () => {
+        ahead.delete(uri);
+        resolve();
+      };
+    });
     picture.src = uri;
-    ahead.set(uri, picture);
+    ahead.set(uri, { picture, loaded });
+    loads.push(loaded);
   }
+  return Promise.all(loads).then(() => undefined);
 }
 
 export function Picture({ source, style, fit = 'fill', testID }: Props) {

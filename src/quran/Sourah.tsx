@@ -53,7 +53,7 @@ export function Sourah() {
   const { load, slow } = useSurahLoad();
 
   useEffect(() => {
-    preloadPictures(READING_PICTURES);
+    void preloadPictures(READING_PICTURES);
     if (known) return;
     let shown = true;
     void loadIndex().then((loaded) => {

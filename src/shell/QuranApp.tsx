@@ -8,6 +8,7 @@ import { Home } from '../home/Home';
 import { backToHome, coversReplacedScreen, navigationRef, type ScreenParams } from '../navigation/navigation';
 import { useAppFonts } from '../platform/fonts';
 import { ErrorBoundary, ErrorScreen } from '../ui/ErrorBoundary';
+import { warmTextWidths } from '../ui/list/textWidth';
 import { Notices } from '../ui/Notices';
 import { SafeAreaProvider } from '../ui/safeArea';
 import { mainColor } from '../ui/theme';
@@ -27,6 +28,7 @@ import {
   SurahPage,
 } from './laterScreens';
 import { SplashScreen } from './SplashScreen';
+import { afterHomeLoads } from './startupLoads';
 import { connectWebHistory, type WebHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
@@ -84,9 +86,12 @@ export function QuranApp() {
   const Splash = useCallback(() => <SplashScreen fontsReady={fontsReady} />, [fontsReady]);
   // After a failure outside any screen, the way home starts the stack again at home, not at the splash.
   const [restarted, setRestarted] = useState(false);
-  // Fetched during the splash, so that a first visit finds its screen's code already there.
+  // Fetched during the splash once home's own files are in, so that a first visit finds its screen's code there.
   useEffect(() => {
-    void preloadScreens();
+    void afterHomeLoads(() => {
+      warmTextWidths();
+      void preloadScreens();
+    });
   }, []);
 
   // Android picks a colour resource of the system's appearance as it makes a view: when the appearance

@@ -1,15 +1,16 @@
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { isRealUserId } from '../data/collections';
-import { SECTION_ROWS } from '../home/sections';
 import { followUser, initCloud } from '../platform/cloud';
-import { loadAppFonts, loadPassageFont } from '../platform/fonts';
+import { loadPassageFont } from '../platform/fonts';
 import { images } from '../platform/images';
-import { preloadPictures } from '../platform/Picture';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { appState } from '../state/appState';
+import { SplashMedallion } from '../ui/SplashMedallion';
+
+import { afterHomeLoads, preloadHome } from './startupLoads';
 
 /**
  * The root application's modules (the navigation, the home screen, the fonts) are run on first use, in a task
@@ -54,30 +55,28 @@ export function Root() {
   if (!ready || !drawn || !App) {
     const settle = () => setDrawn(true);
     return (
-      <Image
-        source={images.splash}
-        resizeMode="stretch"
-        style={{ flex: 1, width: '100%' }}
-        onLoad={settle}
-        onError={settle}
-      />
+      <View style={{ flex: 1 }}>
+        <Image
+          source={images.splash}
+          resizeMode="stretch"
+          style={{ flex: 1, width: '100%' }}
+          onLoad={settle}
+          onError={settle}
+        />
+        <SplashMedallion />
+      </View>
     );
   }
   return <App />;
-}
-
-/** What the home screen draws, asked for while the splash is up, so that it is there when home is built. */
-function preloadHome() {
-  // The Quran's typeface once home's own are in: in the splash's idle time, never ahead of what home draws.
-  void loadAppFonts().then(loadPassageFont);
-  preloadPictures([images.Background, ...SECTION_ROWS.flat().map((section) => images[section.picture])]);
 }
 
 export async function main() {
   followUser(() => (isRealUserId(appState.userId) ? appState.userId : undefined));
   // The root must be registered before the native side asks for it, so registration is synchronous.
   void prepareCloud();
-  preloadHome();
+  void preloadHome();
+  // The Quran's typeface once home's own files are in, in idle time: never ahead of what home draws.
+  void afterHomeLoads(() => void loadPassageFont());
   registerRootComponent(Root);
   registerServiceWorker();
 }

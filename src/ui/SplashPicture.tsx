@@ -2,11 +2,14 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../platform/images';
 
+import { SplashMedallion } from './SplashMedallion';
+
 /** The splash's full-screen picture, stretched: the splash screen, and the cover over a home still hidden. */
 export function SplashPicture({ over = false }: { over?: boolean }) {
   return (
     <View style={over ? styles.over : styles.fill} testID="splash">
       <Image source={images.splash} resizeMode="stretch" style={styles.fill} accessibilityIgnoresInvertColors />
+      <SplashMedallion />
     </View>
   );
 }

@@ -1,3 +1,8 @@
+import { FONT_SIZE_CHOICES } from '../fontSize';
+import { UI_FONT } from '../theme';
+
+import { SYSTEM_FONT } from './plainElements.web';
+
 let context: CanvasRenderingContext2D | null | undefined;
 const widths = new Map<string, number>();
 
@@ -16,4 +21,14 @@ export function textWidth(text: string, font: string): number | undefined {
     widths.set(key, width);
   }
   return width;
+}
+
+/**
+ * Makes the canvas and measures Arabic once in each face and reading size that titles and the index's names
+ * use: the first measure of a font costs the browser far more than the next, and it is paid here, in idle
+ * time during the splash, instead of inside a screen's first frame.
+ */
+export function warmTextWidths() {
+  for (const { size } of FONT_SIZE_CHOICES)
+    for (const family of [SYSTEM_FONT, UI_FONT]) textWidth('بسم الله', `${size}px ${family}`);
 }

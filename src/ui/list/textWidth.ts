@@ -1,0 +1,2 @@
+/** The phones fit their texts natively: nothing is measured ahead. */
+export function warmTextWidths() {}

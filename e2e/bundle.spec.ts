@@ -62,7 +62,7 @@ test("the Quran typeface is asked for only once home's typefaces are in, and a s
   await page.clock.install();
   // The page's load event waits for the held typeface, which the page itself preloads.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash').first()).toBeVisible();
   await expect.poll(() => fetched.some((p) => /Almarai_400Regular/.test(p))).toBe(true);
   await drained(page);
   expect(quranFont()).toEqual([]);
@@ -180,7 +180,7 @@ test('the app splash takes over the page picture without a visible change', asyn
   const before = await bare.screenshot();
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash').first()).toBeVisible();
   // Once the app's splash has drawn its picture, the screen is the page's own again.
   await expect.poll(async () => (await page.screenshot()).equals(before)).toBe(true);
 });
@@ -197,7 +197,7 @@ test('a screen whose code is still on its way shows its title bar and the loadin
   // The page's load event would wait for the held chunk: home is reached without waiting for it.
   await page.clock.install();
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash').first()).toBeVisible();
   await page.clock.runFor(5_000);
   await press(page.getByRole('button', { name: 'الأذكار' }));
   const loading = page.getByTestId('screen-loading');

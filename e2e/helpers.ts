@@ -6,9 +6,11 @@ import path from 'node:path';
 export async function openHome(page: Page) {
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  const settings = page.getByRole('button', { name: 'الإعدادات' });
+  // The page's clock runs with the real one: on a busy machine its 5 s may be over before the splash is seen.
+  await expect(page.getByTestId('splash').or(settings).first()).toBeVisible();
   await page.clock.runFor(5_000);
-  await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
+  await expect(settings).toBeVisible();
 }
 
 /**
@@ -114,4 +116,9 @@ export async function scrollUntil(list: Locator, reached: () => Promise<boolean>
     await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
     expect(await reached()).toBe(true);
   }).toPass({ intervals: [50], timeout: 30_000 });
+}
+
+/** A row of the surah index, found by the name its label starts with (it goes on with its type, verses and page). */
+export function surahRow(page: Page, name: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${name}،`) });
 }

@@ -6,7 +6,7 @@ test('the splash hands over to the home screen after five seconds', async ({ pag
   await page.clock.install();
   await page.goto('/');
   await expect(page).toHaveTitle('Varelia');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash').first()).toBeVisible();
   // The splash's timers are set: from here on its time moves only as the test says.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await page.clock.runFor(4_000);

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { contrastRatio, over, parseColour, type Rgba } from '../src/ui/contrast';
 
-import { openHome, press } from './helpers';
+import { openHome, press, surahRow } from './helpers';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -89,9 +89,9 @@ test.describe('at night', () => {
     await press(page.getByRole('button', { name: 'إغلاق' }));
 
     await press(button(page, 'القرآن الكريم'));
-    await expect(button(page, 'الفاتحة')).toBeVisible();
+    await expect(surahRow(page, 'الفاتحة')).toBeVisible();
     await audit(page, 'index');
-    await press(button(page, 'البقرة'));
+    await press(surahRow(page, 'البقرة'));
     await expect(page.getByRole('heading', { name: 'سورة البقرة' })).toBeVisible();
     expect(await pageColour(page)).toBe('rgb(28, 24, 19)');
     await audit(page, 'surah');
@@ -177,11 +177,11 @@ test('the colours follow the system as it changes, with nothing drawn anew; the 
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('splash').locator('img')).toHaveAttribute('src', /splash/);
+  await expect(page.getByTestId('splash').first()).toBeVisible();
+  await expect(page.getByTestId('splash').locator('img').first()).toHaveAttribute('src', /splash/);
   await page.clock.runFor(5_000);
   await press(button(page, 'القرآن الكريم'));
-  await press(button(page, 'البقرة'));
+  await press(surahRow(page, 'البقرة'));
   const title = page.getByRole('heading', { name: 'سورة البقرة' });
   await expect(title).toBeVisible();
   const verse = page.getByTestId('verse-text').nth(1);

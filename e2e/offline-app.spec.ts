@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goHome, openHome, openSection, press, workerReady } from './helpers';
+import { goHome, openHome, openSection, press, workerReady, surahRow } from './helpers';
 
 // Each test has a browser context of its own: a worker and its cache never outlive their test.
 test.use({ serviceWorkers: 'allow' });
@@ -18,7 +18,7 @@ function failedFiles(page: Page) {
 
 async function readSurahToItsEnd(page: Page) {
   await openSection(page, 'القرآن الكريم', 'الفهرس');
-  await press(page.getByRole('button', { name: 'البقرة', exact: true }));
+  await press(surahRow(page, 'البقرة'));
   await expect(page.getByRole('heading', { name: 'سورة البقرة' })).toBeVisible();
   const list = page.getByTestId('verse-list');
   const lastMarker = page.getByTestId('verse-row').last().getByTestId('verse-marker');
@@ -42,7 +42,7 @@ test('after one visit the app starts and reads offline: every section, surah 2 t
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash').first()).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await page.clock.runFor(5_000);
   await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { goHome, openSection, press, workerReady } from './helpers';
+import { goHome, openSection, press, workerReady, surahRow } from './helpers';
 
 // Two exports of scripts/e2e.mjs: dist, and dist/next with its scripts left unminified, so that every chunk of
 // the second has a name the first does not know.
@@ -44,9 +44,12 @@ async function host(first: string) {
 const mainBundle = (dir: string) =>
   /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/.exec(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'))![0];
 
-/** The main bundle the page runs. */
+/** The main bundle the page runs, once the page has started it (after the splash is painted). */
 const running = (page: Page) =>
-  page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('script[src*="/index-"]')!.src).pathname);
+  page.evaluate(() => {
+    const script = document.querySelector<HTMLScriptElement>('script[src*="/index-"]');
+    return script && new URL(script.src).pathname;
+  });
 
 /** Every address in the page's Cache Storage. */
 const cached = (page: Page) =>
@@ -83,7 +86,7 @@ test('a new export installs beside the open app, which keeps its own version; th
     // The first visit installs the first version; the second start runs under its worker.
     await page.clock.install();
     await page.goto(site.url);
-    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('splash').first()).toBeVisible();
     await workerReady(page);
     // Timers held from here: on the reload the app stops at its splash, before it asks for its screens' code.
     await page.clock.pauseAt(Date.now() + 1_000);
@@ -109,8 +112,12 @@ test('a new export installs beside the open app, which keeps its own version; th
       .toBe('installed');
 
     // The open app goes on with its own version: its screens' code, asked for only now, comes from the cache.
-    await page.clock.runFor(100);
-    await expect(page.getByTestId('splash')).toBeVisible();
+    // The page starts its script a frame after the splash is painted, and the app's start-up runs in timers
+    // of its own: the held clock moves on a little at a time until the app's splash is there.
+    await expect(async () => {
+      await page.clock.runFor(50);
+      await expect(page.getByTestId('splash').first()).toBeVisible({ timeout: 200 });
+    }).toPass({ intervals: [0], timeout: 30_000 });
     await page.clock.runFor(5_000);
     await expect(page.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
     await page.clock.resume();
@@ -118,9 +125,9 @@ test('a new export installs beside the open app, which keeps its own version; th
     await expect(page.getByTestId('zekr-card').first()).toBeVisible();
     await goHome(page);
     await openSection(page, 'القرآن الكريم', 'الفهرس');
-    await press(page.getByRole('button', { name: 'الفاتحة', exact: true }));
+    await press(surahRow(page, 'الفاتحة'));
     await expect(page.getByTestId('verse-row').first()).toBeVisible();
-    expect(await running(page)).toBe(mainBundle(FIRST));
+    await expect.poll(() => running(page)).toBe(mainBundle(FIRST));
     const azkar = chunks.find((chunk) => chunk.includes('/Azkar-'));
     expect(azkar, 'the remembrances screen loaded its code after the new export was deployed').toBeDefined();
     expect(fs.existsSync(path.join(SECOND, azkar!))).toBe(false);
@@ -131,8 +138,8 @@ test('a new export installs beside the open app, which keeps its own version; th
     await expect.poll(() => takenOver(context)).toBe(true);
     const next = await context.newPage();
     await next.goto(site.url);
-    expect(await running(next)).toBe(mainBundle(SECOND));
-    await expect(next.getByTestId('splash')).toBeVisible();
+    await expect.poll(() => running(next)).toBe(mainBundle(SECOND));
+    await expect(next.getByTestId('splash').first()).toBeVisible();
     await next.clock.runFor(5_000);
     await expect(next.getByRole('button', { name: 'الإعدادات' })).toBeVisible();
     await expect.poll(() => cached(next)).not.toContain(mainBundle(FIRST));

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openHome, press } from './helpers';
+import { openHome, press, surahRow } from './helpers';
 
 const CLOSING = 'تطبيق فاريليا';
 
@@ -9,7 +9,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 async function openBaqara(page: Page) {
   await openHome(page);
   await press(page.getByRole('button', { name: 'القرآن الكريم' }));
-  await press(page.getByRole('button', { name: 'البقرة', exact: true }));
+  await press(surahRow(page, 'البقرة'));
   await expect(page.getByRole('heading', { name: 'سورة البقرة' })).toBeVisible();
 }
 

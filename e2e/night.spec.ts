@@ -169,6 +169,14 @@ test.describe('at night', () => {
     await expect(page.getByRole('heading', { name: 'ضيوف الرحمن' })).toBeVisible();
     await audit(page, 'help');
   });
+
+  test("a screen whose code cannot be fetched shows its error in the night's text colour", async ({ page }) => {
+    await page.route(/\/screens-[0-9a-f]+\.js/, (route) => route.abort());
+    await openHome(page);
+    await press(button(page, 'قصص الأنبياء'));
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await audit(page, 'error');
+  });
 });
 
 test('the colours follow the system as it changes, with nothing drawn anew; the splash stays its picture', async ({

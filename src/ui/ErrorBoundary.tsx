@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
 
-import { LIVE_LIST_ERROR } from './LiveList';
+import { ErrorText } from './LiveList';
 import { SectionScreen } from './SectionScreen';
 import { mainColor } from './theme';
 
@@ -30,7 +29,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 export function ErrorScreen({ onHome }: { onHome: () => void }) {
   return (
     <SectionScreen title="فاريليا" backgroundColor={mainColor} onHome={onHome} testID="screen-error">
-      <Text accessibilityRole="alert">{LIVE_LIST_ERROR}</Text>
+      <ErrorText alert />
     </SectionScreen>
   );
 }

@@ -5,7 +5,7 @@ import type { LiveResult } from '../data/useLiveQuery';
 import type { StoreDocument } from '../platform/cloud';
 
 import { longListProps } from './list/listSettings';
-import { circularProgress } from './theme';
+import { black, circularProgress } from './theme';
 
 type Props = {
   result: LiveResult;
@@ -18,13 +18,22 @@ type Props = {
 
 export const LIVE_LIST_ERROR = 'Something went wrong';
 
+/** The error text, in the theme's text colour: the platform's default black vanishes on the night ground. */
+export function ErrorText({ alert = false }: { alert?: boolean }) {
+  return (
+    <Text accessibilityRole={alert ? 'alert' : undefined} style={{ color: black }}>
+      {LIVE_LIST_ERROR}
+    </Text>
+  );
+}
+
 const keyOf = (doc: StoreDocument) => doc.id;
 
 /** A live query's body: its error text, the loading indicator, or its documents in delivery order. */
 export function LiveList({ result, renderItem, numColumns, columnWrapperStyle, contentContainerStyle, testID }: Props) {
   switch (result.kind) {
     case 'error':
-      return <Text>{LIVE_LIST_ERROR}</Text>;
+      return <ErrorText />;
     case 'loading':
       return circularProgress();
     case 'ready':

@@ -1,6 +1,4 @@
-import { Text } from 'react-native';
-
-import { LIVE_LIST_ERROR } from './LiveList';
+import { ErrorText } from './LiveList';
 import { SectionScreen } from './SectionScreen';
 import { circularProgress } from './theme';
 
@@ -16,7 +14,7 @@ type Props = {
 export function LoadingScreen({ title, backgroundColor, onHome, failed = false }: Props) {
   return (
     <SectionScreen title={title} backgroundColor={backgroundColor} onHome={onHome} testID="screen-loading">
-      {failed ? <Text>{LIVE_LIST_ERROR}</Text> : circularProgress()}
+      {failed ? <ErrorText /> : circularProgress()}
     </SectionScreen>
   );
 }

@@ -50,6 +50,24 @@ test('verses in a centred reading column, each number beside its text', async ({
   }
 });
 
+test("the search's field and results in the verses' centred column, each row its full width", async ({ page }) => {
+  await screen('search').open(page);
+  await page.getByRole('textbox', { name: 'كلمات البحث' }).fill('الحي القيوم');
+  const rows = page.getByTestId('search-result');
+  await expect(rows.first()).toBeVisible();
+  const field = await box(page.getByRole('textbox', { name: 'كلمات البحث' }));
+  const { width } = viewport(page);
+  for (const row of [await box(rows.first()), await box(rows.nth(1))]) {
+    // About 70 characters at the default size, as the verses' column.
+    expect(row.width).toBeLessThanOrEqual(728);
+    if (wide(page)) expect(Math.abs(row.x - (width - (row.x + row.width)))).toBeLessThan(40);
+    // The short 1:1 row as wide as the long one: the column's width, whatever its text.
+    expect(row.width).toBeCloseTo((await box(rows.first())).width, 0);
+  }
+  expect(field.width).toBeLessThanOrEqual(728);
+  if (wide(page)) expect(Math.abs(field.x - (width - (field.x + field.width)))).toBeLessThan(60);
+});
+
 for (const name of ['azkar', 'help', 'story', 'biography']) {
   test(`${name}: the reading text is a centred column`, async ({ page }) => {
     await screen(name).open(page);

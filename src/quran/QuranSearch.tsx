@@ -4,10 +4,12 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { closePage, replacePage } from '../navigation/navigation';
 import { useFontSize } from '../state/appState';
 import { CloseButton } from '../ui/IconButton';
+import { readingWidth } from '../ui/layout';
 import { QuranTextField } from '../ui/QuranTextField';
 import { SectionScreen } from '../ui/SectionScreen';
 import { alignStart } from '../ui/textAlign';
 import { black, mainColor } from '../ui/theme';
+import { columnStyle } from '../ui/useColumn';
 
 import { RESULT_CAP, searchVerses, type SearchHit, type SearchIndex } from './quranSearch';
 import { SearchList } from './SearchList';
@@ -83,6 +85,7 @@ export function QuranSearch() {
 
   const verseSheet = useVerseSheet();
   const fontSize = useFontSize();
+  const column = readingWidth(width, fontSize);
   const typed = value.trim() !== '';
   const count = result && countNote(value, result, items.length, reference?.problem);
   return (
@@ -93,52 +96,55 @@ export function QuranSearch() {
       // The field takes the focus: the user came to type.
       focusTitle={false}
     >
-      <View style={styles.field}>
-        <QuranTextField
-          input={[value, change]}
-          placeholder="اكتب كلمات من الآية"
-          lines={1}
-          testID="search-field"
-          accessibilityLabel="كلمات البحث"
-          autoFocus
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoCorrect={false}
+      {/* On a wide screen the field and the results keep a reading column's width, centred, as the verses do. */}
+      <View style={[styles.column, columnStyle(column)]}>
+        <View style={styles.field}>
+          <QuranTextField
+            input={[value, change]}
+            placeholder="اكتب كلمات من الآية"
+            lines={1}
+            testID="search-field"
+            accessibilityLabel="كلمات البحث"
+            autoFocus
+            returnKeyType="search"
+            enterKeyHint="search"
+            autoCorrect={false}
+          />
+        </View>
+        {loaded.kind === 'failed' && typed ? <Text style={[styles.note, alignStart]}>تعذر تحميل نص البحث</Text> : null}
+        {loaded.kind === 'loading' && typed ? (
+          <Text testID="search-loading" accessibilityLiveRegion="polite" style={[styles.note, alignStart]}>
+            جارٍ التحميل…
+          </Text>
+        ) : null}
+        {typed && reference?.problem ? (
+          <Text testID="search-problem" accessibilityLiveRegion="polite" style={[styles.note, alignStart]}>
+            {reference.problem}
+          </Text>
+        ) : null}
+        {count !== undefined ? (
+          <Text testID="search-count" accessibilityLiveRegion="polite" style={[styles.note, alignStart]}>
+            {count}
+          </Text>
+        ) : null}
+        <SearchList
+          items={typed ? items : NO_ITEMS}
+          names={names}
+          fontSize={fontSize}
+          onOpen={open}
+          onActions={verseSheet.open}
+          onOpenSurah={openSurah}
+          verseCounts={loaded.kind === 'ready' ? loaded.index.verseCounts : NO_ITEMS}
+          firstRows={typed ? rowsForScreen(items, fontSize, column - 24, height - 200) : 1}
+          footer={
+            typed && result && result.total > RESULT_CAP ? (
+              <Text testID="search-more" style={[styles.note, styles.more]}>
+                اكتب كلمات أكثر لتضييق البحث
+              </Text>
+            ) : null
+          }
         />
       </View>
-      {loaded.kind === 'failed' && typed ? <Text style={[styles.note, alignStart]}>تعذر تحميل نص البحث</Text> : null}
-      {loaded.kind === 'loading' && typed ? (
-        <Text testID="search-loading" accessibilityLiveRegion="polite" style={[styles.note, alignStart]}>
-          جارٍ التحميل…
-        </Text>
-      ) : null}
-      {typed && reference?.problem ? (
-        <Text testID="search-problem" accessibilityLiveRegion="polite" style={[styles.note, alignStart]}>
-          {reference.problem}
-        </Text>
-      ) : null}
-      {count !== undefined ? (
-        <Text testID="search-count" accessibilityLiveRegion="polite" style={[styles.note, alignStart]}>
-          {count}
-        </Text>
-      ) : null}
-      <SearchList
-        items={typed ? items : NO_ITEMS}
-        names={names}
-        fontSize={fontSize}
-        onOpen={open}
-        onActions={verseSheet.open}
-        onOpenSurah={openSurah}
-        verseCounts={loaded.kind === 'ready' ? loaded.index.verseCounts : NO_ITEMS}
-        firstRows={typed ? rowsForScreen(items, fontSize, width - 24, height - 200) : 1}
-        footer={
-          typed && result && result.total > RESULT_CAP ? (
-            <Text testID="search-more" style={[styles.note, styles.more]}>
-              اكتب كلمات أكثر لتضييق البحث
-            </Text>
-          ) : null
-        }
-      />
       {verseSheet.sheet}
     </SectionScreen>
   );
@@ -147,6 +153,7 @@ export function QuranSearch() {
 const NO_ITEMS: readonly never[] = [];
 
 const styles = StyleSheet.create({
+  column: { flex: 1 },
   field: { paddingHorizontal: 12, paddingBottom: 8 },
   note: { fontSize: 16, color: black, paddingHorizontal: 12, paddingVertical: 6 },
   more: { textAlign: 'center', paddingVertical: 16 },

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { readingWidth } from '../ui/layout';
 import { PlainList } from '../ui/list/PlainList';
 
 import { searchItemRow } from './SearchItemRow';
@@ -27,7 +28,8 @@ function Rows({
   footer,
   firstRows,
 }: SearchListProps) {
-  const width = useWindowDimensions().width - 24;
+  // The results' column (QuranSearch) less the rows' padding.
+  const width = readingWidth(useWindowDimensions().width, fontSize) - 24;
   const renderRow = useCallback(
     (i: number) => searchItemRow(items[i]!, { names, fontSize, onOpen, onOpenSurah, verseCounts, onActions }),
     [items, names, fontSize, onOpen, onOpenSurah, verseCounts, onActions],

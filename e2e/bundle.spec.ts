@@ -149,7 +149,13 @@ test("the splash's medallion, drawn as an element of its own, is the page's larg
     w.__lcp = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[])
-        w.__lcp.push(entry.element?.parentElement?.id || entry.element?.parentElement?.getAttribute('style') || '?');
+        // The page's medallion, or the app's identical one that takes its place.
+        w.__lcp.push(
+          entry.element?.parentElement?.id ||
+            (entry.element?.parentElement?.hasAttribute('data-medallion') ? 'medallion' : undefined) ||
+            entry.element?.parentElement?.getAttribute('style') ||
+            '?',
+        );
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
   // The page alone, its script held back: the page's own medallion.
@@ -161,7 +167,9 @@ test("the splash's medallion, drawn as an element of its own, is the page's larg
   await page.unroute(/\/_expo\/static\/js\//);
   await openHome(page);
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-  expect(await page.evaluate(() => (window as unknown as { __lcp: string[] }).__lcp)).toEqual(['medallion']);
+  const entries = await page.evaluate(() => (window as unknown as { __lcp: string[] }).__lcp);
+  expect(entries.length).toBeGreaterThan(0);
+  expect(new Set(entries)).toEqual(new Set(['medallion']));
 });
 
 test('the app splash takes over the page picture without a visible change', async ({ page, context }) => {

@@ -7,7 +7,7 @@ import { MEDALLION } from './splashMedallionBox';
  */
 export function SplashMedallion() {
   return (
-    <div aria-hidden style={MEDALLION.box}>
+    <div aria-hidden data-medallion style={MEDALLION.box}>
       <img src="/splash.png" alt="" style={MEDALLION.picture} />
     </div>
   );

@@ -1,5 +1,5 @@
 // Which modules the web app evaluates before home is shown, and how big they are: `npm run bench:modules
-// [-- --reuse]`. An export with source maps (bench/.out/maps) is started with the splash cut; the browser's
+// [-- --reuse] [-- --top N]`. An export with source maps (bench/.out/maps) is started with the splash cut; the browser's
 // coverage tells which module factories ran by the time home is the topmost thing on screen, and the source
 // map names each module's file. Prints the packages and files by bytes, and what the main bundle carries that
 // the start never runs.
@@ -15,7 +15,8 @@ import { serveDir } from '../scripts/serve-web.mjs';
 import { args, root, run, VIEWPORT, walk } from './common.mjs';
 
 const mapsDir = path.join(root, 'bench/.out/maps');
-const TOP = 15;
+// How many packages and files each table lists.
+const TOP = args.includes('--top') ? Number(args[args.indexOf('--top') + 1]) : 15;
 
 function build() {
   if (args.includes('--reuse') && existsSync(path.join(mapsDir, 'index.html'))) return;
@@ -101,6 +102,14 @@ async function main() {
       for (const m of list) owners.set(ownerOf(m.source), (owners.get(ownerOf(m.source)) ?? 0) + m.bytes);
       return [...owners].sort((a, b) => b[1] - a[1]).slice(0, TOP);
     };
+    console.log('\nEach script: its modules, and those run before home:');
+    console.table(
+      scripts.map((file) => {
+        const of = rows.filter((m) => m.file === file);
+        const run_ = of.filter((m) => m.ran);
+        return { script: path.basename(file), modules: of.length, run: run_.length, 'run, minified': kb(sum(run_)) };
+      }),
+    );
     console.log('\nEvaluated before home, by package or file:');
     console.table(byOwner(evaluated).map(([owner, bytes]) => ({ owner, minified: kb(bytes) })));
     console.log('\nIn the main bundle, not run before home:');

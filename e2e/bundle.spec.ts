@@ -34,8 +34,11 @@ test('every screen but the splash and home comes in a chunk fetched once home is
       .map((p) => /([^/]+)-[0-9a-f]+\.js$/.exec(p)?.[1] ?? p)
       .filter((name) => !name.startsWith('__'))
       .sort();
-  // The Quran reader's and the stories' chunks are both named after their file, screens.ts.
-  await expect.poll(chunks).toEqual(['Azkar', 'ContactUs', 'Doaa', 'Help', 'index', 'screens', 'screens']);
+  // The Quran reader's and the stories' chunks are both named after their file, screens.ts; the Quran's files'
+  // table comes with the index's preload.
+  await expect
+    .poll(chunks)
+    .toEqual(['Azkar', 'ContactUs', 'Doaa', 'Help', 'index', 'quranAssetModules', 'screens', 'screens']);
   // The whole icon font is never asked for: only the app's subset.
   expect(fetched.filter((p) => /MaterialIcons/.test(p))).toEqual([]);
   expect(fetched.filter((p) => /AppIcons\.[0-9a-f]+\.ttf$/.test(p))).toHaveLength(1);

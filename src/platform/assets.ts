@@ -1,8 +1,29 @@
 import { readAssetModule } from './assetFile';
 import { contentAssetModules } from './contentAssetModules';
-import { quranAssetModules } from './quranAssetModules';
+import { loadQuranAssetTable } from './quranAssetTable';
 
-const assetModules: Readonly<Record<string, () => number>> = { ...quranAssetModules, ...contentAssetModules };
+type AssetTable = Readonly<Record<string, () => number>>;
+
+let quranTable: Promise<AssetTable> | undefined;
+
+/** The Quran's files, which only its screens read (on the web, a chunk of its own); a failed fetch is tried again. */
+function quranAssets(): Promise<AssetTable> {
+  quranTable ??= loadQuranAssetTable().catch((error: unknown) => {
+    quranTable = undefined;
+    throw error;
+  });
+  return quranTable;
+}
+
+const has = (table: AssetTable, path: string) => Object.prototype.hasOwnProperty.call(table, path);
+
+/** The asset module shipped for `path`; rejects when there is none. */
+async function assetModuleOf(path: string): Promise<() => number> {
+  const table = has(contentAssetModules, path) ? contentAssetModules : await quranAssets();
+  const assetModule = has(table, path) ? table[path] : undefined;
+  if (!assetModule) throw new Error(`no asset at ${path}`);
+  return assetModule;
+}
 
 /** A load that has not answered by then has failed: a held request must not hold the screen. */
 export const ASSET_TIMEOUT_MS = 15_000;
@@ -34,12 +55,9 @@ export async function loadTextAsset(path: string): Promise<string> {
   if (kept !== undefined) return kept;
   const pending = reading.get(path);
   if (pending) return pending;
-  if (!Object.prototype.hasOwnProperty.call(assetModules, path)) throw new Error(`no asset at ${path}`);
-  const assetModule = assetModules[path];
-  if (!assetModule) throw new Error(`no asset at ${path}`);
 
-  const loading = Promise.resolve()
-    .then(() => readWithTimeout(assetModule()))
+  const loading = assetModuleOf(path)
+    .then((assetModule) => readWithTimeout(assetModule()))
     .finally(() => {
       if (reading.get(path) === loading) reading.delete(path);
     });

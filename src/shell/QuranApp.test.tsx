@@ -4,6 +4,8 @@ import { goToPage, navigationRef } from '../navigation/navigation';
 
 import { QuranApp } from './QuranApp';
 import { resetSplashForTests } from './SplashScreen';
+import { startSplashClock } from './splashTime';
+import { getUserSettings } from './userSettings';
 
 // The fonts are in, the splash hands over at once: the test starts from home.
 jest.mock('../platform/fonts', () => ({
@@ -14,6 +16,11 @@ jest.mock('../platform/splashClock', () => ({ splashShownFor: () => 5_000 }));
 jest.mock('./userSettings', () => ({ getUserSettings: jest.fn(async () => undefined) }));
 
 const failing = { help: false, notices: false };
+const homeFiles = { in: true };
+jest.mock('./startupLoads', () => ({
+  ...jest.requireActual('./startupLoads'),
+  homeFilesIn: () => homeFiles.in,
+}));
 jest.mock('./laterScreens', () => {
   const actual = jest.requireActual('./laterScreens');
   const { Text } = jest.requireActual('react-native');
@@ -37,6 +44,8 @@ beforeEach(() => {
   resetSplashForTests();
   failing.help = false;
   failing.notices = false;
+  homeFiles.in = true;
+  jest.mocked(getUserSettings).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -69,6 +78,42 @@ describe('a render error', () => {
     failing.notices = false;
     fireEvent.press(screen.getByRole('button', { name: 'الرئيسية' }));
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(await home()).toBeTruthy();
+  });
+});
+
+describe('the first screen', () => {
+  /** Starts the splash's clock with `shownFor` ms already shown; `elapse` lets its timer run out. */
+  function startClock(shownFor: number, elapse: boolean) {
+    jest.useFakeTimers();
+    startSplashClock(shownFor);
+    if (elapse) jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  }
+  const firstRoute = () => navigationRef.getRootState()?.routes[0]?.name;
+
+  test.each([
+    ['the splash time is up and home is in', 5_000, true, true, 'Home'],
+    ['the splash time is not up', 4_000, false, true, 'SplashScreen'],
+    ['home is not in', 5_000, true, false, 'SplashScreen'],
+  ])('when %s: %s', async (_case, shownFor, elapse, filesIn, first) => {
+    homeFiles.in = filesIn;
+    startClock(shownFor, elapse);
+    render(<QuranApp />);
+    expect(firstRoute()).toBe(first);
+    await home();
+    // Started at home or not, the settings are read once.
+    expect(getUserSettings).toHaveBeenCalledTimes(1);
+  });
+
+  test('a root made again later starts at the splash, whose time is up too', async () => {
+    startClock(5_000, true);
+    const first = render(<QuranApp />);
+    expect(firstRoute()).toBe('Home');
+    await home();
+    first.unmount();
+    render(<QuranApp />);
+    expect(firstRoute()).toBe('SplashScreen');
     expect(await home()).toBeTruthy();
   });
 });

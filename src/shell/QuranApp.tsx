@@ -27,8 +27,9 @@ import {
   Story,
   SurahPage,
 } from './laterScreens';
-import { SplashScreen } from './SplashScreen';
-import { afterHomeLoads } from './startupLoads';
+import { SplashScreen, startSettingsLoad } from './SplashScreen';
+import { startAtHome } from './splashTime';
+import { afterHomeLoads, homeFilesIn } from './startupLoads';
 import { connectWebHistory, type WebHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
@@ -86,6 +87,11 @@ export function QuranApp() {
   const Splash = useCallback(() => <SplashScreen fontsReady={fontsReady} />, [fontsReady]);
   // After a failure outside any screen, the way home starts the stack again at home, not at the splash.
   const [restarted, setRestarted] = useState(false);
+  // Decided once, at the first render: the splash's time may be up before the app could draw its own.
+  const [homeFirst] = useState(() => startAtHome(homeFilesIn()));
+  useEffect(() => {
+    if (homeFirst) startSettingsLoad();
+  }, [homeFirst]);
   // Fetched during the splash once home's own files are in, so that a first visit finds its screen's code there.
   useEffect(() => {
     void afterHomeLoads(() => {
@@ -126,7 +132,7 @@ export function QuranApp() {
           onStateChange={(state) => history.current?.onDepth(state?.routes.length ?? 1)}
         >
           <Stack.Navigator
-            initialRouteName={restarted ? 'Home' : 'SplashScreen'}
+            initialRouteName={restarted || homeFirst ? 'Home' : 'SplashScreen'}
             screenOptions={{ headerShown: false }}
             screenLayout={screenLayout}
           >

@@ -6,9 +6,10 @@ import { splashShownFor } from '../platform/splashClock';
 import { coverHomeUntil } from '../state/splashCover';
 import { SplashPicture } from '../ui/SplashPicture';
 
+import { resetSplashClockForTests, splashWait } from './splashTime';
 import { getUserSettings } from './userSettings';
 
-export const SPLASH_MS = 5000;
+export { SPLASH_MS, splashWait } from './splashTime';
 
 /**
  * On the web, home is built this long before the splash's time is up, beneath the splash picture: the page has
@@ -22,15 +23,6 @@ let settingsLoad: Promise<void> | undefined;
 /** The start-up load, once per run: a second mount of the root (Android re-creates its activity) reads nothing again. */
 function loadSettingsOnce() {
   settingsLoad ??= getUserSettings();
-}
-
-/**
- * What is left of the splash's 5 s once it has been shown for `shownFor` ms: they count from the splash's
- * first frame, and the app's own splash screen never stays longer than 5 s itself.
- */
-export function splashWait(shownFor: number): number {
-  if (!Number.isFinite(shownFor) || shownFor <= 0) return SPLASH_MS;
-  return Math.max(0, SPLASH_MS - shownFor);
 }
 
 /** A timer as a promise, with the way to clear it; a cleared one never settles. */
@@ -69,6 +61,9 @@ export async function goToHomePage(
   startTransition(() => replacePage('Home'));
 }
 
+/** The settings load the splash screen would have started, for an app that starts at home. */
+export const startSettingsLoad = loadSettingsOnce;
+
 /** Full-screen picture; starts the settings load once per run, and the 5-second hand-over for each mount. */
 export function SplashScreen({ fontsReady }: { fontsReady: () => Promise<void> }) {
   useEffect(() => {
@@ -84,4 +79,5 @@ export function SplashScreen({ fontsReady }: { fontsReady: () => Promise<void> }
 /** Lets a test start the app again within one process. */
 export function resetSplashForTests() {
   settingsLoad = undefined;
+  resetSplashClockForTests();
 }

@@ -10,6 +10,7 @@ import { registerServiceWorker } from '../platform/serviceWorker';
 import { appState } from '../state/appState';
 import { SplashMedallion } from '../ui/SplashMedallion';
 
+import { startSplashClock } from './splashTime';
 import { afterHomeLoads, preloadHome } from './startupLoads';
 
 /**
@@ -71,6 +72,8 @@ export function Root() {
 }
 
 export async function main() {
+  // The splash is on screen already: its time counts from now (on the web, from its first frame).
+  startSplashClock();
   followUser(() => (isRealUserId(appState.userId) ? appState.userId : undefined));
   // The root must be registered before the native side asks for it, so registration is synchronous.
   void prepareCloud();

@@ -1,6 +1,6 @@
 import { markHomeBuilt, resetHomeBuiltForTests } from '../state/homeBuilt';
 
-import { afterHomeLoads, preloadHome, resetStartupLoadsForTests } from './startupLoads';
+import { afterHomeLoads, homeFilesIn, preloadHome, resetStartupLoadsForTests } from './startupLoads';
 
 let releaseFonts: () => void;
 let releasePictures: () => void;
@@ -59,4 +59,15 @@ test('home is asked for once, however many wait on it', async () => {
   await settle();
   expect(first).toHaveBeenCalledTimes(1);
   expect(second).toHaveBeenCalledTimes(1);
+});
+
+test("home's files count as in only once its typefaces and every picture are", async () => {
+  void preloadHome();
+  expect(homeFilesIn()).toBe(false);
+  releaseFonts();
+  await settle();
+  expect(homeFilesIn()).toBe(false);
+  releasePictures();
+  await settle();
+  expect(homeFilesIn()).toBe(true);
 });

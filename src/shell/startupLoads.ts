@@ -5,6 +5,7 @@ import { preloadPictures } from '../platform/Picture';
 import { whenHomeBuilt } from '../state/homeBuilt';
 
 let homeIn: Promise<void> | undefined;
+let homeLoaded = false;
 
 /**
  * What the home screen draws, asked for while the splash is up, so that it is there when home is built.
@@ -14,8 +15,15 @@ export function preloadHome(): Promise<void> {
   homeIn ??= Promise.all([
     loadAppFonts(),
     preloadPictures([images.Background, ...SECTION_ROWS.flat().map((section) => images[section.picture])]),
-  ]).then(() => undefined);
+  ]).then(() => {
+    homeLoaded = true;
+  });
   return homeIn;
+}
+
+/** Whether what home draws is in (or failed) already. */
+export function homeFilesIn(): boolean {
+  return homeLoaded;
 }
 
 // Longest wait for an idle moment once home's files are in.
@@ -43,4 +51,5 @@ export function afterHomeLoads(work: () => void): Promise<void> {
 /** Lets a test start the app again within one process. */
 export function resetStartupLoadsForTests() {
   homeIn = undefined;
+  homeLoaded = false;
 }

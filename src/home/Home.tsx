@@ -18,7 +18,7 @@ import { setAppState } from '../state/appState';
 import { rightsNotice } from '../state/config';
 import { markHomeBuilt } from '../state/homeBuilt';
 import { useHomeCovered } from '../state/splashCover';
-import { useFontSizeChooser } from '../ui/FontSizeSheet';
+import { useFontSizeChooser } from '../ui/fontSizeChooser';
 import { IconButton } from '../ui/IconButton';
 import { homeTiles, inRows, type HomeTiles } from '../ui/layout';
 import { Main } from '../ui/Main';

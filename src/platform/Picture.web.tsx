@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
-import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
   source: ImageSourcePropType;
@@ -52,13 +52,14 @@ export function pictureCss(source: ImageSourcePropType, fit: 'fill' | 'contain')
   background-position:center;`;
 }
 
-/** Pictures asked for ahead of the screen that draws them, held so that the page keeps them loaded. */
-const ahead = new Map<string, { picture: HTMLImageElement; loaded: Promise<void> }>();
+/** Pictures asked for ahead of the screen that draws them; react-native-web's loader holds them loaded. */
+const ahead = new Map<string, Promise<void>>();
 
 /**
  * Starts loading shipped pictures that a screen opened from this one draws. That screen then draws them
- * in its first frame, and their arrival does not hold up its first moments. Resolves once each is in or
- * failed.
+ * in its first frame, and their arrival does not hold up its first moments: they are loaded and decoded
+ * through react-native-web's own loader, whose `Image` draws a picture it has loaded in its first render
+ * instead of loading it again and drawing once more. Resolves once each is in or failed.
  */
 export function preloadPictures(sources: readonly ImageSourcePropType[]): Promise<void> {
   if (typeof window === 'undefined' || typeof window.Image !== 'function') return Promise.resolve();
@@ -66,22 +67,17 @@ export function preloadPictures(sources: readonly ImageSourcePropType[]): Promis
   for (const source of sources) {
     const uri = uriOf(source);
     if (!uri) continue;
-    const held = ahead.get(uri);
-    if (held) {
-      loads.push(held.loaded);
-      continue;
+    let loaded = ahead.get(uri);
+    if (!loaded) {
+      loaded = Image.prefetch(uri).then(
+        () => undefined,
+        // A picture that could not be loaded is asked for again next time.
+        () => {
+          ahead.delete(uri);
+        },
+      );
+      ahead.set(uri, loaded);
     }
-    const picture = new window.Image();
-    const loaded = new Promise<void>((resolve) => {
-      picture.onload = () => resolve();
-      // A picture that could not be loaded is asked for again next time.
-      picture.onerror = () => {
-        ahead.delete(uri);
-        resolve();
-      };
-    });
-    picture.src = uri;
-    ahead.set(uri, { picture, loaded });
     loads.push(loaded);
   }
   return Promise.all(loads).then(() => undefined);

@@ -5,7 +5,7 @@ import { backToHome, goToPage, replacePage } from '../navigation/navigation';
 import { preloadPictures } from '../platform/Picture';
 import { appState, useFontSize } from '../state/appState';
 import { BottomBar } from '../ui/BottomBar';
-import { useFontSizeChooser } from '../ui/FontSizeSheet';
+import { useFontSizeChooser } from '../ui/fontSizeChooser';
 import { IconButton } from '../ui/IconButton';
 import { tableWidth } from '../ui/layout';
 import { PlainList } from '../ui/list/PlainList';

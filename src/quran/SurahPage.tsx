@@ -8,7 +8,7 @@ import { PictureBackground } from '../platform/Picture';
 import { useFontSize } from '../state/appState';
 import { AlertDialog } from '../ui/AlertDialog';
 import { BottomBar } from '../ui/BottomBar';
-import { useFontSizeChooser } from '../ui/FontSizeSheet';
+import { useFontSizeChooser } from '../ui/fontSizeChooser';
 import { verseBoxWidth } from '../ui/layout';
 import { PlainList } from '../ui/list/PlainList';
 import { Main } from '../ui/Main';

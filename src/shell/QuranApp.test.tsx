@@ -16,10 +16,10 @@ jest.mock('../platform/splashClock', () => ({ splashShownFor: () => 5_000 }));
 jest.mock('./userSettings', () => ({ getUserSettings: jest.fn(async () => undefined) }));
 
 const failing = { help: false, notices: false };
-const homeFiles = { in: true };
+const homeFonts = { in: true };
 jest.mock('./startupLoads', () => ({
   ...jest.requireActual('./startupLoads'),
-  homeFilesIn: () => homeFiles.in,
+  homeFontsIn: () => homeFonts.in,
 }));
 jest.mock('./laterScreens', () => {
   const actual = jest.requireActual('./laterScreens');
@@ -44,7 +44,7 @@ beforeEach(() => {
   resetSplashForTests();
   failing.help = false;
   failing.notices = false;
-  homeFiles.in = true;
+  homeFonts.in = true;
   jest.mocked(getUserSettings).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -93,11 +93,11 @@ describe('the first screen', () => {
   const firstRoute = () => navigationRef.getRootState()?.routes[0]?.name;
 
   test.each([
-    ['the splash time is up and home is in', 5_000, true, true, 'Home'],
+    ["the splash time is up and home's typefaces are in", 5_000, true, true, 'Home'],
     ['the splash time is not up', 4_000, false, true, 'SplashScreen'],
-    ['home is not in', 5_000, true, false, 'SplashScreen'],
-  ])('when %s: %s', async (_case, shownFor, elapse, filesIn, first) => {
-    homeFiles.in = filesIn;
+    ["home's typefaces are not in", 5_000, true, false, 'SplashScreen'],
+  ])('when %s: %s', async (_case, shownFor, elapse, fontsIn, first) => {
+    homeFonts.in = fontsIn;
     startClock(shownFor, elapse);
     render(<QuranApp />);
     expect(firstRoute()).toBe(first);

@@ -7,10 +7,11 @@ import { Appearance, Platform } from 'react-native';
 import { Home } from '../home/Home';
 import { backToHome, coversReplacedScreen, navigationRef, type ScreenParams } from '../navigation/navigation';
 import { useAppFonts } from '../platform/fonts';
-import { ErrorBoundary, ErrorScreen } from '../ui/ErrorBoundary';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { warmTextWidths } from '../ui/list/textWidth';
 import { Notices } from '../ui/Notices';
-import { SafeAreaProvider } from '../ui/safeArea';
+import { onDemand } from '../ui/onDemand';
+import { SafeAreaProvider, startMetrics } from '../ui/safeArea';
 import { mainColor } from '../ui/theme';
 
 import {
@@ -29,10 +30,16 @@ import {
 } from './laterScreens';
 import { SplashScreen, startSettingsLoad } from './SplashScreen';
 import { startAtHome } from './splashTime';
-import { afterHomeLoads, homeFilesIn } from './startupLoads';
+import { afterHomeLoads, homeFontsIn } from './startupLoads';
 import { connectWebHistory, type WebHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
+
+// Drawn only after a failure: its title bar and text are not run at start-up.
+const ErrorScreen = onDemand(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require runs its module on demand
+  () => (require('../ui/ErrorScreen') as typeof import('../ui/ErrorScreen')).ErrorScreen,
+);
 
 /** Under the screens, as a screen slides in: the pages' colour, at night too. */
 const NAVIGATION_THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: mainColor } };
@@ -88,7 +95,7 @@ export function QuranApp() {
   // After a failure outside any screen, the way home starts the stack again at home, not at the splash.
   const [restarted, setRestarted] = useState(false);
   // Decided once, at the first render: the splash's time may be up before the app could draw its own.
-  const [homeFirst] = useState(() => startAtHome(homeFilesIn()));
+  const [homeFirst] = useState(() => startAtHome(homeFontsIn()));
   useEffect(() => {
     if (homeFirst) startSettingsLoad();
   }, [homeFirst]);
@@ -112,7 +119,7 @@ export function QuranApp() {
   }, []);
 
   return (
-    <SafeAreaProvider key={made.times}>
+    <SafeAreaProvider key={made.times} initialMetrics={startMetrics()}>
       <StatusBar style="auto" />
       <ErrorBoundary
         fallback={(recover) => (

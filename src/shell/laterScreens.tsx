@@ -1,14 +1,23 @@
 import { closePage } from '../navigation/navigation';
 import { loadPassageFont, passageFontLoaded } from '../platform/fonts';
-import { storyView } from '../stories/storiesLogic';
 import { laterScreen, type ScreenNeed } from '../ui/laterScreen';
-import { LoadingScreen } from '../ui/LoadingScreen';
+import { onDemand } from '../ui/onDemand';
 import { mainColor, subColor } from '../ui/theme';
 
 // Every section but home comes in a chunk of its own on the web, fetched in the background during the splash,
 // so that the main bundle holds only what the splash and home need.
 const quran = () => import('../quran/screens');
 const stories = () => import('../stories/screens');
+// The stand-in while a screen's code is on its way, which a start at home never draws: run when first drawn.
+const LoadingScreen = onDemand(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require runs its module on demand
+  () => (require('../ui/LoadingScreen') as typeof import('../ui/LoadingScreen')).LoadingScreen,
+);
+/** A story's title, for its stand-in: the stories' logic is run with it, not at start-up. */
+function storyTitle(story: Parameters<typeof import('../stories/storiesLogic').storyView>[0]): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require runs its module on demand
+  return (require('../stories/storiesLogic') as typeof import('../stories/storiesLogic')).storyView(story).title;
+}
 // Screens that draw Quranic passages wait for the Quran's typeface, which home does not need.
 const passages: ScreenNeed = { met: passageFontLoaded, meet: loadPassageFont };
 
@@ -56,7 +65,7 @@ export const Stories = laterScreen(
 export const Story = laterScreen(
   () => stories().then((m) => m.Story),
   ({ route }, failed) => (
-    <LoadingScreen title={storyView(route.params?.story).title} backgroundColor={subColor} failed={failed} />
+    <LoadingScreen title={storyTitle(route.params?.story)} backgroundColor={subColor} failed={failed} />
   ),
   passages,
 );

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { Image, View } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 
 import { isRealUserId } from '../data/collections';
 import { followUser, initCloud } from '../platform/cloud';
@@ -11,7 +11,7 @@ import { appState } from '../state/appState';
 import { SplashMedallion } from '../ui/SplashMedallion';
 
 import { startSplashClock } from './splashTime';
-import { afterHomeLoads, preloadHome } from './startupLoads';
+import { afterHomeLoads, homeFonts, preloadHome } from './startupLoads';
 
 /**
  * The root application's modules (the navigation, the home screen, the fonts) are run on first use, in a task
@@ -30,8 +30,13 @@ export function prepareCloud(): Promise<void> {
   return cloudReady;
 }
 
-// Longest wait for the splash picture before the app runs anyway.
+// Longest wait for the splash picture (on the web, for home's typefaces) before the app runs anyway.
 const PICTURE_WAIT_MS = 1000;
+
+// The web page draws the splash picture under the root from its first frame, and starts this script once that
+// picture is in: the root adds only the medallion, which the page drew too, and waits for home's typefaces
+// instead, so that an app whose splash time is up already can start at home (see startAtHome).
+const PAGE_DRAWS_SPLASH = Platform.OS === 'web';
 
 /**
  * Shows the splash picture until the cloud client is initialised and the picture is drawn, then runs the
@@ -44,6 +49,7 @@ export function Root() {
   useEffect(() => {
     let live = true;
     void prepareCloud().then(() => live && setReady(true));
+    if (PAGE_DRAWS_SPLASH) void homeFonts().then(() => live && setDrawn(true));
     // A transition: React builds the app in slices, yielding to the page between them.
     const later = setTimeout(() => live && startTransition(() => setApp(() => rootApp())));
     const cap = setTimeout(() => live && setDrawn(true), PICTURE_WAIT_MS);
@@ -54,6 +60,7 @@ export function Root() {
     };
   }, []);
   if (!ready || !drawn || !App) {
+    if (PAGE_DRAWS_SPLASH) return <SplashMedallion />;
     const settle = () => setDrawn(true);
     return (
       <View style={{ flex: 1 }}>

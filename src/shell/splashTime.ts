@@ -27,7 +27,7 @@ export function startSplashClock(shownFor = splashShownFor()) {
 
 /**
  * Whether the app's first screen is home rather than the splash screen: the splash's whole time is up already
- * and home's files are in, so a splash screen would only hand over at once, a render and a transition later.
+ * and home's typefaces are in, so a splash screen would only hand over at once, a render and a transition later.
  * Only the run's first app may: a root made again later shows its splash as before.
  */
 export function startAtHome(homeReady: boolean): boolean {

@@ -1,6 +1,6 @@
 import { markHomeBuilt, resetHomeBuiltForTests } from '../state/homeBuilt';
 
-import { afterHomeLoads, homeFilesIn, preloadHome, resetStartupLoadsForTests } from './startupLoads';
+import { afterHomeLoads, homeFontsIn, preloadHome, resetStartupLoadsForTests } from './startupLoads';
 
 let releaseFonts: () => void;
 let releasePictures: () => void;
@@ -12,7 +12,7 @@ jest.mock('../platform/Picture', () => ({ preloadPictures: (sources: readonly un
 
 /** Lets the promise callbacks and the idle fallback (a 0 ms timer) run. */
 const settle = async () => {
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 6; i++) {
     await Promise.resolve();
     jest.runOnlyPendingTimers();
     await Promise.resolve();
@@ -61,13 +61,11 @@ test('home is asked for once, however many wait on it', async () => {
   expect(second).toHaveBeenCalledTimes(1);
 });
 
-test("home's files count as in only once its typefaces and every picture are", async () => {
+test("home's typefaces count as in once loaded, whatever its pictures do", async () => {
   void preloadHome();
-  expect(homeFilesIn()).toBe(false);
+  expect(homeFontsIn()).toBe(false);
   releaseFonts();
   await settle();
-  expect(homeFilesIn()).toBe(false);
-  releasePictures();
-  await settle();
-  expect(homeFilesIn()).toBe(true);
+  expect(homeFontsIn()).toBe(true);
+  expect(mockFonts).toHaveBeenCalledTimes(1);
 });

@@ -5,7 +5,24 @@ import { preloadPictures } from '../platform/Picture';
 import { whenHomeBuilt } from '../state/homeBuilt';
 
 let homeIn: Promise<void> | undefined;
-let homeLoaded = false;
+let fontsIn: Promise<void> | undefined;
+let fontsLoaded = false;
+
+/**
+ * Home's typefaces: home is never drawn before them, in a stand-in face (its pictures simply appear once in).
+ * Resolves once they are in, or failed: never rejects.
+ */
+export function homeFonts(): Promise<void> {
+  fontsIn ??= loadAppFonts().then(() => {
+    fontsLoaded = true;
+  });
+  return fontsIn;
+}
+
+/** Whether home's typefaces are in (or failed) already. */
+export function homeFontsIn(): boolean {
+  return fontsLoaded;
+}
 
 /**
  * What the home screen draws, asked for while the splash is up, so that it is there when home is built.
@@ -13,17 +30,10 @@ let homeLoaded = false;
  */
 export function preloadHome(): Promise<void> {
   homeIn ??= Promise.all([
-    loadAppFonts(),
+    homeFonts(),
     preloadPictures([images.Background, ...SECTION_ROWS.flat().map((section) => images[section.picture])]),
-  ]).then(() => {
-    homeLoaded = true;
-  });
+  ]).then(() => undefined);
   return homeIn;
-}
-
-/** Whether what home draws is in (or failed) already. */
-export function homeFilesIn(): boolean {
-  return homeLoaded;
 }
 
 // Longest wait for an idle moment once home's files are in.
@@ -51,5 +61,6 @@ export function afterHomeLoads(work: () => void): Promise<void> {
 /** Lets a test start the app again within one process. */
 export function resetStartupLoadsForTests() {
   homeIn = undefined;
-  homeLoaded = false;
+  fontsIn = undefined;
+  fontsLoaded = false;
 }

@@ -1,9 +1,5 @@
 import { Component, type ReactNode } from 'react';
 
-import { ErrorText } from './LiveList';
-import { SectionScreen } from './SectionScreen';
-import { mainColor } from './theme';
-
 type Props = {
   children: ReactNode;
   /** Drawn instead of the children once one of them failed to render; `recover` draws them again. */
@@ -23,13 +19,4 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   render() {
     return this.state.failed ? this.props.fallback(this.recover) : this.props.children;
   }
-}
-
-/** A screen that failed to render: the error text under a title bar whose home button leads out of it. */
-export function ErrorScreen({ onHome }: { onHome: () => void }) {
-  return (
-    <SectionScreen title="فاريليا" backgroundColor={mainColor} onHome={onHome} testID="screen-error">
-      <ErrorText alert />
-    </SectionScreen>
-  );
 }

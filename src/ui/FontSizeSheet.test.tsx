@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { resetPreferencesForTests } from '../platform/preferences';
 import { appState, setAppState, useFontSize } from '../state/appState';
 
-import { useFontSizeChooser } from './FontSizeSheet';
+import { useFontSizeChooser } from './fontSizeChooser';
 import { paragraph } from './theme';
 
 function Reader() {

@@ -1,17 +1,16 @@
-import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useFontSize } from '../state/appState';
 
 import { radioState } from './a11y';
 import { ActionSheet, SheetGroup } from './ActionSheet';
-import { changeFontSize, FONT_SIZE_CHOICES } from './fontSize';
+import { FONT_SIZE_CHOICES } from './fontSize';
 import { mainTitle, subColor, sheetLineGrey, pressedSand, sheetTitleGrey, black } from './theme';
 
-type Props = { visible: boolean; onClose: () => void; onChoose: (size: number) => void };
+export type FontSizeSheetProps = { visible: boolean; onClose: () => void; onChoose: (size: number) => void };
 
 /** The font size chooser: a sheet rising from the bottom over a dimmed backdrop. */
-export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
+export function FontSizeSheet({ visible, onClose, onChoose }: FontSizeSheetProps) {
   const fontSize = useFontSize();
   return (
     <ActionSheet visible={visible} label="حجم الخط" onClose={onClose}>
@@ -57,13 +56,4 @@ export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
       </Pressable>
     </ActionSheet>
   );
-}
-
-/** Wires the chooser to the screen that opens it; render `sheet` and call `open`. */
-export function useFontSizeChooser() {
-  const [visible, setVisible] = useState(false);
-  const open = useCallback(() => setVisible(true), []);
-  const close = useCallback(() => setVisible(false), []);
-  const sheet = <FontSizeSheet visible={visible} onClose={close} onChoose={(size) => void changeFontSize(size)} />;
-  return { open, sheet };
 }

@@ -7,6 +7,7 @@ import { followUser, initCloud } from '../platform/cloud';
 import { loadPassageFont } from '../platform/fonts';
 import { images } from '../platform/images';
 import { registerServiceWorker } from '../platform/serviceWorker';
+import { splashPainted } from '../platform/splashPaint';
 import { appState } from '../state/appState';
 import { SplashMedallion } from '../ui/SplashMedallion';
 
@@ -82,11 +83,13 @@ export async function main() {
   // The splash is on screen already: its time counts from now (on the web, from its first frame).
   startSplashClock();
   followUser(() => (isRealUserId(appState.userId) ? appState.userId : undefined));
-  // The root must be registered before the native side asks for it, so registration is synchronous.
   void prepareCloud();
   void preloadHome();
   // The Quran's typeface once home's own files are in, in idle time: never ahead of what home draws.
   void afterHomeLoads(() => void loadPassageFont());
-  registerRootComponent(Root);
   registerServiceWorker();
+  // The root must be registered before the native side asks for it: there, at once. The web's page has
+  // painted its splash by now, as a rule; else the root waits for that paint.
+  if (Platform.OS === 'web') await splashPainted();
+  registerRootComponent(Root);
 }

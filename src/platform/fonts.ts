@@ -1,6 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
 
-import { AppIcon } from './icons';
+import { ICON_FONT } from './icons';
 
 /** The families the fonts are loaded under; src/ui/theme.ts names them for the screens. */
 export const ALMARAI = 'Almarai';
@@ -10,7 +10,7 @@ export const NOON = 'Noon';
 // text. Home needs only the first and the icons; the Quran's face (68 KB on the web) comes after them.
 const homeFonts = {
   [ALMARAI]: require('@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf'),
-  ...AppIcon.font,
+  ...ICON_FONT,
 };
 const passageFonts = {
   [NOON]: require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),

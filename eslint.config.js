@@ -88,10 +88,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // The shared components draw icons and read the safe area, and nothing else from outside.
+    // The shared components read the safe area, and nothing else from outside; they draw the icons themselves.
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: outsideComponents, patterns: [behindPlatform] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: outsideComponents, patterns: [behindPlatform, iconPackages] }],
+    },
+  },
+  {
+    // The icon package is only where `npm run icons` finds the MaterialIcons font: the app never ships it.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconPackages] }] },
   },
   // The layers (lint/layers.js, ARCHITECTURE.md): each imports only the layers beneath it, a section no other
   // section. Resolved paths, so that no way of spelling an import slips past. Tests reach whatever they check.

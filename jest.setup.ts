@@ -1,8 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
-import { AppIcon } from './src/platform/icons';
-
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The screens' tests draw the design's (light) colours as plain values; the phones' night forms, opaque
@@ -24,9 +22,6 @@ jest.mock('react-native-safe-area-context', () => {
 
 // A cold first render can take over a second.
 configure({ asyncUtilTimeout: 5000 });
-
-// The app's icon font, loaded up front so that no icon redraws once it is in, outside the test's act.
-beforeAll(() => AppIcon.loadFont());
 
 // Each test's screen is unmounted inside act (the automatic clean-up is off, see jest.config.js): a list's
 // timed render batch landing between the end of a test and the unmount would update it outside act. One

@@ -79,7 +79,7 @@ function imageFiles(imagesSource) {
 
 /**
  * What home needs from the app's code, as `require` paths beside the file that names them: its pictures (from
- * images.ts) and the typefaces it draws with, Almarai (fonts.ts) and the icon font (icons.ts). The Quran's
+ * images.ts) and the typefaces it draws with, Almarai (fontFiles.ts) and the icon font (icons.ts). The Quran's
  * face is not among them: home draws no Quranic text.
  */
 function homeAssets({ home, sections, images, fonts, icons }) {
@@ -90,17 +90,17 @@ function homeAssets({ home, sections, images, fonts, icons }) {
     return { from: 'src/platform/images.ts', file };
   });
   let almarai;
-  visit(parse('fonts.ts', fonts), (n) => {
+  visit(parse('fontFiles.ts', fonts), (n) => {
     if (almarai === undefined && ts.isPropertyAssignment(n) && ['[ALMARAI]', 'Almarai'].includes(keyOf(n)))
       almarai = requiredPath(n.initializer);
   });
-  if (!almarai) throw new Error('fonts.ts: no file for the Almarai face');
+  if (!almarai) throw new Error('fontFiles.ts: no file for the Almarai face');
   const iconFont = requiredPath(parse('icons.ts', icons));
   if (!iconFont || !iconFont.endsWith('.ttf')) throw new Error('icons.ts: no icon font file');
   return {
     pictures,
     fonts: [
-      { from: 'src/platform/fonts.ts', file: almarai },
+      { from: 'src/platform/fontFiles.ts', file: almarai },
       { from: 'src/platform/icons.ts', file: iconFont },
     ],
   };
@@ -113,7 +113,7 @@ function homeAssetsIn(root) {
     home: read('src/home/Home.tsx'),
     sections: read('src/home/sections.ts'),
     images: read('src/platform/images.ts'),
-    fonts: read('src/platform/fonts.ts'),
+    fonts: read('src/platform/fontFiles.ts'),
     icons: read('src/platform/icons.ts'),
   });
 }

@@ -37,11 +37,11 @@ const SOURCES = {
     } satisfies Record<string, ImageSourcePropType>;`,
   fonts: `
     export const ALMARAI = 'Almarai';
-    const appFonts = {
+    export const HOME_FONTS = {
       [ALMARAI]: require('@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf'),
       [NOON]: require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
     };`,
-  icons: `export const AppIcon = createIconSet(glyphMap, 'app-icons', require('../../assets/fonts/AppIcons.ttf'));`,
+  icons: `export const ICON_FONT = { [ICON_FONT_FAMILY]: require('../../assets/fonts/AppIcons.ttf') };`,
 };
 
 describe('what home needs, read from the app code', () => {
@@ -66,8 +66,8 @@ describe('what home needs, read from the app code', () => {
       /"gone"/,
     ],
     ['no SECTION_ROWS', { sections: `export const ROWS = [];` }, /SECTION_ROWS/],
-    ['no Almarai file', { fonts: `const appFonts = {};` }, /Almarai/],
-    ['no icon font', { icons: `export const AppIcon = createIconSet(glyphMap, 'app-icons');` }, /icon font/],
+    ['no Almarai file', { fonts: `const HOME_FONTS = {};` }, /Almarai/],
+    ['no icon font', { icons: `export const ICON_FONT = {};` }, /icon font/],
   ])('%s fails, naming it', (_, change, message) => {
     expect(() => homeAssets({ ...SOURCES, ...change })).toThrow(message);
   });

@@ -3,10 +3,10 @@ import { Modal, Share } from 'react-native';
 
 import { setUserId } from '../data/collections';
 import { backToHome } from '../navigation/navigation';
-import { AppIcon } from '../platform/icons';
 import { setAppState } from '../state/appState';
 import { settle } from '../test/screen';
 import { currentStore, openTestStore, overrideStore, failLiveQueries, storedField } from '../test/testStore';
+import { Icon } from '../ui/IconButton';
 
 import { Doaa } from './Doaa';
 import { LIKED_MARK } from './DoaaCard';
@@ -33,7 +33,7 @@ const flush = () => settle();
 const button = (name: string) => screen.getByRole(/^(button|tab)$/, { name });
 const cards = () => screen.queryAllByTestId('doaa-card');
 const texts = () => cards().map((card) => card.props.accessibilityLabel as string);
-const iconOf = (element: ReturnType<typeof button>) => within(element).UNSAFE_getByType(AppIcon).props.name;
+const iconOf = (element: ReturnType<typeof button>) => within(element).UNSAFE_getByType(Icon).props.name;
 const sheet = () => screen.queryByTestId('doaa-sheet');
 const likes = (id: string) => storedField('Doaa', id, 'likes');
 
@@ -93,7 +93,7 @@ describe('the body by category', () => {
     expect(screen.getByLabelText('جار التحميل')).toBeTruthy();
     await flush();
     expect(texts()).toEqual(['دعاء أول', `دعاء ثان، ${LIKED_MARK}`, 'دعاء ثالث']);
-    expect(cards().map((card) => within(card).UNSAFE_getByType(AppIcon).props.name)).toEqual([
+    expect(cards().map((card) => within(card).UNSAFE_getByType(Icon).props.name)).toEqual([
       'favorite-border',
       'favorite',
       'favorite-border',
@@ -179,7 +179,7 @@ describe('the action sheet', () => {
     await flush();
     expect(sheet()).toBeNull();
     expect(await likes('a')).toEqual({ [OTHER]: true, [ME]: true });
-    expect(within(cards()[0]).UNSAFE_getByType(AppIcon).props.name).toBe('favorite');
+    expect(within(cards()[0]).UNSAFE_getByType(Icon).props.name).toBe('favorite');
 
     fireEvent.press(button('دعاء أول'));
     fireEvent.press(button('إعجاب'));

@@ -1,34 +1,21 @@
 import { loadAsync, useFonts } from 'expo-font';
 
-import { AppIcon } from './icons';
+import { HOME_FONTS, PASSAGE_FONTS } from './fontFiles';
 
-/** The families the fonts are loaded under; src/ui/theme.ts names them for the screens. */
-export const ALMARAI = 'Almarai';
-export const NOON = 'Noon';
-
-// Shipped with the app, never fetched from elsewhere: Almarai for the interface, Amiri Quran as "Noon" for the
-// text. Home needs only the first and the icons; the Quran's face (68 KB on the web) comes after them.
-const homeFonts = {
-  [ALMARAI]: require('@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf'),
-  ...AppIcon.font,
-};
-const passageFonts = {
-  [NOON]: require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf'),
-};
+export { ALMARAI, NOON } from './fontFiles';
 
 /** True once home's typefaces can be drawn (or failed to load, so the app still runs). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(homeFonts);
+  const [loaded, error] = useFonts(HOME_FONTS);
   return loaded || error !== null;
 }
 
 /** Starts loading home's typefaces ahead of home; useAppFonts then finds them. */
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(homeFonts).catch(() => undefined);
+  return loadAsync(HOME_FONTS).catch(() => undefined);
 }
 
 let passageFont: Promise<void> | undefined;
-// Not expo-font's isLoaded: on the web that is true as soon as the face is declared, before its file is in.
 let passageFontIn = false;
 
 /**
@@ -36,7 +23,7 @@ let passageFontIn = false;
  * screen that waited is drawn anyway: a stand-in face rather than no screen.
  */
 export function loadPassageFont(): Promise<void> {
-  passageFont ??= loadAsync(passageFonts).then(
+  passageFont ??= loadAsync(PASSAGE_FONTS).then(
     () => {
       passageFontIn = true;
     },

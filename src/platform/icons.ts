@@ -1,5 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import glyphMap from './iconGlyphs.json';
 
 /**
@@ -10,7 +8,8 @@ export type IconName = keyof typeof glyphMap;
 
 export const ICON_FONT_FAMILY = 'app-icons';
 
-export const AppIcon = createIconSet(glyphMap, ICON_FONT_FAMILY, require('../../assets/fonts/AppIcons.ttf'));
+/** The icon font's file, by the family it is loaded under. */
+export const ICON_FONT = { [ICON_FONT_FAMILY]: require('../../assets/fonts/AppIcons.ttf') };
 
 /** The character that draws `name` in the icon font. */
 export function iconGlyph(name: IconName): string {

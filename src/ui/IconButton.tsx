@@ -1,6 +1,6 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppIcon, type IconName } from '../platform/icons';
+import { ICON_FONT_FAMILY, iconGlyph, type IconName } from '../platform/icons';
 
 import { pressedState } from './a11y';
 import { black } from './theme';
@@ -29,14 +29,24 @@ export function IconButton({ icon, label, onPress, color = black, size = 24, pre
       // 44 across with the usual 24 icon: the web has no hit slop, so the padding is the target.
       style={({ pressed }) => ({ padding: 10, opacity: pressed ? 0.5 : 1 })}
     >
-      <AppIcon name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }
 
-/** A plain icon, for pictures that are not buttons. */
-export function Icon({ name, size = 24, color = black }: { name: IconName; size?: number; color?: string }) {
-  return <AppIcon name={name} size={size} color={color} />;
+type IconProps = { name: IconName; size?: number; color?: string; style?: StyleProp<TextStyle> };
+
+/**
+ * A plain icon, for pictures that are not buttons: its glyph in the icon font, drawn as icon fonts are (at its
+ * own size whatever the system's text size, never selected with the text around it). The family, weight and
+ * style override the caller's, which would pick another face.
+ */
+export function Icon({ name, size = 24, color = black, style }: IconProps) {
+  return (
+    <Text selectable={false} allowFontScaling={false} style={[{ fontSize: size, color }, style, styles.face]}>
+      {iconGlyph(name)}
+    </Text>
+  );
 }
 
 /** The title bar's way back to a new home screen. */
@@ -48,3 +58,7 @@ export function HomeButton({ onPress }: { onPress: () => void }) {
 export function CloseButton({ onPress }: { onPress: () => void }) {
   return <IconButton icon="close" label="إغلاق" onPress={onPress} />;
 }
+
+const styles = StyleSheet.create({
+  face: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});

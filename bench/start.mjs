@@ -307,6 +307,39 @@ async function floorList(page, url, list) {
   );
 }
 
+// The splash's medallion: 40 % of the page's width by 20 % of its height (src/ui/splashMedallionBox.ts).
+const MEDALLION_SHARE = 0.4 * 0.2;
+
+// A frame at 60 Hz: the page's medallion is painted with the page's first content, or in the frame after.
+const FRAME_MS = 17;
+
+/**
+ * What the run's largest paint was, read from its trace: Lighthouse's own audit of the element fails on this
+ * Chromium. The page's medallion is an image of the medallion's size painted with the page's first content; the
+ * app draws the same picture later, and a largest paint of the app's waits for the script in Lighthouse's
+ * simulation.
+ */
+function largestPaintOf(result) {
+  const candidates = result.artifacts.Trace.traceEvents.filter(
+    (e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isMainFrame,
+  );
+  const last = candidates.at(-1)?.args.data;
+  const observed = result.lhr.audits.metrics?.details?.items?.[0] ?? {};
+  if (!last) return { medallion: false, text: 'none' };
+  const { width, height } = result.lhr.configSettings.screenEmulation;
+  const medallionSize = Math.abs(last.size / (width * height * MEDALLION_SHARE) - 1) < 0.02;
+  const fromPage =
+    last.type === 'image' &&
+    observed.observedLargestContentfulPaint <= observed.observedFirstContentfulPaint + FRAME_MS;
+  return {
+    medallion: medallionSize && fromPage,
+    text:
+      `${last.nodeName ?? last.type} of ${last.size} px² (the medallion's size: ${medallionSize ? 'yes' : 'no'}), ` +
+      `${fromPage ? "the page's own" : 'drawn later, by the script'}, painted at ${observed.observedLargestContentfulPaint} ms ` +
+      `(first content ${observed.observedFirstContentfulPaint} ms)`,
+  };
+}
+
 /** Lighthouse's mobile performance score, or why it could not be had. */
 async function lighthouseScore(url) {
   if (args.includes('--no-lighthouse')) return { skipped: 'skipped (--no-lighthouse)' };
@@ -335,20 +368,9 @@ async function lighthouseScore(url) {
     );
     const lhr = result.lhr;
     const metric = (id) => lhr.audits[id]?.displayValue ?? '?';
-    // The audit's first node, wherever its table nests it.
-    const firstNode = (value) => {
-      if (value === null || typeof value !== 'object') return undefined;
-      if (value.type === 'node') return value;
-      for (const child of Object.values(value)) {
-        const found = firstNode(child);
-        if (found) return found;
-      }
-      return undefined;
-    };
-    const lcp = firstNode(lhr.audits['largest-contentful-paint-element']?.details);
     return {
       score: lhr.categories.performance.score,
-      lcpElement: lcp ? `${lcp.selector ?? ''} ${lcp.snippet ?? ''}`.trim() : 'none',
+      lcp: largestPaintOf(result),
       detail: ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index']
         .map((id) => `${id.replace(/-/g, ' ')} ${metric(id)}`)
         .join(', '),
@@ -532,6 +554,7 @@ async function listFigures(browser, base, listFloor, add) {
 /** (f): every run must score, with the real splash. */
 async function lighthouseFigure(base, add) {
   const scores = [];
+  const medallions = [];
   for (let i = 0; i < TARGETS.lighthouseRuns; i++) {
     const lighthouse = await lighthouseScore(base);
     if (lighthouse.score === undefined || lighthouse.score === null) {
@@ -547,16 +570,17 @@ async function lighthouseFigure(base, add) {
     }
     scores.push(lighthouse.score);
     console.log(
-      `Lighthouse run ${i + 1}: ${lighthouse.score.toFixed(2)}; ${lighthouse.detail}; LCP: ${lighthouse.lcpElement}`,
+      `Lighthouse run ${i + 1}: ${lighthouse.score.toFixed(2)}; ${lighthouse.detail}; LCP: ${lighthouse.lcp.text}`,
     );
+    medallions.push(lighthouse.lcp.medallion);
   }
   add(
     `Lighthouse mobile performance, ${scores.length} runs`,
     scores.map((score) => score.toFixed(2)).join(', '),
     '',
     '',
-    `>= ${TARGETS.lighthouse} in every run`,
-    scores.every((score) => score >= TARGETS.lighthouse),
+    `>= ${TARGETS.lighthouse} in every run, its LCP the page's medallion`,
+    scores.every((score) => score >= TARGETS.lighthouse) && medallions.every(Boolean),
   );
 }
 

@@ -40,8 +40,9 @@ const PICTURE_WAIT_MS = 1000;
 const PAGE_DRAWS_SPLASH = Platform.OS === 'web';
 
 /**
- * Shows the splash picture until the cloud client is initialised and the picture is drawn, then runs the
- * app: its splash screen then finds the picture loaded and draws it in its first frame, without a gap.
+ * Shows the splash picture until the cloud client is initialised and the picture is drawn (on the web, where the
+ * page draws it, until home's typefaces are in), then runs the app: its splash screen then finds the picture
+ * loaded and draws it in its first frame, without a gap.
  */
 export function Root() {
   const [ready, setReady] = useState(false);

@@ -7,10 +7,10 @@ import { ActionSheet, SheetGroup } from './ActionSheet';
 import { FONT_SIZE_CHOICES } from './fontSize';
 import { mainTitle, subColor, sheetLineGrey, pressedSand, sheetTitleGrey, black } from './theme';
 
-export type FontSizeSheetProps = { visible: boolean; onClose: () => void; onChoose: (size: number) => void };
+type Props = { visible: boolean; onClose: () => void; onChoose: (size: number) => void };
 
 /** The font size chooser: a sheet rising from the bottom over a dimmed backdrop. */
-export function FontSizeSheet({ visible, onClose, onChoose }: FontSizeSheetProps) {
+export function FontSizeSheet({ visible, onClose, onChoose }: Props) {
   const fontSize = useFontSize();
   return (
     <ActionSheet visible={visible} label="حجم الخط" onClose={onClose}>

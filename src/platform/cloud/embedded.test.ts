@@ -34,6 +34,7 @@ const AZKAR_V1 = content(1, {
 async function open(port: KeyValuePort, contentFiles: Record<string, unknown> = { Azkar: AZKAR_V1 }) {
   const store = createEmbeddedStore({ persistence: port, content: contentFiles });
   await store.ready;
+  await store.saved();
   return store;
 }
 
@@ -45,6 +46,25 @@ describe('embedded store: content and persistence', () => {
     const saved = JSON.parse(port.items.get(STORE_KEY) ?? 'null');
     expect(saved).toMatchObject({ format: 1, contentVersion: { Azkar: 1 } });
     expect(Object.keys(saved.collections.Azkar)).toEqual(['z1', 'z2']);
+  });
+
+  test('a first start is ready before its save, and a write made meanwhile shares that save', async () => {
+    const port = memoryPort();
+    const saves: string[] = [];
+    const save = port.setItem;
+    port.setItem = (key, value) => {
+      saves.push(key);
+      return save(key, value);
+    };
+    const store = createEmbeddedStore({ persistence: port, content: { Azkar: AZKAR_V1 } });
+    await store.ready;
+    expect(port.items.has(STORE_KEY)).toBe(false);
+    expect((await store.getDocs(store.collection('Azkar'))).map((d) => d.id)).toEqual(['z1', 'z2']);
+
+    await store.set(store.doc(store.collection('Users'), 'u1'), { visits: 1 });
+    expect(saves).toEqual([STORE_KEY]);
+    const saved = JSON.parse(port.items.get(STORE_KEY)!);
+    expect(Object.keys(saved.collections)).toEqual(expect.arrayContaining(['Azkar', 'Users']));
   });
 
   test('a restart keeps what was written, timestamps included', async () => {

@@ -52,6 +52,8 @@ export interface EmbeddedStoreOptions {
 export interface EmbeddedStore extends Store {
   /** Settles once the saved state (and any `content` given up front) is loaded; never rejects. */
   readonly ready: Promise<void>;
+  /** Settles once the saves asked for so far are done or failed (a first start's included); never rejects. */
+  saved(): Promise<void>;
   /** Follows whether saving fails (true) or works again (false); told the current value at once. */
   subscribeSaveFailure(listener: (failing: boolean) => void): () => void;
   /** Stops hearing the other tabs' saves. */
@@ -161,6 +163,7 @@ export function createEmbeddedStore(options: EmbeddedStoreOptions): EmbeddedStor
 
   const store: EmbeddedStore = {
     ready,
+    saved: () => persistence.saved(),
     collection: collectionRef,
     doc: documentRef,
 

@@ -37,9 +37,11 @@ export interface Persistence {
   apply(change: Change): void;
   /** Saves the unsaved changes; rejects while saving fails, and keeps trying. */
   persist(): Promise<void>;
+  /** Settles once the saves asked for so far are done or failed; never rejects. */
+  saved(): Promise<void>;
   /**
-   * Reads the saved state, then lets `seed` apply the content given up front; saves when either made
-   * anything new. Never rejects.
+   * Reads the saved state, then lets `seed` apply the content given up front; when either made anything
+   * new, starts a save and settles without waiting for it (see `saved`). Never rejects.
    */
   load(seed: () => boolean): Promise<void>;
   subscribeSaveFailure(listener: (failing: boolean) => void): () => void;
@@ -176,7 +178,9 @@ export function createPersistence(options: PersistenceOptions): Persistence {
     const seeded = seed();
     if (fresh || seeded) {
       unsaved.push(() => undefined); // the whole state is new: it must be saved even if nothing else changes
-      await persist().catch(() => undefined);
+      // Not waited for: the state is usable now, and a start waiting for its first save would wait for
+      // SAVE_DELAY_MS and the write besides. A write made meanwhile shares this save.
+      void persist().catch(() => undefined);
     }
   }
 
@@ -193,6 +197,7 @@ export function createPersistence(options: PersistenceOptions): Persistence {
     },
     apply,
     persist,
+    saved: () => lastSave.catch(() => undefined),
     load(seed) {
       loaded = load(seed).catch(() => undefined);
       return loaded;

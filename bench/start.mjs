@@ -457,9 +457,12 @@ async function startFigures(browser, { base, framework, plainHome }, add) {
   );
 
   // (c) at 1x, splash cut: what home waited for. The app's page carries the splash picture, which the
-  // framework floor has none of.
+  // framework floor has none of: its two files, the medallion cut out of it and the rest (scripts/webSplash.js).
   const fast = ready[1];
-  const splashBytes = statSync(path.join(outDir, 'splash.png')).size;
+  const splashBytes = ['splash.png', 'medallion.png'].reduce(
+    (sum, file) => sum + statSync(path.join(outDir, file)).size,
+    0,
+  );
   const appBytes = pick(fast.app, 'bytes');
   const floorBytes = pick(fast.framework, 'bytes');
   const bound = floorBytes + splashBytes + TARGETS.bytesOver;

@@ -84,13 +84,19 @@ test("the Quran typeface is asked for only once home's typefaces are in, and a s
   expect(quranFont()).toHaveLength(1);
 });
 
-test('the page shows the splash picture before its script has run', async ({ page }) => {
+test('the page shows the splash picture before its script has run, its medallion first', async ({ page }) => {
   await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   const picture = page.waitForResponse((response) => new URL(response.url()).pathname === '/splash.png');
   await page.goto('/');
   expect((await picture).ok()).toBe(true);
   const background = await page.locator('#root').evaluate((el) => getComputedStyle(el).backgroundImage);
   expect(background).toContain('/splash.png');
+  // The whole picture is asked for once the medallion is in: decoded with it, it would hold back the first frame.
+  expect(asked.indexOf('/medallion.png')).toBeGreaterThanOrEqual(0);
+  expect(asked.indexOf('/medallion.png')).toBeLessThan(asked.indexOf('/splash.png'));
+  await expect(page.locator('#medallion img')).toHaveJSProperty('complete', true);
 });
 
 test("the page asks for home's pictures and typefaces with its script; each is fetched once", async ({ page }) => {
@@ -105,7 +111,9 @@ test("the page asks for home's pictures and typefaces with its script; each is f
       crossOrigin: (link as HTMLLinkElement).crossOrigin,
     })),
   );
-  const of = (kind: string) => preloads.filter((p) => p.as === kind && p.path !== '/splash.png');
+  // The splash's own files aside: the page asks for them itself.
+  const of = (kind: string) =>
+    preloads.filter((p) => p.as === kind && !['/splash.png', '/medallion.png'].includes(p.path));
   // The interface face and the icons, fetched as @font-face fetches them (CORS), else the browser asks twice.
   const fileName = (p: { path: string }) => p.path.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}/, '');
   expect(of('font').map(fileName)).toEqual(['Almarai_400Regular.ttf', 'AppIcons.ttf']);
@@ -120,7 +128,7 @@ test("the page asks for home's pictures and typefaces with its script; each is f
   const paths = (list: { path: string }[]) => list.map((p) => p.path).sort();
   expect(paths(of('image'))).toEqual([...new Set(drawn)].sort());
   expect(of('image')).toHaveLength(7);
-  // The page as served asks for the splash picture alone; its loader names home's files with the script.
+  // The page as served asks for the splash's medallion alone; its loader names home's files with the script.
   const html = await (await page.request.get('/')).text();
   expect(html.search(/<script\b[^>]*\bsrc=/)).toBe(-1);
   expect(html.match(/<link rel="preload"/g)).toHaveLength(1);
@@ -130,13 +138,13 @@ test("the page asks for home's pictures and typefaces with its script; each is f
   for (const { path: file } of preloads) expect(times(file), file).toBe(1);
 });
 
-test("the app's script and home's files are asked for once the splash picture is in", async ({ page }) => {
+test("the app's script and home's files are asked for once the splash's medallion is in", async ({ page }) => {
   const order: string[] = [];
   page.on('request', (request) => order.push(`asked ${new URL(request.url()).pathname}`));
   page.on('requestfinished', (request) => order.push(`in ${new URL(request.url()).pathname}`));
   await openHome(page);
   const at = (entry: RegExp) => order.findIndex((e) => entry.test(e));
-  const splashIn = at(/^in \/splash\.png$/);
+  const splashIn = at(/^in \/medallion\.png$/);
   expect(splashIn).toBeGreaterThanOrEqual(0);
   for (const file of [
     /^asked \/_expo\/static\/js\/web\/index-/,

@@ -58,7 +58,7 @@ test('the page links a manifest in Arabic, right to left, in the app colours, wh
   });
   // The splash's ground is the colour the page itself paints first.
   const html = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
-  expect(html.toLowerCase()).toContain(`background: ${colours.splash.toLowerCase()} url(/splash.png)`);
+  expect(html.toLowerCase()).toContain(`background: ${colours.splash.toLowerCase()} no-repeat`);
 
   const sizes = new Set<string>();
   for (const icon of manifest.icons) {

@@ -203,9 +203,10 @@ function bundleReport(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   // The page's loader names the scripts it starts.
   const src = [...html.matchAll(/"(\/_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => m[1]);
-  const main = src.map((s) => path.join(dist, s)).sort((a, b) => statSync(b).size - statSync(a).size)[0];
-  if (!main) throw new Error('no script in index.html');
-  const bytes = readFileSync(main);
+  // The main bundle comes in a few scripts (scripts/webSplit.js): measured and searched as the one it was.
+  const pieces = src.filter((s) => /\/index-[0-9a-f]{32}\.js$/.test(s)).map((s) => path.join(dist, s));
+  if (pieces.length === 0) throw new Error('no main bundle in index.html');
+  const bytes = Buffer.concat(pieces.map((piece) => readFileSync(piece)));
   const text = bytes.toString('utf8');
   const asset = (n) => JSON.parse(readFileSync(path.join(root, `assets/surah/surah_${n}.json`), 'utf8'));
   const search = JSON.parse(readFileSync(path.join(root, 'assets/search.json'), 'utf8'));
@@ -241,7 +242,7 @@ function bundleReport(dist) {
   const chunks = walk(path.join(dist, '_expo/static/js')).filter((f) => f.endsWith('.js'));
   const firestore = chunks.find((f) => /firestore/i.test(path.basename(f)));
   return {
-    file: path.relative(root, main),
+    file: pieces.length === 1 ? path.relative(root, pieces[0]) : `index-*.js, ${pieces.length} scripts`,
     raw: bytes.length,
     gzip: gzipSync(bytes).length,
     probes,

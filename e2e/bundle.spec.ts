@@ -35,10 +35,21 @@ test('every screen but the splash and home comes in a chunk fetched once home is
       .filter((name) => !name.startsWith('__'))
       .sort();
   // The Quran reader's and the stories' chunks are both named after their file, screens.ts; the Quran's files'
-  // table comes with the index's preload.
+  // table comes with the index's preload. The main bundle comes in a few scripts, compiled side by side.
+  const mainPieces = scripts.filter((name) => /^index-[0-9a-f]{32}\.js$/.test(name)).length;
+  expect(mainPieces).toBeGreaterThan(1);
   await expect
     .poll(chunks)
-    .toEqual(['Azkar', 'ContactUs', 'Doaa', 'Help', 'index', 'quranAssetModules', 'screens', 'screens']);
+    .toEqual([
+      'Azkar',
+      'ContactUs',
+      'Doaa',
+      'Help',
+      ...Array<string>(mainPieces).fill('index'),
+      'quranAssetModules',
+      'screens',
+      'screens',
+    ]);
   // The whole icon font is never asked for: only the app's subset.
   expect(fetched.filter((p) => /MaterialIcons/.test(p))).toEqual([]);
   expect(fetched.filter((p) => /AppIcons\.[0-9a-f]+\.ttf$/.test(p))).toHaveLength(1);

@@ -1,17 +1,20 @@
 #!/usr/bin/env node
 // Makes the web export: `node scripts/export-web.mjs [--output-dir DIR]` (dist by default; EXPO_PUBLIC_* values
 // from the environment). Then index.html asks for home's pictures and typefaces itself, before the app's script:
-// their names carry content hashes, so the page template cannot name them. Last, the service worker that keeps
-// the export for offline use (scripts/web-worker.mjs). `--no-minify`: scripts left readable.
+// their names carry content hashes, so the page template cannot name them. Before that, the page's scripts become
+// a few of equal size (scripts/webSplit.js); last, the service worker that keeps the export for offline use
+// (scripts/web-worker.mjs). `--no-minify`: scripts left readable.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import webPreload from './webPreload.js';
+import webSplit from './webSplit.js';
 
 const { findExported, homeAssetsIn, preloadTags, startAfterSplash, withPreloads } = webPreload;
+const { hinted, partName, splitBundle, withParts } = webSplit;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -55,7 +58,36 @@ export function writePreloads(outDir) {
 }
 
 /**
- * Exports the web app into outDir, cleared of earlier builds, writes the preloads, then the service worker.
+ * The scripts outDir's page names (Metro's runtime, the shared chunk, the main bundle) joined and cut into a few of
+ * about equal size, each with V8's compile hint, which the page names instead, in the same order. No chunk asks for
+ * the page's scripts itself.
+ */
+export function splitPageScripts(outDir) {
+  const page = path.join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const srcs = [...html.matchAll(/<script\b[^>]*\bsrc="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
+  if (!srcs.some((src) => /\/index-[0-9a-f]{32}\.js$/.test(src))) throw new Error('the page names no main bundle');
+  const files = srcs.map((src) => path.join(outDir, src));
+  // Each script is a whole program: a line break between them changes nothing.
+  const pieces = splitBundle(files.map((file) => readFileSync(file, 'utf8')).join('\n'));
+  if (pieces.length < 2) {
+    console.warn("export-web: the page's scripts could not be cut at their modules; they stay as Metro wrote them");
+    return;
+  }
+  const dir = path.posix.dirname(srcs[0]);
+  const sources = pieces.map((piece) => {
+    const text = hinted(piece);
+    const name = partName('index', text);
+    writeFileSync(path.join(outDir, dir, name), text);
+    return path.posix.join(dir, name);
+  });
+  for (const file of files) if (!sources.includes(path.posix.join(dir, path.basename(file)))) rmSync(file);
+  writeFileSync(page, withParts(html, srcs, sources));
+}
+
+/**
+ * Exports the web app into outDir, cleared of earlier builds, evens out the page's scripts, writes the preloads,
+ * then the service worker.
  * `--clear`: a cached bundle would keep the EXPO_PUBLIC_* values of an earlier export.
  */
 export function exportWeb(outDir, { env = {}, quiet = false, minify = true } = {}) {
@@ -67,6 +99,7 @@ export function exportWeb(outDir, { env = {}, quiet = false, minify = true } = {
     { cwd: root, stdio, env: { ...process.env, ...env } },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
+  splitPageScripts(dir);
   writePreloads(dir);
   // Workbox's build is asynchronous; its own process keeps this function synchronous for its callers.
   const worker = spawnSync(process.execPath, [path.join(root, 'scripts', 'web-worker.mjs'), dir], { stdio });

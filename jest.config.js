@@ -15,7 +15,12 @@ function app(platform, testMatch) {
     testMatch,
     testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
     transformIgnorePatterns,
-    transform: { '\\.mjs$': 'babel-jest', ...preset.transform },
+    transform: {
+      '\\.mjs$': 'babel-jest',
+      // The web's typeface, a file like the TTFs the preset already hands over as assets.
+      '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      ...preset.transform,
+    },
   };
 }
 

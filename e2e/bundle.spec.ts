@@ -127,7 +127,7 @@ test("the page asks for home's pictures and typefaces with its script; each is f
     preloads.filter((p) => p.as === kind && !['/splash.png', '/medallion.png'].includes(p.path));
   // The interface face and the icons, fetched as @font-face fetches them (CORS), else the browser asks twice.
   const fileName = (p: { path: string }) => p.path.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}/, '');
-  expect(of('font').map(fileName)).toEqual(['Almarai_400Regular.ttf', 'AppIcons.ttf']);
+  expect(of('font').map(fileName)).toEqual(['Almarai_400Regular.woff2', 'AppIcons.ttf']);
   expect(of('font').every((p) => p.crossOrigin === 'anonymous')).toBe(true);
   // Exactly the pictures home draws, whatever they are: its background and the sections' pictures.
   const drawn = await page.evaluate(() => {

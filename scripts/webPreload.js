@@ -29,6 +29,23 @@ function requiredPath(node) {
   return found;
 }
 
+/** Of `Platform.OS === 'web' ? a : b`, a (of `!==`, b): what the web export ships; anything else as it is. */
+function webBranch(node) {
+  if (!ts.isConditionalExpression(node)) return node;
+  const test = node.condition;
+  if (
+    !ts.isBinaryExpression(test) ||
+    test.left.getText() !== 'Platform.OS' ||
+    !ts.isStringLiteralLike(test.right) ||
+    test.right.text !== 'web'
+  )
+    return node;
+  const kind = test.operatorToken.kind;
+  if (kind === ts.SyntaxKind.EqualsEqualsEqualsToken) return node.whenTrue;
+  if (kind === ts.SyntaxKind.ExclamationEqualsEqualsToken) return node.whenFalse;
+  return node;
+}
+
 /** The initializer of `const name = ...` in source. */
 function constant(source, name) {
   let found;
@@ -79,8 +96,8 @@ function imageFiles(imagesSource) {
 
 /**
  * What home needs from the app's code, as `require` paths beside the file that names them: its pictures (from
- * images.ts) and the typefaces it draws with, Almarai (fontFiles.ts) and the icon font (icons.ts). The Quran's
- * face is not among them: home draws no Quranic text.
+ * images.ts) and the typefaces it draws with, Almarai (fontFiles.ts, its web file) and the icon font (icons.ts).
+ * The Quran's face is not among them: home draws no Quranic text.
  */
 function homeAssets({ home, sections, images, fonts, icons }) {
   const files = imageFiles(images);
@@ -92,7 +109,7 @@ function homeAssets({ home, sections, images, fonts, icons }) {
   let almarai;
   visit(parse('fontFiles.ts', fonts), (n) => {
     if (almarai === undefined && ts.isPropertyAssignment(n) && ['[ALMARAI]', 'Almarai'].includes(keyOf(n)))
-      almarai = requiredPath(n.initializer);
+      almarai = requiredPath(webBranch(n.initializer));
   });
   if (!almarai) throw new Error('fontFiles.ts: no file for the Almarai face');
   const iconFont = requiredPath(parse('icons.ts', icons));
@@ -157,11 +174,16 @@ const END = '<!-- /home preloads -->';
 /** An export's path as an attribute value: encoded as a URL, so that no quote or space ends it early. */
 const attribute = (url) => encodeURI(url).replace(/&/g, '&amp;');
 
+/** A font file's media type, from its name: the browser skips a preload of a type it cannot read. */
+const fontType = (url) => (/\.woff2$/i.test(url) ? 'font/woff2' : 'font/ttf');
+
 /** The preload tags for home's pictures and fonts. Fonts: CORS, as @font-face fetches them, or they come twice. */
 function preloadTags({ pictures, fonts }) {
   return [
     START,
-    ...fonts.map((url) => `<link rel="preload" as="font" type="font/ttf" href="${attribute(url)}" crossorigin />`),
+    ...fonts.map(
+      (url) => `<link rel="preload" as="font" type="${fontType(url)}" href="${attribute(url)}" crossorigin />`,
+    ),
     ...pictures.map((url) => `<link rel="preload" as="image" href="${attribute(url)}" />`),
     END,
   ];

@@ -59,6 +59,20 @@ describe('what home needs, read from the app code', () => {
     ]);
   });
 
+  test("a face whose file depends on the platform: the web's", () => {
+    const fonts = SOURCES.fonts.replace(
+      "[ALMARAI]: require('@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf'),",
+      `[ALMARAI]:
+        Platform.OS === 'web'
+          ? require('../../assets/fonts/Almarai_400Regular.woff2')
+          : require('@expo-google-fonts/almarai/400Regular/Almarai_400Regular.ttf'),`,
+    );
+    expect(homeAssets({ ...SOURCES, fonts }).fonts[0].file).toBe('../../assets/fonts/Almarai_400Regular.woff2');
+    // Asked the other way round, the branch the web takes is still the one.
+    const flipped = fonts.replace("Platform.OS === 'web'", "Platform.OS !== 'web'");
+    expect(homeAssets({ ...SOURCES, fonts: flipped }).fonts[0].file).not.toMatch(/woff2/);
+  });
+
   test.each([
     [
       'a section picture images.ts does not ship',
@@ -78,7 +92,7 @@ describe('what home needs, read from the app code', () => {
     expect(names[0]).toBe('Background');
     expect(names).toHaveLength(7);
     for (const { from, file } of assets.pictures) expect(read(path.join(path.dirname(from), file))).toBeTruthy();
-    expect(assets.fonts.map((a) => path.basename(a.file))).toEqual(['Almarai_400Regular.ttf', 'AppIcons.ttf']);
+    expect(assets.fonts.map((a) => path.basename(a.file))).toEqual(['Almarai_400Regular.woff2', 'AppIcons.ttf']);
   });
 });
 
@@ -125,7 +139,7 @@ describe('finding the hashed copies in the export', () => {
 });
 
 describe('writing the tags into the page', () => {
-  const tags = preloadTags({ pictures: ['/assets/a b.png'], fonts: ['/assets/f.ttf'] });
+  const tags = preloadTags({ pictures: ['/assets/a b.png'], fonts: ['/assets/f.ttf', '/assets/g.woff2'] });
   const page = `<!DOCTYPE html>
 <html>
   <head>
@@ -137,6 +151,7 @@ describe('writing the tags into the page', () => {
   test('fonts as CORS fonts, pictures as images, each address encoded', () => {
     expect(tags.slice(1, -1)).toEqual([
       '<link rel="preload" as="font" type="font/ttf" href="/assets/f.ttf" crossorigin />',
+      '<link rel="preload" as="font" type="font/woff2" href="/assets/g.woff2" crossorigin />',
       '<link rel="preload" as="image" href="/assets/a%20b.png" />',
     ]);
   });

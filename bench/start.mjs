@@ -614,7 +614,14 @@ function buildFramework() {
     a.file.startsWith('.') ? source(a) : '__' + path.relative(root, require_.resolve(a.file)).split(path.sep).join('/');
   const files = walk(frameworkDir);
   const pictures = findExported(files, assets.pictures.map(source));
-  const fonts = findExported(files, assets.fonts.map(fontSource));
+  // The floor's own typeface files, as FloorApp.js names them: the package's TTFs, where the app's web has a WOFF2.
+  const floorApp = readFileSync(path.join(root, 'bench/framework/FloorApp.js'), 'utf8');
+  const floorFonts = [...floorApp.matchAll(/\['[^']+', require\('([^']+\.ttf)'\)\]/g)].map(([, file]) => ({
+    from: 'bench/framework/FloorApp.js',
+    file,
+  }));
+  if (floorFonts.length !== assets.fonts.length) throw new Error("FloorApp.js: not the app's home typefaces");
+  const fonts = findExported(files, floorFonts.map(fontSource));
   writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), preloadTags({ pictures, fonts })));
 }
 

@@ -2,8 +2,8 @@
 // Makes the web export: `node scripts/export-web.mjs [--output-dir DIR]` (dist by default; EXPO_PUBLIC_* values
 // from the environment). Then index.html asks for home's pictures and typefaces itself, before the app's script:
 // their names carry content hashes, so the page template cannot name them. Before that, the page's scripts become
-// a few of equal size (scripts/webSplit.js); last, the service worker that keeps the export for offline use
-// (scripts/web-worker.mjs). `--no-minify`: scripts left readable.
+// a few of equal size, each with V8's compile hint (scripts/webSplit.js); last, the service worker that keeps the
+// export for offline use (scripts/web-worker.mjs). `--no-minify`: scripts left readable.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -1,4 +1,4 @@
-// The web page's scripts (Metro's runtime, the shared chunk and the main bundle, one small and one large) joined
+// The web page's scripts (Metro's runtime and the shared chunk, both small, and the main bundle) joined
 // and cut again into a few of about equal size, run in the same order. The browser compiles each script on a
 // thread of its own as it comes in: three of a third each are ready sooner than one of nearly the whole, and the
 // start waits for the last of them. As many scripts as before: no more requests on the page's first connections.

@@ -95,6 +95,24 @@ test("the Quran typeface is asked for only once home's typefaces are in, and a s
   expect(quranFont()).toHaveLength(1);
 });
 
+test("texts in the platform's font ask for its interface font first, the index's plain rows too", async ({ page }) => {
+  await openHome(page);
+  await press(page.getByRole('button', { name: 'القرآن الكريم' }));
+  await expect(page.getByTestId('surah-row').first()).toBeVisible();
+  // Every stack that names the platform's fonts: react-native-web's texts (its patched "System") and the rows.
+  const stacks = await page.evaluate(() => {
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const family = node.parentElement && getComputedStyle(node.parentElement).fontFamily;
+      if (node.textContent?.trim() && family?.includes('BlinkMacSystemFont')) found.add(family);
+    }
+    return [...found];
+  });
+  expect(stacks).toHaveLength(1);
+  expect(stacks[0]!.split(',')[0]).toBe('system-ui');
+});
+
 test('the page shows the splash picture before its script has run, its medallion first', async ({ page }) => {
   await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
   const asked: string[] = [];

@@ -2,8 +2,12 @@
  * react-native-web's own resets for a view and a text, for plain elements that must look exactly like
  * its views and texts. Long lists build these instead: they cost a fraction of a view to mount.
  */
-/** react-native-web's "System" font. */
-export const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+/**
+ * react-native-web's "System" font, as patches/ sets it: the platform's own interface font first. Without it a
+ * Linux browser lands on Helvetica's stand-in, which has no Arabic, and asks the browser process for a fallback
+ * font, in a blocking round trip, for text after text of a screen's first visit.
+ */
+export const SYSTEM_FONT = 'system-ui,-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 export const VIEW_CSS = `align-content:flex-start;align-items:stretch;background-color:transparent;
   border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;

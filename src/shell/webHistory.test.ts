@@ -90,8 +90,15 @@ describe('the web history link', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  /** The stack React Navigation holds: `size` screens. */
+  const stackOf = (size: number) =>
+    jest
+      .spyOn(navigationRef, 'getRootState')
+      .mockReturnValue({ routes: Array.from({ length: size }, (_, i) => ({ key: `r${i}` })) } as never);
+
   test('a reconnection to a shown stack keeps the depth the history holds', () => {
     win.history.state = { varelia: 3 };
+    stackOf(3);
     const link = connectWebHistory();
     expect(win.history.state).toEqual({ varelia: 3 });
     link.onDepth(4);
@@ -108,9 +115,7 @@ describe('the web history link', () => {
     ['to where the stack already is', 2, 2, undefined, undefined],
   ])('the browser moves %s', (_name, stack, target, steps, popped) => {
     const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
-    jest
-      .spyOn(navigationRef, 'getRootState')
-      .mockReturnValue({ routes: Array.from({ length: stack }, (_, i) => ({ key: `r${i}` })) } as never);
+    stackOf(stack);
     const link = connectWebHistory();
     for (const listener of win.listeners) listener({ state: { varelia: target } });
     if (steps === undefined) expect(win.history.go).not.toHaveBeenCalled();
@@ -162,6 +167,20 @@ describe('the web history link', () => {
       expect(screens).toBe(2);
       expect(win.at()).toBe(2);
       browserBack();
+      expect(screens).toBe(1);
+      expect(win.at()).toBe(1);
+    });
+
+    test('after a reload from a deeper screen, the entry is home again: back closes a sheet opened there', () => {
+      // The page loads afresh on home while its history entry still holds the depth it had before.
+      link.disconnect();
+      win.history.state = { varelia: 3 };
+      link = connectWebHistory();
+      expect(win.at()).toBe(1);
+      const sheet = openSheet();
+      expect(win.at()).toBe(2);
+      browserBack();
+      expect(sheet.onClose).toHaveBeenCalledTimes(1);
       expect(screens).toBe(1);
       expect(win.at()).toBe(1);
     });

@@ -24,15 +24,16 @@ const NOT_CONNECTED: WebHistory = { onDepth: () => undefined, disconnect: () => 
 export function connectWebHistory(): WebHistory {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return NOT_CONNECTED;
   const { history } = window;
-  // A reload starts a fresh stack, whatever the history held; connecting again to a stack that is already
-  // shown (a fast refresh) keeps the depth the history has.
-  let position = navigationRef.isReady() ? (depthOf(history.state) ?? 1) : 1;
-  history.replaceState({ ...(history.state as object | null), varelia: position }, '');
-  let screens = position;
+  const stackSize = () => (navigationRef.getRootState()?.routes.length ?? 1) - screensBeingReplaced();
+  // The entry stands for what is shown now: after a reload the stack starts afresh, whatever depth the
+  // history's entry kept from before it; connecting again to a shown stack (a fast refresh) finds it as it is.
+  let screens = navigationRef.isReady() ? stackSize() : 1;
   // A step of ours through the history whose popstate has not come yet: nothing is pushed before it lands.
   let moving = false;
 
   const wanted = () => screens + openLayers();
+  let position = wanted();
+  history.replaceState({ ...(history.state as object | null), varelia: position }, '');
   const sync = () => {
     if (moving) return;
     const target = wanted();
@@ -57,7 +58,7 @@ export function connectWebHistory(): WebHistory {
       return;
     }
     finishReplacing();
-    screens = (navigationRef.getRootState()?.routes.length ?? 1) - screensBeingReplaced();
+    screens = stackSize();
     const current = wanted();
     if (target < current) {
       let steps = current - target;
